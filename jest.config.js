@@ -1,0 +1,42 @@
+const allowed = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@react-navigation',
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  'immer',
+  'react-redux',
+  '@reduxjs',
+  'redux',
+  'reselect',
+  'redux-saga',
+  '@redux-saga',
+  'redux-persist',
+  'axios',
+  'firebase',
+  '@firebase',
+  'idb',
+  'react-native-.*',
+  'pubnub',
+];
+
+module.exports = {
+  preset: 'jest-expo/ios',
+  setupFiles: ['<rootDir>/jest/env.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/local-platform/**/*.test.ts?(x)'],
+  transform: { '\\.mjs$': 'babel-jest' },
+  transformIgnorePatterns: [`node_modules/(?!(${allowed.join('|')})/)`],
+  moduleNameMapper: {
+    // Tests run on the in-memory implementation of every platform module.
+    '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/local',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+};

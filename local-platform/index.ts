@@ -1,0 +1,3 @@
+export { handlers } from './handlers';
+export { resetPlatform } from './state';
+export { installRealtimeWriter, writeRealtime } from './realtime';

@@ -1,0 +1,47 @@
+// Build-time settings. Each read is a literal `process.env.EXPO_PUBLIC_*` so Metro inlines it; nothing here has a
+// default value of its own, so a missing setting shows up as an empty string rather than a silent fallback.
+export type AppType = 'tavimo' | 'quorvel';
+
+const env = (value: string | undefined): string => value ?? '';
+
+export const APP_TYPE: AppType = process.env.EXPO_PUBLIC_APP_TYPE === 'quorvel' ? 'quorvel' : 'tavimo';
+
+export const BASE_URL = env(process.env.EXPO_PUBLIC_BASE_URL);
+export const INTEGRATION_PACIENTE_URL = env(process.env.EXPO_PUBLIC_INTEGRATION_PACIENTE_URL);
+export const PACIENTE_URL = env(process.env.EXPO_PUBLIC_PACIENTE_URL);
+
+export const FIREBASE_API_KEY = env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY);
+export const FIREBASE_FALLBACK_API_KEY = env(process.env.EXPO_PUBLIC_FIREBASE_FALLBACK_API_KEY);
+export const FIREBASE_AUTH_DOMAIN = env(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN);
+export const FIREBASE_DATABASE_URL = env(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL);
+export const FIREBASE_PROJECT_ID = env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID);
+export const FIREBASE_STORAGE_BUCKET = env(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET);
+export const FIREBASE_MESSAGING_SENDER_ID = env(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID);
+export const FIREBASE_APP_ID = env(process.env.EXPO_PUBLIC_FIREBASE_APP_ID);
+export const FIREBASE_MEASUREMENT_ID = env(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID);
+export const FIREBASE_EMAIL = env(process.env.EXPO_PUBLIC_FIREBASE_EMAIL);
+export const FIREBASE_PASSWORD = env(process.env.EXPO_PUBLIC_FIREBASE_PASSWORD);
+
+export const TWILIO_ENDPOINT = env(process.env.EXPO_PUBLIC_TWILIO_ENDPOINT);
+export const VONAGE_ENDPOINT = env(process.env.EXPO_PUBLIC_VONAGE_ENDPOINT);
+export const API_KEY_VONAGE = env(process.env.EXPO_PUBLIC_API_KEY_VONAGE);
+export const API_KEY_ZOOM = env(process.env.EXPO_PUBLIC_API_KEY_ZOOM);
+export const API_SECRET_ZOOM = env(process.env.EXPO_PUBLIC_API_SECRET_ZOOM);
+export const API_KEY_ZENDESK = env(process.env.EXPO_PUBLIC_API_KEY_ZENDESK);
+export const ZENDESK_URL = env(process.env.EXPO_PUBLIC_ZENDESK_URL);
+export const SUBSCRIBE_KEY = env(process.env.EXPO_PUBLIC_SUBSCRIBE_KEY);
+export const PUBLISH_KEY = env(process.env.EXPO_PUBLIC_PUBLISH_KEY);
+
+/** Sign-in is guarded by the captcha exactly in the Quorvel edition. */
+export const RECAPTCHA_IS_ON = APP_TYPE === 'quorvel';
+export const SITE_KEY_RECAPTCHA = env(process.env.EXPO_PUBLIC_SITE_KEY_RECAPTCHA);
+export const RECAPTCHA_BASE_URL = env(process.env.EXPO_PUBLIC_RECAPTCHA_BASE_URL);
+export const TERMS_FALLBACK_URL = env(process.env.EXPO_PUBLIC_TERMS_FALLBACK_URL);
+
+/** Hosts whose https links are the app's own deep links. */
+export const LINK_HOSTS: string[] = env(process.env.EXPO_PUBLIC_LINK_HOSTS)
+  .split(',')
+  .map((h) => h.trim().toLowerCase())
+  .filter(Boolean);
+export const VIACEP_URL = env(process.env.EXPO_PUBLIC_VIACEP_URL);
+export const IP_LOOKUP_URL = env(process.env.EXPO_PUBLIC_IP_LOOKUP_URL);

@@ -1,0 +1,29 @@
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { getAuth, signInWithEmailAndPassword } from 'firebase/auth';
+import { getDatabase, onValue, ref } from 'firebase/database';
+
+import type { RealtimeDb } from './types';
+
+let app: FirebaseApp | undefined;
+
+function current(): FirebaseApp {
+  app ??= getApps().length ? getApp() : undefined;
+  if (!app) throw new Error('realtime database used before init');
+  return app;
+}
+
+export const realtimeDb: RealtimeDb = {
+  init(config) {
+    app = getApps().length ? getApp() : initializeApp(config);
+  },
+  async signIn(email, password) {
+    await signInWithEmailAndPassword(getAuth(current()), email, password);
+  },
+  listen(path, handle, onError) {
+    return onValue(
+      ref(getDatabase(current()), path),
+      (snapshot) => handle(snapshot.val()),
+      (error) => onError?.(error),
+    );
+  },
+};

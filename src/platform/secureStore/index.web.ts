@@ -1,0 +1,83 @@
+import type { SecureStore } from './types';
+
+export type { SecureStore } from './types';
+
+// In the browser the values are sealed with AES-GCM under a key that Web Crypto creates as non-extractable and
+// that lives only in IndexedDB: script on the page can use it, but nothing can read it out or copy it elsewhere.
+const DB = 'tavimo-secure';
+const KEYS = 'keys';
+const VALUES = 'values';
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB, 1);
+    req.onupgradeneeded = () => {
+      req.result.createObjectStore(KEYS);
+      req.result.createObjectStore(VALUES);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function tx<T>(
+  db: IDBDatabase,
+  store: string,
+  mode: IDBTransactionMode,
+  run: (s: IDBObjectStore) => IDBRequest<T>,
+) {
+  return new Promise<T>((resolve, reject) => {
+    const req = run(db.transaction(store, mode).objectStore(store));
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+let cryptoKey: Promise<CryptoKey> | undefined;
+let dbPromise: Promise<IDBDatabase> | undefined;
+const db = () => (dbPromise ??= openDb());
+
+function key(): Promise<CryptoKey> {
+  cryptoKey ??= (async () => {
+    const d = await db();
+    const existing = await tx<CryptoKey | undefined>(d, KEYS, 'readonly', (s) => s.get('main'));
+    if (existing) return existing;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await tx(d, KEYS, 'readwrite', (s) => s.put(created, 'main'));
+    return created;
+  })();
+  return cryptoKey;
+}
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+export const secureStore: SecureStore = {
+  async getItem(name) {
+    const sealed = await tx<Sealed | undefined>(await db(), VALUES, 'readonly', (s) => s.get(name));
+    if (!sealed) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+      await key(),
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  },
+  async setItem(name, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await key(),
+      new TextEncoder().encode(value),
+    );
+    await tx(await db(), VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
+  },
+  async removeItem(name) {
+    await tx(await db(), VALUES, 'readwrite', (s) => s.delete(name));
+  },
+};
