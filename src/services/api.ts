@@ -1,0 +1,129 @@
+import { create as createAxios, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+
+import { BASE_URL, INTEGRATION_PACIENTE_URL, PACIENTE_URL } from '@/app/config';
+
+/** The body of every platform answer. */
+export interface ApiEnvelope<T = unknown> {
+  status: number;
+  msg: string;
+  object: T;
+}
+
+/** One HTTP reply as the clients hand it back: the HTTP status and the parsed body. */
+export interface ApiReply<T = unknown> {
+  httpStatus: number;
+  data: ApiEnvelope<T>;
+}
+
+/**
+ * A call's outcome as one value, so screens judge it in one place:
+ * - `ok`: HTTP answer whose envelope says 200;
+ * - `refused`: an answer whose envelope refuses (422 and others), with the platform's `msg`;
+ * - `failed`: no usable answer (transport failure, or a status the client's rule does not accept).
+ */
+export type ApiOutcome<T = unknown> =
+  | { kind: 'ok'; object: T; msg: string; reply: ApiReply<T> }
+  | { kind: 'refused'; status: number; msg: string; object: T; reply: ApiReply<T> }
+  | { kind: 'failed'; error: unknown };
+
+export type Headers = Record<string, string | undefined>;
+
+export interface ApiClient {
+  get<T = unknown>(path: string, headers?: Headers): Promise<ApiReply<T>>;
+  delete<T = unknown>(path: string, headers?: Headers): Promise<ApiReply<T>>;
+  post<T = unknown>(path: string, body?: unknown, headers?: Headers): Promise<ApiReply<T>>;
+  put<T = unknown>(path: string, body?: unknown, headers?: Headers): Promise<ApiReply<T>>;
+  /** The same call, judged: never throws. */
+  call<T = unknown>(
+    method: 'get' | 'delete' | 'post' | 'put',
+    path: string,
+    body?: unknown,
+    headers?: Headers,
+  ): Promise<ApiOutcome<T>>;
+}
+
+/** Joins a base and a relative path with exactly one "/" between them. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Encodes one value for a request path after checking its form, so an id or token taken from a link or a
+ * record can never add path segments or a query to the request.
+ */
+export function pathValue(value: string | number | null | undefined, form: 'id' | 'token' = 'id'): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  const valid = form === 'id' ? /^\d+$/.test(text) : /^[A-Za-z0-9._~\-=+]+$/.test(text);
+  if (!valid) throw new InvalidPathValueError(form);
+  return encodeURIComponent(text);
+}
+
+export class InvalidPathValueError extends Error {
+  constructor(form: string) {
+    super(`invalid ${form} in request path`);
+    this.name = 'InvalidPathValueError';
+  }
+}
+
+function clean(headers?: Headers): Record<string, string> | undefined {
+  if (!headers) return undefined;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) if (v !== undefined) out[k] = v;
+  return out;
+}
+
+function makeClient(base: string, acceptsStatus: (status: number) => boolean): ApiClient {
+  const instance: AxiosInstance = createAxios({
+    validateStatus: acceptsStatus,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  });
+  const request = async <T>(config: AxiosRequestConfig): Promise<ApiReply<T>> => {
+    const res = await instance.request<ApiEnvelope<T>>({ ...config, url: joinUrl(base, config.url ?? '') });
+    return { httpStatus: res.status, data: res.data };
+  };
+  const client: ApiClient = {
+    get: (path, headers) => request({ method: 'get', url: path, headers: clean(headers) }),
+    delete: (path, headers) => request({ method: 'delete', url: path, headers: clean(headers) }),
+    post: (path, body, headers) =>
+      request({ method: 'post', url: path, data: body, headers: clean(headers) }),
+    put: (path, body, headers) => request({ method: 'put', url: path, data: body, headers: clean(headers) }),
+    async call<T>(
+      method: 'get' | 'delete' | 'post' | 'put',
+      path: string,
+      body?: unknown,
+      headers?: Headers,
+    ) {
+      try {
+        const reply =
+          method === 'get' || method === 'delete'
+            ? await client[method]<T>(path, headers)
+            : await client[method]<T>(path, body, headers);
+        return judge(reply);
+      } catch (error) {
+        return { kind: 'failed', error } as const;
+      }
+    },
+  };
+  return client;
+}
+
+/** Judges an envelope: 200 is success, anything else a refusal carrying the platform's message. */
+export function judge<T>(reply: ApiReply<T>): ApiOutcome<T> {
+  const data = reply.data;
+  if (!data || typeof data !== 'object')
+    return { kind: 'failed', error: new Error('reply without envelope') };
+  if (data.status === 200) return { kind: 'ok', object: data.object, msg: data.msg, reply };
+  return { kind: 'refused', status: data.status, msg: data.msg, object: data.object, reply };
+}
+
+const everyStatus = () => true;
+const success = (status: number) => status >= 200 && status < 300;
+
+/** The default client: the patient-app integration API; every HTTP status is an answer. */
+export const apiIntegration = makeClient(INTEGRATION_PACIENTE_URL, everyStatus);
+/** The API root; every HTTP status is an answer. */
+export const apiBaseURL = makeClient(BASE_URL, everyStatus);
+/** The patient API; only 2xx is an answer, anything else fails like a transport failure. */
+export const apiPaciente = makeClient(PACIENTE_URL, success);
+
+export default apiIntegration;
