@@ -1,6 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
 import { bases, jsonBody } from '../http';
+import {
+  professionalStep,
+  professionalTimeline,
+  type ProfessionalStep,
+  type QueueTarget,
+} from '../professional';
 import { writeRealtime } from '../realtime';
 import { resetPlatform } from '../state';
 
@@ -16,5 +22,16 @@ export const controlHandlers = [
     const { path, value } = await jsonBody<{ path: string; value: unknown }>(request);
     await writeRealtime(path, value);
     return HttpResponse.json({ ok: true });
+  }),
+  // Moves the scripted professional on: /__control/professional/<step>, body { clinicId, pacienteId, tipoMeeting }.
+  http.post(controlUrl('professional/:step'), async ({ params, request }) => {
+    const body = await jsonBody<Partial<QueueTarget>>(request);
+    const target = body.clinicId && body.pacienteId ? (body as QueueTarget) : undefined;
+    if (params.step === 'timeline') {
+      professionalTimeline(target);
+      return HttpResponse.json({ ok: true });
+    }
+    const state = await professionalStep(params.step as ProfessionalStep, target);
+    return HttpResponse.json({ ok: true, state });
   }),
 ];

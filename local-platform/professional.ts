@@ -1,0 +1,160 @@
+import { demoPatient } from './fixtures/people';
+import { writeRealtime } from './realtime';
+import { registerReset } from './state';
+
+// The scripted professional: moves a patient's immediate queue entry through the platform's statuses, either
+// one step per command (tests) or on a timeline (the demo). Writes go where the app listens.
+export type MeetingType = 'VONAGE' | 'JITSI' | 'TWILIO' | 'ZOOM';
+
+export const professionalFixture = {
+  idProfissional: 7001,
+  nomeProfissional: 'Dra. Helena Costa',
+  sexo: 'F',
+  urlFoto: '',
+  nomeEspecialidade: 'Clínico Geral',
+  idEspecialidade: 1,
+};
+
+export type ProfessionalStep =
+  'queue' | 'start' | 'call' | 'restart' | 'end' | 'conclude' | 'cancelDelay' | 'cancelByDoctor' | 'clear';
+
+export interface QueueTarget {
+  clinicId: number;
+  pacienteId: number;
+  tipoMeeting?: MeetingType;
+  idTipoProfissional?: string;
+  tipoProfissional?: string;
+}
+
+interface Entry {
+  target: Required<QueueTarget>;
+  queue: Record<string, unknown>;
+  call: Record<string, unknown> | null;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+const entries = new Map<string, Entry>();
+let nextProtocol = 90001;
+
+registerReset(() => {
+  for (const e of entries.values()) if (e.timer) clearTimeout(e.timer);
+  entries.clear();
+  nextProtocol = 90001;
+});
+
+const keyOf = (t: QueueTarget) => `${t.clinicId}/${t.pacienteId}`;
+export const immediatePath = (t: QueueTarget) => `filaAtendimento/${t.clinicId}/imediato/${t.pacienteId}`;
+
+function entryFor(target: QueueTarget): Entry {
+  const key = keyOf(target);
+  let entry = entries.get(key);
+  if (!entry) {
+    const full: Required<QueueTarget> = {
+      tipoMeeting: 'JITSI',
+      idTipoProfissional: 'MEDICO',
+      tipoProfissional: 'Médico',
+      ...target,
+    };
+    entry = { target: full, queue: {}, call: null };
+    entries.set(key, entry);
+  }
+  return entry;
+}
+
+async function publish(entry: Entry) {
+  const node: Record<string, unknown> = { filaAtendimento: entry.queue };
+  if (entry.call) node.chamada = entry.call;
+  await writeRealtime(immediatePath(entry.target), node);
+}
+
+function callRecord(entry: Entry, statusFila: string) {
+  const { target } = entry;
+  const idAtendimento = Number(entry.queue.idProtocolo);
+  return {
+    ...professionalFixture,
+    statusFila,
+    tipoMeeting: target.tipoMeeting,
+    tokenChamada: `call-${idAtendimento}`,
+    idAtendimento,
+    zoomMeetingId: `room-${idAtendimento}`,
+    zoomMeetingPasswd: 'local',
+    zoomMeetingUrl: `http://127.0.0.1:4010/meeting/${idAtendimento}`,
+    idPreFila: entry.queue.idPreFila,
+  };
+}
+
+/** Applies one step to the patient's immediate entry and publishes the node. */
+export async function professionalStep(step: ProfessionalStep, target: QueueTarget = defaultTarget()) {
+  const entry = entryFor(target);
+  const setStatus = (status: string) => {
+    entry.queue = { ...entry.queue, status };
+  };
+  switch (step) {
+    case 'queue': {
+      const idProtocolo = nextProtocol++;
+      entry.call = null;
+      entry.queue = {
+        status: 'AGUARDANDO_ATENDIMENTO',
+        posicaoFila: 2,
+        tempoEstimado: 10,
+        tempoMinimoEspera: 5,
+        tempoMaximoEspera: 15,
+        idProtocolo,
+        idPreFila: idProtocolo,
+        anexos: [],
+        tipoProfissional: entry.target.tipoProfissional,
+        idTipoProfissional: entry.target.idTipoProfissional,
+      };
+      break;
+    }
+    case 'start':
+      entry.queue = {
+        ...entry.queue,
+        status: 'ATENDIMENTO_INICIADO',
+        posicaoFila: 0,
+        ...professionalFixture,
+      };
+      break;
+    case 'call':
+      entry.call = callRecord(entry, 'CHAMADA_INICIADA');
+      break;
+    case 'restart':
+      entry.call = callRecord(entry, 'CHAMADA_REINICIADA');
+      break;
+    case 'end':
+      entry.call = callRecord(entry, 'CHAMADA_ENCERRADA');
+      break;
+    case 'conclude':
+      setStatus('ATENDIMENTO_CONCLUIDO');
+      break;
+    case 'cancelDelay':
+      setStatus('ATENDIMENTO_CANCELADO_POR_ATRASO');
+      break;
+    case 'cancelByDoctor':
+      setStatus('ATENDIMENTO_CANCELADO_PELO_MEDICO');
+      break;
+    case 'clear':
+      entries.delete(keyOf(target));
+      await writeRealtime(immediatePath(target), null);
+      return null;
+  }
+  await publish(entry);
+  return { queue: entry.queue, call: entry.call };
+}
+
+/** The demo's timeline: queue, start, call, one step every `stepMs`. */
+export function professionalTimeline(target: QueueTarget = defaultTarget(), stepMs = 8000) {
+  const steps: ProfessionalStep[] = ['queue', 'start', 'call'];
+  const entry = entryFor(target);
+  const run = (i: number) => {
+    if (i >= steps.length) return;
+    void professionalStep(steps[i], target);
+    entry.timer = setTimeout(() => run(i + 1), stepMs);
+  };
+  run(0);
+}
+
+function defaultTarget(): QueueTarget {
+  const profile = demoPatient.profiles[0];
+  return { clinicId: profile.clinicId, pacienteId: profile.pacienteId };
+}
