@@ -1,2 +1,2 @@
-export * from './firebase';
+export * from './lazy';
 export type * from './types';
