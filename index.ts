@@ -1,5 +1,16 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
+import { push } from '@/platform/push';
+import { backgroundMessageHandler } from '@/services/push';
 
-registerRootComponent(App);
+import Root from './src/app/App';
+
+// Background pushes (the incoming call above all) may arrive before any window exists: the handler goes in
+// first, while the script loads.
+push.setBackgroundMessageHandler(backgroundMessageHandler);
+
+// Expo's native hosts start the component registered as "main"; the app's own name is registered as well for
+// hosts that start it by name.
+AppRegistry.registerComponent('RuzudaDaror', () => Root);
+registerRootComponent(Root);

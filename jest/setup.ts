@@ -2,6 +2,20 @@ import { setupServer } from 'msw/native';
 
 import { secureStoreLocal } from '@/platform/secureStore/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
+import { analyticsLocal } from '@/platform/analytics/local';
+import { crashReportsLocal } from '@/platform/crashReports/local';
+import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
+import { systemAlertLocal } from '@/platform/systemAlert/local';
+import { pushLocal } from '@/platform/push/local';
+import { callDisplayLocal } from '@/platform/callDisplay/local';
+import { inCallAudioLocal } from '@/platform/inCallAudio/local';
+import { wakeUpLocal } from '@/platform/wakeUp/local';
+import { otaUpdatesLocal } from '@/platform/otaUpdates/local';
+import { supportChatLocal } from '@/platform/supportChat/local';
+import { permissionsLocal } from '@/platform/permissions/local';
+import { connectivityLocal } from '@/platform/connectivity/local';
+import { pubsubLocal } from '@/platform/pubsub/local';
+import { marketingLocal } from '@/platform/marketing/local';
 import { setQuiet } from '@/services/logger';
 import { handlers, resetPlatform, installRealtimeWriter } from '../local-platform';
 
@@ -11,6 +25,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Its native module is missing under Jest; the mock reports fixed insets so providers render their children.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// Icon fonts count as loaded, so icons draw at once instead of updating after an async font load in every test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
@@ -29,5 +50,19 @@ afterEach(() => {
   resetPlatform();
   secureStoreLocal.reset();
   realtimeDbLocal.reset();
+  analyticsLocal.reset();
+  crashReportsLocal.reset();
+  keyValueStorageLocal.reset();
+  systemAlertLocal.reset();
+  pushLocal.reset();
+  callDisplayLocal.reset();
+  inCallAudioLocal.reset();
+  wakeUpLocal.reset();
+  otaUpdatesLocal.reset();
+  supportChatLocal.reset();
+  permissionsLocal.reset();
+  connectivityLocal.reset();
+  pubsubLocal.reset();
+  marketingLocal.reset();
 });
 afterAll(() => server.close());

@@ -36,7 +36,12 @@ export const PUBLISH_KEY = env(process.env.EXPO_PUBLIC_PUBLISH_KEY);
 export const RECAPTCHA_IS_ON = APP_TYPE === 'quorvel';
 export const SITE_KEY_RECAPTCHA = env(process.env.EXPO_PUBLIC_SITE_KEY_RECAPTCHA);
 export const RECAPTCHA_BASE_URL = env(process.env.EXPO_PUBLIC_RECAPTCHA_BASE_URL);
+/** The provider's web API script; the local platform serves a stand-in that answers with a test token. */
+export const RECAPTCHA_API_URL = env(process.env.EXPO_PUBLIC_RECAPTCHA_API_URL);
 export const TERMS_FALLBACK_URL = env(process.env.EXPO_PUBLIC_TERMS_FALLBACK_URL);
+/** The edition's own documents. */
+export const PRIVACY_POLICY_URL = env(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL);
+export const TERMS_OF_USE_URL = env(process.env.EXPO_PUBLIC_TERMS_OF_USE_URL);
 
 /** Hosts whose https links are the app's own deep links. */
 export const LINK_HOSTS: string[] = env(process.env.EXPO_PUBLIC_LINK_HOSTS)
@@ -45,3 +50,9 @@ export const LINK_HOSTS: string[] = env(process.env.EXPO_PUBLIC_LINK_HOSTS)
   .filter(Boolean);
 export const VIACEP_URL = env(process.env.EXPO_PUBLIC_VIACEP_URL);
 export const IP_LOOKUP_URL = env(process.env.EXPO_PUBLIC_IP_LOOKUP_URL);
+
+/** Store identities of both editions, for the review prompt after a rating. */
+export const APP_ID_ANDROID = env(process.env.EXPO_PUBLIC_APP_ID_ANDROID);
+export const APP_ID_IOS = env(process.env.EXPO_PUBLIC_APP_ID_IOS);
+export const APP_ID_ANDROID_QUORVEL = env(process.env.EXPO_PUBLIC_APP_ID_ANDROID_QUORVEL);
+export const APP_ID_IOS_QUORVEL = env(process.env.EXPO_PUBLIC_APP_ID_IOS_QUORVEL);

@@ -127,3 +127,13 @@ export const apiBaseURL = makeClient(BASE_URL, everyStatus);
 export const apiPaciente = makeClient(PACIENTE_URL, success);
 
 export default apiIntegration;
+
+// Handed on to the video and support screens, which call these addresses with requests of their own.
+export {
+  VONAGE_ENDPOINT as apiVonage,
+  TWILIO_ENDPOINT as apiTwilio,
+  API_KEY_VONAGE as apiKeyVonage,
+  API_KEY_ZOOM as apiKeyZoom,
+  API_SECRET_ZOOM as apiSecretZoom,
+  API_KEY_ZENDESK as apiKeyZendesk,
+} from '@/app/config';

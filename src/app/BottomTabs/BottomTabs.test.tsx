@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { demoPatient, multiProfilePatient } from '../../../local-platform/fixtures/people';
+import { userDetailsById } from '../../../local-platform/fixtures/userDetails';
+import { profileEntries, usuarioState } from '../../../local-platform/handlers/usuario';
+import { marketingLocal } from '@/platform/marketing/local';
+import { pushLocal } from '@/platform/push/local';
+import { realtimeDbLocal } from '@/platform/realtimeDb/local';
+import { navigationRef } from '@/services/navigation';
+import type { RootState } from '@/store';
+import type { UserDetailsRecord } from '@/store/types';
+
+import { focusedRoot, installLinking, renderApp, resetPlatformStandIns, storeCredentials } from '../Splash/appHarness';
+import { MARKETING_STEP_MS } from '.';
+import { parseRedirectTarget } from './redirectTarget';
+
+/** Signed in with a chosen profile, so the start-up decision opens the tabs at once. */
+function inProfile(patient = demoPatient, index = 0, extra: Partial<RootState> = {}): Partial<RootState> {
+  const entries = profileEntries(patient);
+  const entry = entries[index];
+  storeCredentials(patient.cpf, patient.password);
+  return {
+    auth: { token: entry.token, signed: true, signedMagic: false, loading: false, msg: '' },
+    user: { user: entry.usuario, multiUserLength: entries.length, multiUser: entries },
+    chosenClinic: {
+      chosenClinic: { nome: patient.nome, urlFoto: '', clinica: entry.usuario.clinica, paciente: entry.usuario.paciente },
+      clinicToken: entry.token,
+    },
+    ...extra,
+  };
+}
+
+const withDetails = (pacienteId: number): Partial<RootState> => ({
+  userDetails: { userDetails: userDetailsById(pacienteId) as UserDetailsRecord },
+});
+
+async function openTabs(state: Partial<RootState>) {
+  const rendered = renderApp(state);
+  await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'), { timeout: 2000 });
+  await waitFor(() => expect(rendered.store.getState().auth.loading).toBe(false));
+  return rendered;
+}
+
+function focusedTab() {
+  const root = navigationRef.getRootState();
+  const tabs = root?.routes[root.index ?? 0]?.state;
+  const route = tabs?.routes[tabs.index ?? 0];
+  return { name: route?.name, params: route?.params };
+}
+
+beforeEach(() => {
+  resetPlatformStandIns();
+  installLinking();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('redirect targets', () => {
+  it.each([
+    ['avaliacao_123', { kind: 'appointments', params: { appointmentIdMagicLink: '123', completedAppointments: true } }],
+    ['qualquer_987_cancelar', { kind: 'appointments', params: { appointmentIdMagicLink: '987' } }],
+    [
+      'atendimento-agendado_x_MEDICO_agendamento-sem-preferencia',
+      { kind: 'booking', kindCode: 'MEDICO', professionalId: 'agendamento-sem-preferencia' },
+    ],
+    ['atendimento-agendado_x_PSICOLOGO_7003', { kind: 'booking', kindCode: 'PSICOLOGO', professionalId: '7003' }],
+    ['qualquer valor', null],
+    ['ChangePassword', null],
+    ['', null],
+  ])('%s', (path, expected) => {
+    expect(parseRedirectTarget(path)).toEqual(expected);
+  });
+
+  it('a booking target without preference waits for the services, then starts that booking', async () => {
+    await openTabs(inProfile());
+    act(() => navigationRef.navigate('BottomTabs', { path: 'atendimento-agendado_x_MEDICO_agendamento-sem-preferencia' }));
+    // The demo clinic lets the patient choose or not: the booking starts with the preference question.
+    await waitFor(() => expect(focusedRoot().name).toBe('HasPreference'), { timeout: 2000 });
+    expect(focusedRoot().params).toEqual({ professionalTypeId: 'MEDICO', professionalTypeLabel: 'Médico' });
+  });
+
+  it('a booking target with a professional opens that professional', async () => {
+    await openTabs(inProfile());
+    act(() => navigationRef.navigate('BottomTabs', { path: 'atendimento-agendado_x_MEDICO_7002' }));
+    await waitFor(() => expect(focusedRoot().name).toBe('DoctorDetailNavigator'), { timeout: 2000 });
+    expect(focusedRoot().params).toMatchObject({ professionalId: 7002, professionalTypeId: 'MEDICO', sobre: false });
+  });
+
+  it('a booking target of a kind the clinic does not offer stays pending and the target is used up', async () => {
+    await openTabs(inProfile());
+    act(() => navigationRef.navigate('BottomTabs', { path: 'atendimento-agendado_x_ASTROLOGO_agendamento-sem-preferencia' }));
+    await waitFor(() => expect(focusedRoot().params).toMatchObject({ path: '' }));
+    expect(focusedRoot().name).toBe('BottomTabs');
+  });
+
+  it('toMyAppointments opens the appointments tab once', async () => {
+    await openTabs(inProfile());
+    act(() => navigationRef.navigate('BottomTabs', { toMyAppointments: true }));
+    await waitFor(() => expect(focusedTab().name).toBe('Consultas'));
+    expect(focusedRoot().params).toMatchObject({ toMyAppointments: false });
+  });
+});
+
+describe('steps on coming into view', () => {
+  it('posts the current push token for the chosen profile, and a renewed one when it changes', async () => {
+    await openTabs(inProfile());
+    await waitFor(() => expect(usuarioState.deviceTokens).toHaveLength(1));
+    expect(usuarioState.deviceTokens[0]).toEqual({
+      profileToken: 'tok-demo-1001-10',
+      token: 'local-device-token',
+      dispositivo: 'IOS',
+    });
+    act(() => pushLocal.refreshToken('token-renovado'));
+    await waitFor(() => expect(usuarioState.deviceTokens.map((t) => t.token)).toContain('token-renovado'));
+  });
+
+  it('loads the clinic configuration of the chosen profile', async () => {
+    const { store } = await openTabs(inProfile());
+    await waitFor(() => expect(store.getState().clinicConfig.clinicData?.flagPermiteEnvioBraze).toBe(true));
+  });
+
+  it('with the marketing flag on, enables the SDK and then names and subscribes the patient', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    await openTabs(inProfile());
+    await waitFor(() => expect(marketingLocal.enabled).toBe(true));
+    expect(marketingLocal.userId).toBeNull();
+    act(() => jest.advanceTimersByTime(MARKETING_STEP_MS));
+    expect(marketingLocal.userId).toBe('1001');
+    act(() => jest.advanceTimersByTime(MARKETING_STEP_MS));
+    expect(marketingLocal.subscription).toBe('subscribed');
+  });
+
+  it('with the marketing flag off, never enables the SDK nor gives it the patient', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    const { store } = await openTabs(inProfile(multiProfilePatient, 1));
+    await waitFor(() => expect(store.getState().clinicConfig.clinicData?.flagPermiteEnvioBraze).toBe(false));
+    act(() => jest.advanceTimersByTime(4 * MARKETING_STEP_MS));
+    expect(marketingLocal.enabled).toBe(false);
+    expect(marketingLocal.calls.some(([call]) => call === 'enable' || call === 'setUser')).toBe(false);
+  });
+
+  it('blocks the back action', async () => {
+    await openTabs(inProfile());
+    act(() => navigationRef.goBack());
+    expect(focusedRoot().name).toBe('BottomTabs');
+  });
+});
+
+describe('the notices', () => {
+  const referralText = /Poxa já encerramos essa promoção/;
+  const labTitle = 'Seus exames laboratoriais';
+
+  it('shows the referral notice first and the lab offer 600 ms after it closes; a closed offer stays closed', async () => {
+    usuarioState.campaign = 'EXPIRADO';
+    const { store } = await openTabs(inProfile(demoPatient, 0, withDetails(1001)));
+    expect(await screen.findByText(referralText)).toBeTruthy();
+    expect(screen.queryByText(labTitle)).toBeNull();
+
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(screen.queryByText(labTitle)).toBeTruthy(), { timeout: 2000 });
+
+    fireEvent.press(screen.getByText('Agora não'));
+    expect(store.getState().modalKirva.shown).toBe(true);
+    await waitFor(() => expect(screen.queryByText(labTitle)).toBeNull(), { timeout: 2000 });
+  });
+
+  it('offers the lab connection when the campaign is not over and the patient has not authorised it', async () => {
+    await openTabs(inProfile(demoPatient, 0, withDetails(1001)));
+    expect(await screen.findByText(labTitle, {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.queryByText(referralText)).toBeNull();
+  });
+
+  it('shows neither notice while a consultation in the immediate queue has a status', async () => {
+    usuarioState.campaign = 'EXPIRADO';
+    realtimeDbLocal.set('filaAtendimento/10/imediato/1001', { filaAtendimento: { status: 'EM_TRIAGEM' } });
+    const { store } = await openTabs(inProfile(demoPatient, 0, withDetails(1001)));
+    await waitFor(() =>
+      expect(store.getState().firebaseImediateAppointments.firebaseImediateAppointments).toBeTruthy(),
+    );
+    await new Promise((r) => setTimeout(r, 900));
+    expect(screen.queryByText(referralText)).toBeNull();
+    expect(screen.queryByText(labTitle)).toBeNull();
+  });
+});

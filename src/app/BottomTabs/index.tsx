@@ -1,0 +1,367 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { LoadingOverlay, SvgImage } from '@/components';
+import { marketing } from '@/platform/marketing';
+import { push } from '@/platform/push';
+import apiIntegration, { apiBaseURL } from '@/services/api';
+import { logger } from '@/services/logger';
+import { fcmService } from '@/services/push';
+import { ThemeColors, useTheme, type SvgColorProps } from '@/services/theme';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { getClinicConfig, setKirvaShown } from '@/store/actions';
+import {
+  handleClickSchedule,
+  type ScheduleNavigation,
+  type ScheduleParams,
+} from '@/utils/handleClickSchedule';
+import { preventGoBack } from '@/utils/preventGoBack';
+
+import { ConnectModal } from './ConnectModal';
+import {
+  AppointmentsDrawing,
+  AppointmentsOutline,
+  HelpDrawing,
+  HelpOutline,
+  HomeDrawing,
+  HomeOutline,
+} from './drawings';
+import { getPlatform } from './getPlatform';
+import { NO_PREFERENCE, parseRedirectTarget } from './redirectTarget';
+import { ReferralEndedModal } from './ReferralEndedModal';
+import { tabScreens } from './tabScreens';
+
+export { ConnectModal } from './ConnectModal';
+export { ReferralEndedModal } from './ReferralEndedModal';
+export { getPlatform } from './getPlatform';
+
+/** The tab route names, which are also their labels. */
+export const TABS = {
+  home: 'Início',
+  appointments: 'Consultas',
+  help: 'Ajuda',
+  labs: 'LabExamsDashboard',
+} as const;
+
+export const MARKETING_STEP_MS = 5000;
+export const LAB_OFFER_DELAY_MS = 600;
+const CAMPAIGN_OVER = ['EXPIRADO', 'CANCELADO'];
+
+export interface BottomTabsParams {
+  toMyAppointments?: boolean;
+  path?: string;
+  previous_screen?: string;
+}
+
+interface PendingBooking {
+  kindCode: string;
+  professionalId: string;
+}
+
+const Tab = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+
+/** The home tab: the home screen and the two screens opened from it. */
+export function HomeStack() {
+  return (
+    <Stack.Navigator initialRouteName="DoctorList" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="DoctorList" component={tabScreens.DoctorList} />
+      <Stack.Screen name="CompletedAppointments" component={tabScreens.CompletedAppointments} />
+      <Stack.Screen
+        name="ScheduledAppointmentsDetailsHome"
+        component={tabScreens.ScheduledAppointmentsDetailsHome}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** Care is in progress while the first child of the immediate queue node carries a status. */
+export function careInProgress(state: RootState): boolean {
+  const first = state.firebaseImediateAppointments.firebaseImediateAppointments?.[0];
+  const value = first?.[1];
+  return Boolean(value && (value.status || value.statusFila));
+}
+
+/** The lab offer is due for a clinic that offers it, a patient who has not authorised it, once per app run. */
+export function labOfferDue(state: RootState): boolean {
+  const details = state.userDetails.userDetails as Record<string, unknown> | undefined;
+  if (state.clinicConfig.clinicData?.flagHabilitarPacienteConectarComLaboratoriosKirva !== true) return false;
+  if (state.modalKirva.shown) return false;
+  if (!details || !('flagAutorizacaoDadosLaboratoriais' in details)) return false;
+  const flag = details.flagAutorizacaoDadosLaboratoriais;
+  return flag === false || flag === null;
+}
+
+interface TabIconProps {
+  focused: boolean;
+  active: ReactElement<SvgColorProps>;
+  idle: ReactElement;
+}
+function TabIcon({ focused, active, idle }: TabIconProps) {
+  return focused ? <SvgImage svg={active} /> : idle;
+}
+
+/** A tab's screen lives only while its tab is shown, so it loads afresh on every return. */
+function UnmountWhenBlurred({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <>{focused ? children : null}</>;
+}
+
+interface BottomTabsProps {
+  navigation: NavigationProp<ParamListBase> & ScheduleNavigation;
+  route: RouteProp<{ BottomTabs: BottomTabsParams | undefined }, 'BottomTabs'>;
+}
+
+export function BottomTabs({ navigation, route }: BottomTabsProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const theme = useTheme();
+  const isFocused = useIsFocused();
+
+  const loading = useAppSelector((s) => s.auth.loading);
+  const clinicToken = useAppSelector((s) => s.chosenClinic.clinicToken);
+  const user = useAppSelector((s) => s.user.user);
+  const clinicData = useAppSelector((s) => s.clinicConfig.clinicData);
+  const clinicServices = useAppSelector((s) => s.clinicConfig.clinicServices);
+  const kirvaShown = useAppSelector((s) => s.modalKirva.shown);
+  const userDetails = useAppSelector((s) => s.userDetails.userDetails);
+  const inCare = useAppSelector(careInProgress);
+
+  const [referralVisible, setReferralVisible] = useState(false);
+  const [labOfferAsked, setLabOfferAsked] = useState(false);
+  const [pendingBooking, setPendingBooking] = useState<PendingBooking | null>(null);
+
+  const tabNavigation = useRef<{ navigate(name: string, params?: object): void } | null>(null);
+  const params = route.params;
+
+  useEffect(() => preventGoBack(navigation), [navigation]);
+
+  const askLabOfferLater = () => {
+    setTimeout(() => {
+      if (labOfferDue(store.getState())) setLabOfferAsked(true);
+    }, LAB_OFFER_DELAY_MS);
+  };
+
+  // 1. The device's push token, so calls ring on this device. Posted as it is at every focus (the platform
+  // keeps the latest); a new token is posted when the push service renews it, never torn down by us.
+  useEffect(() => {
+    if (!isFocused) return;
+    const post = async (token: string | null) => {
+      if (!token) return;
+      const profileToken = store.getState().chosenClinic.clinicToken;
+      await apiIntegration.post(
+        '/usuario/update-token-dispositivo',
+        { token, dispositivo: await getPlatform() },
+        { token: profileToken },
+      );
+    };
+    fcmService
+      .getToken()
+      .then(post)
+      .catch((error: unknown) => logger.warn('push token update failed', error));
+  }, [isFocused, store]);
+
+  useEffect(
+    () =>
+      push.onTokenRefresh((token) => {
+        const profileToken = store.getState().chosenClinic.clinicToken;
+        void getPlatform()
+          .then((dispositivo) =>
+            apiIntegration.post(
+              '/usuario/update-token-dispositivo',
+              { token, dispositivo },
+              { token: profileToken },
+            ),
+          )
+          .catch((error: unknown) => logger.warn('push token update failed', error));
+      }),
+    [store],
+  );
+
+  // 2. The marketing SDK. Only a clinic that allows it gets the SDK switched on and learns who the patient is;
+  // for any other the SDK is switched off at once.
+  useEffect(() => {
+    if (!isFocused) return;
+    const patientId = user?.paciente?.id;
+    if (patientId === undefined || patientId === null) return;
+    if (clinicData?.flagPermiteEnvioBraze !== true) {
+      marketing.disable();
+      return;
+    }
+    marketing.enable();
+    setTimeout(() => {
+      marketing.setUser(String(patientId));
+      setTimeout(() => marketing.setPushSubscription('subscribed'), MARKETING_STEP_MS);
+    }, MARKETING_STEP_MS);
+  }, [isFocused, user, clinicData]);
+
+  // 3. The clinic configuration of the chosen profile.
+  useEffect(() => {
+    if (!isFocused) return;
+    dispatch(getClinicConfig(clinicToken));
+  }, [isFocused, clinicToken, dispatch]);
+
+  // 4. The referral campaign; the lab offer waits until the campaign notice has had its turn.
+  useEffect(() => {
+    if (!isFocused) return;
+    let alive = true;
+    apiBaseURL
+      .get<{ situacao?: string } | null>('/campanha/verificar/codigo-ativacao/1/home', { token: clinicToken })
+      .then((reply) => {
+        if (!alive) return;
+        const situacao = reply.data?.object?.situacao;
+        if (situacao && CAMPAIGN_OVER.includes(situacao)) setReferralVisible(true);
+        else if (labOfferDue(store.getState())) askLabOfferLater();
+      })
+      .catch((error: unknown) => logger.warn('campaign check failed', error));
+    return () => {
+      alive = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused, clinicToken, clinicData, kirvaShown, userDetails, store]);
+
+  // 5. What the route asks for: the appointments tab, or a link's redirect target. Each acts once.
+  useEffect(() => {
+    if (!isFocused) return;
+    if (params?.toMyAppointments) {
+      tabNavigation.current?.navigate(TABS.appointments);
+      navigation.setParams({ toMyAppointments: false });
+    }
+    if (params?.path) {
+      const target = parseRedirectTarget(params.path);
+      if (target?.kind === 'booking') {
+        setPendingBooking({ kindCode: target.kindCode, professionalId: target.professionalId });
+      } else if (target?.kind === 'appointments') {
+        tabNavigation.current?.navigate(TABS.appointments, target.params);
+      }
+      navigation.setParams({ path: '' });
+    }
+  }, [isFocused, params?.toMyAppointments, params?.path, navigation]);
+
+  // A booking target waits, in view or not, until the clinic's services list its kind.
+  useEffect(() => {
+    if (!pendingBooking || !clinicServices) return;
+    const entry = clinicServices.find((s) => s.id === pendingBooking.kindCode);
+    if (!entry) return;
+    const scheduleParams: ScheduleParams = {
+      professionalTypeId: entry.id,
+      professionalTypeLabel: entry.descricao,
+    };
+    if (pendingBooking.professionalId !== NO_PREFERENCE) {
+      scheduleParams.professionalId = pendingBooking.professionalId;
+      scheduleParams.token = store.getState().auth.token;
+    }
+    setPendingBooking(null);
+    handleClickSchedule(
+      entry.servicoAgendamentoManual,
+      entry.servicAgendamentoAutomatico,
+      scheduleParams,
+      navigation,
+    );
+  }, [pendingBooking, clinicServices, navigation, store]);
+
+  const closeConnect = () => {
+    dispatch(setKirvaShown(true));
+    setLabOfferAsked(false);
+  };
+  const closeReferral = () => {
+    setReferralVisible(false);
+    if (labOfferDue(store.getState())) askLabOfferLater();
+  };
+
+  const label = (text: string) =>
+    function TabLabel({ focused }: { focused: boolean }) {
+      return (
+        <Text style={[styles.label, { color: focused ? theme.colors.primary[500] : ThemeColors.neutral800 }]}>
+          {text}
+        </Text>
+      );
+    };
+
+  return (
+    <>
+      <Tab.Navigator
+        backBehavior="none"
+        screenOptions={{ headerShown: false, popToTopOnBlur: false, freezeOnBlur: false }}
+        screenLayout={({ children }) => <UnmountWhenBlurred>{children}</UnmountWhenBlurred>}
+        screenListeners={({ navigation: tabNav }) => {
+          tabNavigation.current = tabNav;
+          return {};
+        }}
+      >
+        <Tab.Screen
+          name={TABS.home}
+          component={HomeStack}
+          options={{
+            tabBarLabel: label(TABS.home),
+            tabBarButtonTestID: 'tab-home',
+            tabBarIcon: ({ focused }) => (
+              <TabIcon focused={focused} active={<HomeDrawing />} idle={<HomeOutline />} />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name={TABS.appointments}
+          component={tabScreens.ScheduledAppointments}
+          options={{
+            tabBarLabel: label(TABS.appointments),
+            tabBarButtonTestID: 'tab-appointments',
+            tabBarIcon: ({ focused }) => (
+              <TabIcon focused={focused} active={<AppointmentsDrawing />} idle={<AppointmentsOutline />} />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name={TABS.help}
+          component={tabScreens.FAQ}
+          options={{
+            tabBarLabel: label(TABS.help),
+            tabBarButtonTestID: 'tab-help',
+            tabBarIcon: ({ focused }) => (
+              <TabIcon focused={focused} active={<HelpDrawing />} idle={<HelpOutline />} />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name={TABS.labs}
+          component={tabScreens.LabExamsDashboard}
+          options={{ tabBarItemStyle: styles.hidden, tabBarButton: () => null }}
+        />
+      </Tab.Navigator>
+
+      {loading ? (
+        <LoadingOverlay loading outline style={styles.loaderContainer} />
+      ) : (
+        !inCare && (
+          <>
+            <ConnectModal
+              showConnectModal={labOfferAsked && !referralVisible}
+              closeConnectModal={closeConnect}
+            />
+            <ReferralEndedModal isVisible={referralVisible} setInvisible={closeReferral} />
+          </>
+        )
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: ThemeColors.nunitoRegular, fontSize: 12 },
+  loaderContainer: { width: 50, height: 50 },
+  hidden: { display: 'none' },
+});
+
+/** The styles the tabs share with their overlay. */
+export const useBottomTabsStyles = () => styles;
+
+export default BottomTabs;

@@ -1,0 +1,85 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and isolated registries load modules by require */
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { crashReportsLocal } from '@/platform/crashReports/local';
+import { navigate, navigationRef } from '@/services/navigation';
+import { createAppStore } from '@/store';
+
+import Routes from './Routes';
+import { ROUTE_NAMES } from './routes/types';
+
+// The watchers' rules and the screens are tested with their own modules: here every route shows the placeholder
+// (the signed-in root has tabs of its own) and the watchers only show the route name Routes hands them.
+jest.mock('@/services/queue/QueueWatchers', () => require('@/app/routes/testing').watchersShowingRoute());
+jest.mock('./routes/screens', () => require('@/app/routes/testing').placeholderScreens());
+
+function renderRoutes() {
+  const { store } = createAppStore({ persist: false });
+  return render(
+    <Provider store={store}>
+      <Routes />
+    </Provider>,
+  );
+}
+
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+describe('Routes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('registers exactly the app routes and starts with Splash alone', async () => {
+    renderRoutes();
+    expect(await screen.findByTestId('placeholder-Splash')).toBeTruthy();
+    const state = navigationRef.getRootState();
+    expect([...(state?.routeNames ?? [])].sort()).toEqual([...ROUTE_NAMES].sort());
+    expect(new Set(ROUTE_NAMES).size).toBe(80);
+    expect(rootRoutes()).toEqual(['Splash']);
+    expect(screen.getByTestId('watched-route')).toHaveTextContent('route:');
+  });
+
+  it('ignores a navigation to a name outside the table', async () => {
+    renderRoutes();
+    await screen.findByTestId('placeholder-Splash');
+    act(() => {
+      navigate('DoctorListSomewhere', { x: 1 });
+      jest.advanceTimersByTime(200);
+    });
+    expect(rootRoutes()).toEqual(['Splash']);
+    expect(crashReportsLocal.attributes.ScreenName).toBeUndefined();
+  });
+
+  it('follows root navigation in ScreenName and the current route name', async () => {
+    renderRoutes();
+    await screen.findByTestId('placeholder-Splash');
+    act(() => {
+      navigate('Login');
+      jest.advanceTimersByTime(200);
+    });
+    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+    expect(crashReportsLocal.attributes.ScreenName).toBe('Login');
+    expect(screen.getByTestId('watched-route')).toHaveTextContent('route:Login');
+
+    // The focused route again, with new parameters: no second entry.
+    act(() => navigationRef.navigate('Login', { from: 'again' } as never));
+    expect(rootRoutes()).toEqual(['Splash', 'Login']);
+  });
+
+  it('moves ScreenName with the tabs but keeps the current route name at the tabs root', async () => {
+    renderRoutes();
+    await screen.findByTestId('placeholder-Splash');
+    act(() => {
+      navigate('BottomTabs');
+      jest.advanceTimersByTime(200);
+    });
+    expect(await screen.findByText('home tab')).toBeTruthy();
+    expect(crashReportsLocal.attributes.ScreenName).toBe('Início');
+    expect(screen.getByTestId('watched-route')).toHaveTextContent('route:BottomTabs');
+
+    act(() => navigationRef.navigate('BottomTabs', { screen: 'Consultas' } as never));
+    expect(await screen.findByText('appointments tab')).toBeTruthy();
+    expect(crashReportsLocal.attributes.ScreenName).toBe('Consultas');
+    expect(screen.getByTestId('watched-route')).toHaveTextContent('route:BottomTabs');
+  });
+});

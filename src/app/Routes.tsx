@@ -1,0 +1,96 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, useCallback, useState, type ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PUBLISH_KEY, SUBSCRIBE_KEY } from '@/app/config';
+import { crashReports } from '@/platform/crashReports';
+import { createPubSubClient, PubSubProvider, type PubSubClient } from '@/platform/pubsub';
+import { logger } from '@/services/logger';
+import { navigationRef } from '@/services/navigation';
+import { QueueWatchers } from '@/services/queue/QueueWatchers';
+
+import { screens, type ScreenComponent } from './routes/screens';
+import { ROUTE_NAMES, type RootStackParamList } from './routes/types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+
+// One client for the process, made when the app loads. Without one (bad keys) the in-call chat stays off;
+// the rest of the app does not need it.
+function makePubSubClient(): PubSubClient | null {
+  try {
+    return createPubSubClient({ subscribeKey: SUBSCRIBE_KEY, publishKey: PUBLISH_KEY });
+  } catch (error) {
+    logger.warn('publish/subscribe client not created', error);
+    return null;
+  }
+}
+export const pubSubClient = makePubSubClient();
+
+function suspended(Screen: ScreenComponent): ComponentType<object> {
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+// Built once: a new component per render would remount every screen.
+const routeComponents = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, suspended(screens[name])]),
+) as Record<(typeof ROUTE_NAMES)[number], ComponentType<object>>;
+
+/**
+ * What a navigation state says about where the patient is: the crash-report screen follows the focus one level
+ * into a navigator of the focused route (the bottom tabs' tab), the current route name stays the root route's,
+ * so moving between tabs changes only the former.
+ */
+export function screenOf(state: NavigationState | undefined): { screenName?: string; routeName?: string } {
+  if (!state?.routes?.length) return {};
+  const focused = state.routes[state.index ?? 0];
+  if (!focused) return {};
+  const nested = focused.state;
+  const inner = nested?.routes?.length ? nested.routes[nested.index ?? 0] : undefined;
+  // The root route's own name even when it holds tabs: keeping the previous root route's name there would
+  // leave the queue watchers believing the patient is still on the screen they just left.
+  return { screenName: inner?.name ?? focused.name, routeName: focused.name };
+}
+
+/** The root navigator: every route of the app, the queue watchers above them, and the chat client. */
+export default function Routes() {
+  const [routeName, setRouteName] = useState('');
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const next = screenOf(state);
+    if (next.screenName) crashReports.setAttribute('ScreenName', next.screenName);
+    if (next.routeName) setRouteName(next.routeName);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} onStateChange={onStateChange}>
+        <PubSubProvider client={pubSubClient}>
+          <QueueWatchers routeName={routeName} />
+          <Stack.Navigator
+            initialRouteName="Splash"
+            screenOptions={{ headerShown: false, gestureEnabled: false }}
+          >
+            {ROUTE_NAMES.map((name) => (
+              <Stack.Screen key={name} name={name} component={routeComponents[name]} />
+            ))}
+          </Stack.Navigator>
+        </PubSubProvider>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,128 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { server } from '../../../jest/server';
+import { demoPatient, multiProfilePatient } from '../../../local-platform/fixtures/people';
+import { bases, httpFailure } from '../../../local-platform/http';
+import { profileEntries, usuarioState } from '../../../local-platform/handlers/usuario';
+import { crashReportsLocal } from '@/platform/crashReports/local';
+import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
+import type { RootState } from '@/store';
+import { LOGIN_KEY } from '@/store/sagas/auth';
+
+import { focusedRoot, installLinking, links, renderApp, resetPlatformStandIns, rootRoutes, storeCredentials } from './appHarness';
+
+function signedIn(patient = demoPatient, extra: Partial<RootState> = {}): Partial<RootState> {
+  const entries = profileEntries(patient);
+  return {
+    auth: { token: entries[0].token, signed: true, signedMagic: false, loading: false, msg: '' },
+    user: { user: entries[0].usuario, multiUserLength: entries.length, multiUser: entries },
+    ...extra,
+  };
+}
+
+const chosenDemo: Partial<RootState> = {
+  chosenClinic: {
+    chosenClinic: { nome: demoPatient.nome, urlFoto: '', clinica: { id: 10, nome: 'Clínica Tavimo', produto: 'TAVIMO' } },
+    clinicToken: 'tok-demo-1001-10',
+  },
+};
+
+beforeEach(() => {
+  resetPlatformStandIns();
+  installLinking();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const landsOn = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 2000 });
+
+describe("Splash's decision", () => {
+  it('without a sign-in goes to Login', async () => {
+    renderApp();
+    await landsOn('Login');
+    expect(rootRoutes()).toEqual(['Splash', 'Login']);
+  });
+
+  it('signed in without a stored login signs out, then goes to Login', async () => {
+    const { store } = renderApp(signedIn());
+    await landsOn('Login');
+    expect(store.getState().auth.signed).toBe(false);
+    expect(store.getState().user.multiUser).toEqual([]);
+  });
+
+  it('with a chosen clinic goes to BottomTabs at once while the silent sign-in refreshes the profiles', async () => {
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const { store } = renderApp(signedIn(demoPatient, chosenDemo));
+    await landsOn('BottomTabs');
+    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+    expect(store.getState().auth).toMatchObject({ signed: true, token: 'tok-demo-1001-10' });
+    expect(store.getState().chosenClinic.clinicToken).toBe('tok-demo-1001-10');
+  });
+
+  it('with one profile and accepted terms enters it and asks for its configuration', async () => {
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const { store } = renderApp(signedIn());
+    await landsOn('BottomTabs');
+    expect(store.getState().chosenClinic).toMatchObject({
+      clinicToken: 'tok-demo-1001-10',
+      chosenClinic: { clinica: { id: 10 }, paciente: { id: 1001 } },
+    });
+    await waitFor(() => expect(store.getState().clinicConfig.clinicData).toBeTruthy());
+  });
+
+  it('with one profile and the terms not accepted opens TermsOfUse', async () => {
+    usuarioState.termsAccepted.delete('demo');
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    renderApp(signedIn());
+    await landsOn('TermsOfUse');
+    expect(focusedRoot().params).toMatchObject({ backToLogin: true, clinic: { paciente: { id: 1001 } } });
+  });
+
+  it('goes to Login when the single profile no longer validates', async () => {
+    server.use(http.get(`${bases.integration}/usuario/validar-token`, () => httpFailure(401)));
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const { store } = renderApp(signedIn());
+    await landsOn('Login');
+    expect(store.getState().chosenClinic.clinicToken).toBe('');
+  });
+
+  it('with several profiles opens the profile chooser', async () => {
+    storeCredentials(multiProfilePatient.cpf, multiProfilePatient.password);
+    renderApp(signedIn(multiProfilePatient));
+    await landsOn('Multiprofile');
+    expect(focusedRoot().params).toEqual({
+      previous_screen: 'Login',
+      way: 'Multiprofile',
+      showModal: true,
+      fromLogin: true,
+    });
+  });
+
+  it('replaces itself with Login when the silent sign-in is refused, forgetting the chosen profile', async () => {
+    storeCredentials(demoPatient.cpf, 'trocada-em-outro-lugar');
+    const { store } = renderApp(signedIn(demoPatient, chosenDemo));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Login']), { timeout: 2000 });
+    expect(store.getState().chosenClinic.clinicToken).toBe('');
+    expect(keyValueStorageLocal.values.has(LOGIN_KEY)).toBe(false);
+    expect(store.getState().modal.modal).toBe(true);
+  });
+
+  it('leaves the start to the link router when a link opened the app', async () => {
+    links.initial = 'tavimosaude://app/confirmacao/adm-demo-0001';
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const { store } = renderApp(signedIn(demoPatient, chosenDemo));
+    // The admission flow ends on Login with its message; Splash itself neither signs in again nor opens the tabs.
+    await landsOn('Login');
+    expect(store.getState().magicLinks.magicLink).toBe(links.initial);
+    // The router's modal sits in Splash, under Login in the stack; a native modal still draws above everything.
+    expect(await screen.findByText('Sua admissão foi confirmada com sucesso!', { includeHiddenElements: true })).toBeTruthy();
+    expect(rootRoutes()).not.toContain('BottomTabs');
+  });
+
+  it('ignores a link of another app and decides as usual', async () => {
+    links.initial = 'https://outro-site.example.com/acessodireto?token=lnk-demo-0001';
+    renderApp();
+    await landsOn('Login');
+    expect(crashReportsLocal.errors).toEqual([]);
+  });
+});

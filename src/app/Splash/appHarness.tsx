@@ -1,0 +1,89 @@
+import { render } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+import { Image, Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import Routes from '@/app/Routes';
+import { backgroundTaskLocal } from '@/platform/backgroundTask/local';
+import { connectivityLocal } from '@/platform/connectivity/local';
+import { crashReportsLocal } from '@/platform/crashReports/local';
+import { drawOverlayLocal } from '@/platform/drawOverlay/local';
+import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
+import { marketingLocal } from '@/platform/marketing/local';
+import { pushLocal } from '@/platform/push/local';
+import { secureStoreLocal } from '@/platform/secureStore/local';
+import { systemAlertLocal } from '@/platform/systemAlert/local';
+import { navigationRef } from '@/services/navigation';
+import { createAppStore, type RootState } from '@/store';
+import { LOGIN_KEY, PASSWORD_KEY } from '@/store/sagas/auth';
+
+// Test support for the start-up screens: the real root navigator on a fresh store, links played the way the
+// system delivers them, and the platform stand-ins reset between tests.
+
+type UrlListener = (event: { url: string }) => void;
+const urlListeners = new Set<UrlListener>();
+
+/** The link that opened the app (null: none) and the links that arrive later. */
+export const links = {
+  initial: null as string | null,
+  arrive(url: string) {
+    for (const listener of [...urlListeners]) listener({ url });
+  },
+};
+
+/** The app's own link scheme, as app.config.ts sets it for the Tavimo edition. */
+export const APP_SCHEME = 'tavimosaude';
+
+export function installLinking() {
+  // Jest has no app config; the scheme is what the app's links are recognised by.
+  const config = Constants.expoConfig as { scheme?: string } | null;
+  if (config) config.scheme = APP_SCHEME;
+  // jest-expo's image loader answers only the old callback form of getSize; the logo probes with the new one.
+  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, _ok?: () => void, fail?: () => void) => {
+    fail?.();
+    return Promise.resolve({ width: 0, height: 0 });
+  }) as unknown as typeof Image.getSize);
+  jest.spyOn(Linking, 'getInitialURL').mockImplementation(async () => links.initial);
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, listener: UrlListener) => {
+    urlListeners.add(listener);
+    return { remove: () => urlListeners.delete(listener) };
+  }) as unknown as typeof Linking.addEventListener);
+}
+
+export function resetPlatformStandIns() {
+  links.initial = null;
+  urlListeners.clear();
+  keyValueStorageLocal.reset();
+  secureStoreLocal.reset();
+  backgroundTaskLocal.reset();
+  crashReportsLocal.reset();
+  drawOverlayLocal.reset();
+  marketingLocal.reset();
+  pushLocal.reset();
+  systemAlertLocal.reset();
+  connectivityLocal.reset();
+}
+
+export function storeCredentials(login: string, password: string) {
+  keyValueStorageLocal.values.set(LOGIN_KEY, login);
+  secureStoreLocal.values.set(PASSWORD_KEY, password);
+}
+
+export function renderApp(preloadedState?: Partial<RootState>) {
+  const { store } = createAppStore({ persist: false, preloadedState });
+  const utils = render(
+    <Provider store={store}>
+      <Routes />
+    </Provider>,
+  );
+  return { store, ...utils };
+}
+
+/** The root stack's route names, bottom first. */
+export const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+/** The focused root route and its params. */
+export function focusedRoot() {
+  const state = navigationRef.getRootState();
+  const route = state?.routes[state.index ?? 0];
+  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
+}

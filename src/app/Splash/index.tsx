@@ -1,0 +1,135 @@
+import {
+  StackActions,
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { SvgImage } from '@/components';
+import { crashReports } from '@/platform/crashReports';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import apiIntegration from '@/services/api';
+import { logger } from '@/services/logger';
+import { LogoImg } from '@/services/theme';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { chosenClinicc, getClinicConfig, setMagicLink, signInRequest, signOut } from '@/store/actions';
+import { LOGIN_KEY } from '@/store/sagas/auth';
+import type { ProfileRecord } from '@/store/types';
+import { waysEnum } from '@/utils/enums';
+
+import { MagicLinks } from './MagicLinks';
+import { isRoutableLink } from './magicLinks';
+import { styles } from './styles';
+
+export { MagicLinks } from './MagicLinks';
+export { routeMagicLink } from './magicLinks';
+
+interface SplashProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** The first screen: decides where the app starts, and keeps the link router alive underneath everything. */
+export function Splash({ navigation }: SplashProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const isFocused = useIsFocused();
+  const signed = useAppSelector((s) => s.auth.signed);
+  const multiUser = useAppSelector((s) => s.user.multiUser);
+
+  const [initialLink, setInitialLink] = useState('');
+  const [firstPass, setFirstPass] = useState(true);
+
+  useEffect(() => {
+    if (!isFocused) return;
+    let link = '';
+
+    const decide = async () => {
+      const opened = await Linking.getInitialURL();
+      if (isRoutableLink(opened)) {
+        link = opened;
+        dispatch(setMagicLink(opened));
+        setInitialLink(opened);
+      }
+      const storedLogin = await keyValueStorage.getItem(LOGIN_KEY);
+      const navState = navigation.getState();
+      const focused = navState.routes[navState.index]?.name;
+
+      if (!link && signed && !storedLogin) {
+        // Signed in without credentials to renew the session: start over (the decision runs again).
+        dispatch(signOut());
+        return;
+      }
+
+      if (signed && storedLogin) {
+        if (link) return; // the link router decides
+        if (focused !== 'Splash') return;
+        if (firstPass) {
+          dispatch(
+            signInRequest({
+              navigation,
+              navigationState: {
+                index: navState.index,
+                routes: navState.routes.map((r) => ({ name: r.name, key: r.key })),
+              },
+            }),
+          );
+          setFirstPass(false);
+          return;
+        }
+        if (store.getState().chosenClinic.chosenClinic?.clinica?.id) {
+          navigation.navigate('BottomTabs');
+          return;
+        }
+        if (multiUser.length === 1) {
+          const token = multiUser[0].token;
+          const validation = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
+          if (validation.httpStatus !== 200) {
+            // Staying on the logo would leave the patient with nothing to do; the sign-in screen lets them retry.
+            navigation.navigate('Login');
+            return;
+          }
+          const profile = validation.data.object;
+          const terms = await apiIntegration.get<boolean>('/usuario/termo-aceito', { token });
+          if (terms.httpStatus === 200 && terms.data?.object === true) {
+            dispatch(chosenClinicc(profile, token));
+            dispatch(getClinicConfig(token));
+            navigation.navigate('BottomTabs');
+          } else {
+            navigation.navigate('TermsOfUse', { backToLogin: true, clinic: profile });
+          }
+          return;
+        }
+        navigation.navigate('Multiprofile', {
+          previous_screen: 'Login',
+          way: waysEnum.MULTIPROFILE,
+          showModal: true,
+          fromLogin: true,
+        });
+        return;
+      }
+
+      if (navState.index > 1) navigation.dispatch(StackActions.replace('Login'));
+      else if (focused !== 'Login' && !link) navigation.navigate('Login');
+    };
+
+    decide().catch((error: unknown) => {
+      const message = error instanceof Error ? error.message : String(error);
+      logger.warn('start-up decision failed', message);
+      crashReports.setAttributes({ ScreenName: 'Splash', SplashInitialLinkFailure: message });
+      navigation.navigate('Login');
+    });
+  }, [isFocused, signed, multiUser, firstPass, dispatch, navigation, store]);
+
+  return (
+    <View style={styles.container} testID="splash">
+      <SvgImage svg={<LogoImg width={styles.logo.width} height={styles.logo.height} />} />
+      <MagicLinks linking={initialLink} />
+    </View>
+  );
+}
+
+export default Splash;

@@ -1,0 +1,193 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { demoPatient } from '../../../local-platform/fixtures/people';
+import { profileEntries } from '../../../local-platform/handlers/usuario';
+import { crashReportsLocal } from '@/platform/crashReports/local';
+
+import {
+  APP_SCHEME,
+  focusedRoot,
+  installLinking,
+  links,
+  renderApp,
+  resetPlatformStandIns,
+  rootRoutes,
+  storeCredentials,
+} from './appHarness';
+import {
+  changePasswordParams,
+  DIRECT_ACCESS_TARGET,
+  isOwnLink,
+  LinkFormError,
+  parseMagicLink,
+  TOKEN_ERROR_MESSAGE,
+} from './magicLinks';
+
+const link = (path: string) => `${APP_SCHEME}://app/${path}`;
+
+beforeEach(() => {
+  resetPlatformStandIns();
+  installLinking();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('reading a link', () => {
+  it.each([
+    ['redirecionar/T1/avaliacao_55', { flow: 'redirect', token: 'T1', target: 'avaliacao_55' }],
+    ['redirecionar/T1', { flow: 'passwordChange', token: 'T1', target: 'ChangePassword' }],
+    ['redefinicao-senha/T2', { flow: 'passwordChange', token: 'T2', target: 'ChangePassword' }],
+    ['alterar-senha/x/T3', { flow: 'passwordChange', token: 'T3', target: 'ChangePasswordNew' }],
+    ['alterar-senha/x/y/T4', { flow: 'passwordChange', token: 'T4', target: 'ChangePasswordNew' }],
+    ['confirmacao/T5', { flow: 'admission', token: 'T5' }],
+    ['direcionado-clinica', { flow: 'activation' }],
+    ['passo1', { flow: 'activation' }],
+    ['acessodireto?token=T6', { flow: 'directAccess', token: 'T6', target: DIRECT_ACCESS_TARGET }],
+    ['perfil/qualquer', null],
+  ])('%s', (path, expected) => {
+    expect(parseMagicLink(link(path))).toEqual(expected);
+  });
+
+  it('refuses a direct-access link without a query', () => {
+    expect(() => parseMagicLink(link('acessodireto'))).toThrow(LinkFormError);
+  });
+
+  it.each([
+    [link('passo1'), true],
+    ['https://app.local.test/passo1', true],
+    ['http://127.0.0.1:8081/acessodireto?token=x', true],
+    ['outroapp://app/passo1', false],
+    ['https://app.local.test.golpe.example/passo1', false],
+    ['https://app.local.test@golpe.example/passo1', false],
+    ['javascript://app.local.test/passo1', false],
+  ])('%s is one of ours: %s', (url, ours) => {
+    expect(isOwnLink(url)).toBe(ours);
+  });
+});
+
+describe('parameters of ChangePassword when the answer does not lead home', () => {
+  const answer = { token: 'ans-token', usuario: { token: 'user-token', login: 'maria@exemplo.com.br' } };
+  it.each([
+    ['ChangePasswordNew', true, { email: answer.usuario.login, URLToken: 'link-token', URLType: 'ChangePasswordNew' }],
+    ['ChangePasswordNew', false, { email: answer.usuario.login, URLToken: 'ans-token', URLType: 'ChangePasswordNew' }],
+    ['ChangePassword', true, { URLToken: 'user-token', URLType: 'ChangePassword' }],
+    ['ChangePassword', false, { URLToken: 'user-token', URLType: 'ChangePassword' }],
+  ])('%s, signed in %s', (target, signedIn, expected) => {
+    expect(changePasswordParams(target, signedIn, 'link-token', answer)).toEqual(expected);
+  });
+
+  it.each([
+    [true, 'link-token'],
+    [false, 'ans-token'],
+  ])('without a user token falls back (signed in %s) to %s', (signedIn, token) => {
+    expect(changePasswordParams('ChangePassword', signedIn, 'link-token', { token: 'ans-token' })).toEqual({
+      URLToken: token,
+      URLType: 'ChangePassword',
+    });
+  });
+});
+
+const landsOn = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
+
+describe('routing a link', () => {
+  it('a direct-access link signs in by its token and carries its target into the tabs', async () => {
+    links.initial = link('acessodireto?token=lnk-demo-0001');
+    const { store } = renderApp();
+    await landsOn('BottomTabs');
+    expect(store.getState().auth).toMatchObject({ signed: true, signedMagic: true, token: 'tok-demo-1001-10' });
+    expect(store.getState().chosenClinic.chosenClinic).toMatchObject({ paciente: { id: 1001 } });
+    // The tabs take the target once and clear it.
+    await waitFor(() => expect(focusedRoot().params).toMatchObject({ path: '', previous_screen: '' }));
+  });
+
+  it('a redirect link reaches the tabs with its target, which opens the rated consultation', async () => {
+    links.initial = link('redirecionar/lnk-demo-0001/avaliacao_321');
+    renderApp();
+    await landsOn('BottomTabs');
+    await waitFor(() => {
+      const tabs = focusedRoot() && navigationTabs();
+      expect(tabs?.name).toBe('Consultas');
+      expect(tabs?.params).toEqual({ appointmentIdMagicLink: '321', completedAppointments: true });
+    });
+  });
+
+  it('an expired sign-in link shows why on the sign-in screen', async () => {
+    links.initial = link('acessodireto?token=lnk-demo-expired-0001');
+    const { store } = renderApp();
+    await landsOn('Login');
+    expect(store.getState().auth).toMatchObject({ signed: false, msg: 'Token inválido ou expirado.' });
+    expect(await screen.findByText('Token inválido ou expirado.', {}, { timeout: 2000 })).toBeTruthy();
+  });
+
+  it.each([
+    ['redefinicao-senha/rst-demo-0001', { URLToken: 'rst-demo-0001-usuario', URLType: 'ChangePassword' }],
+    [
+      'alterar-senha/x/rst-demo-0001',
+      { email: demoPatient.email, URLToken: 'rst-demo-0001-troca', URLType: 'ChangePasswordNew' },
+    ],
+  ])('a password-change link %s opens ChangePassword', async (path, params) => {
+    links.initial = link(path);
+    renderApp();
+    await landsOn('ChangePassword');
+    expect(focusedRoot().params).toEqual(params);
+  });
+
+  it('a password-change link whose answer leads home signs in and goes to the tabs', async () => {
+    links.initial = link('redefinicao-senha/rst-demo-home-0001');
+    const { store } = renderApp();
+    await landsOn('BottomTabs');
+    expect(store.getState().auth.signedMagic).toBe(true);
+  });
+
+  it.each([
+    ['an expired password-change link', 'redefinicao-senha/rst-demo-expired-0001'],
+    ['a direct-access link without a query', 'acessodireto'],
+    ['a token that would change the request path', 'redefinicao-senha/..%2Fusuario'],
+  ])('%s shows the token error and leads to Login', async (_case, path) => {
+    links.initial = link(path);
+    renderApp();
+    await landsOn('Login');
+    expect(await screen.findByText(TOKEN_ERROR_MESSAGE, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('an activation link leaves Login under the activation screen', async () => {
+    links.initial = link('passo1');
+    renderApp();
+    await waitFor(() => expect(rootRoutes()).toEqual(['Splash', 'Login', 'UserActivation']), { timeout: 3000 });
+  });
+
+  it('a link that arrives while signed in signs the patient out before its flow', async () => {
+    const entries = profileEntries(demoPatient);
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const { store } = renderApp({
+      auth: { token: entries[0].token, signed: true, signedMagic: false, loading: false, msg: '' },
+      user: { user: entries[0].usuario, multiUserLength: 1, multiUser: entries },
+      chosenClinic: { chosenClinic: { nome: '', urlFoto: '', clinica: entries[0].usuario.clinica }, clinicToken: entries[0].token },
+    });
+    await landsOn('BottomTabs');
+    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+    links.arrive(link('passo1'));
+    await landsOn('UserActivation');
+    expect(store.getState().magicLinks.magicLink).toBe(link('passo1'));
+    expect(store.getState().auth.signed).toBe(false);
+    expect(store.getState().chosenClinic.clinicToken).toBe('');
+  });
+
+  it('a link from a foreign host is ignored, and no token reaches a crash report', async () => {
+    renderApp();
+    await landsOn('Login');
+    links.arrive('https://golpe.example/acessodireto?token=lnk-demo-0001');
+    await new Promise((r) => setTimeout(r, 400));
+    expect(focusedRoot().name).toBe('Login');
+    expect(JSON.stringify(crashReportsLocal.attributes)).not.toContain('lnk-demo-0001');
+  });
+});
+
+/** The tabs navigator's focused route, when the tabs are in front. */
+function navigationTabs() {
+  const { navigationRef } = jest.requireActual('@/services/navigation') as typeof import('@/services/navigation');
+  const root = navigationRef.getRootState();
+  const tabs = root?.routes[root.index ?? 0]?.state;
+  if (!tabs?.routes) return undefined;
+  const route = tabs.routes[tabs.index ?? 0];
+  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
+}

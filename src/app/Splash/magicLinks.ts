@@ -1,0 +1,319 @@
+import Constants from 'expo-constants';
+
+import { LINK_HOSTS } from '@/app/config';
+import { crashReports } from '@/platform/crashReports';
+import apiIntegration, { apiBaseURL, pathValue, type ApiReply } from '@/services/api';
+import { logger } from '@/services/logger';
+import { navigate } from '@/services/navigation';
+import type { AppDispatch, RootState } from '@/store';
+import {
+  chosenClinicc,
+  getUserDetails,
+  signInSetTokenUserOfMultiprofile,
+  signInToken,
+  signOut,
+} from '@/store/actions';
+import type { ProfileRecord } from '@/store/types';
+
+export const TOKEN_ERROR_MESSAGE = 'Erro de autenticação. Token inválido ou expirado.';
+/** The redirect target of a direct-access link: any text that names no target form. */
+export const DIRECT_ACCESS_TARGET = 'qualquer valor';
+
+export type LinkFlow = 'redirect' | 'passwordChange' | 'admission' | 'activation' | 'directAccess';
+
+export interface ParsedLink {
+  flow: LinkFlow;
+  token?: string;
+  /** For a redirect, the target inside the app; for a password change, "ChangePassword" or "ChangePasswordNew". */
+  target?: string;
+}
+
+export class LinkFormError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LinkFormError';
+  }
+}
+
+const appScheme = (): string | undefined => {
+  const scheme = Constants.expoConfig?.scheme;
+  return (Array.isArray(scheme) ? scheme[0] : scheme)?.toLowerCase();
+};
+
+/**
+ * Whether a link comes from where the app's own links come from: the app's scheme, or http(s) on one of the
+ * configured hosts. Anything else (another app's scheme, a look-alike host) is not ours to act on.
+ */
+export function isOwnLink(link: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(link);
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  if (scheme === appScheme()) return true;
+  if (scheme !== 'https' && scheme !== 'http') return false;
+  const host = match[2].replace(/^.*@/, '').replace(/:\d+$/, '').toLowerCase();
+  return LINK_HOSTS.includes(host);
+}
+
+/** The path segments after scheme, "//" and host. */
+const segmentsOf = (link: string) => link.split('/').slice(3);
+
+/**
+ * Reads one link by its first path segment. Gives null for a link that names no flow; throws LinkFormError for
+ * a link that names one but is malformed (a direct-access link without a query).
+ */
+export function parseMagicLink(link: string): ParsedLink | null {
+  const seg = segmentsOf(link);
+  const first = seg[0] ?? '';
+  if (first === 'redirecionar') {
+    return seg[2] !== undefined && seg[2] !== ''
+      ? { flow: 'redirect', token: seg[1], target: seg[2] }
+      : { flow: 'passwordChange', token: seg[1], target: 'ChangePassword' };
+  }
+  if (first === 'redefinicao-senha')
+    return { flow: 'passwordChange', token: seg[1], target: 'ChangePassword' };
+  if (first === 'alterar-senha') {
+    return { flow: 'passwordChange', token: seg[3] ?? seg[2], target: 'ChangePasswordNew' };
+  }
+  if (first === 'confirmacao') return { flow: 'admission', token: seg[1] };
+  if (first === 'direcionado-clinica' || first === 'passo1') return { flow: 'activation' };
+  if (first === 'acessodireto' || first.startsWith('acessodireto?')) {
+    const at = first.indexOf('?');
+    if (at < 0 || at === first.length - 1) throw new LinkFormError('acesso direto sem token');
+    return {
+      flow: 'directAccess',
+      token: first.slice(at + 1).replace('token=', ''),
+      target: DIRECT_ACCESS_TARGET,
+    };
+  }
+  return null;
+}
+
+/** Whether the router has anything to do with this link: ours, and of a form it knows (or a malformed one). */
+export function isRoutableLink(link: string | null | undefined): link is string {
+  if (!link || !isOwnLink(link)) return false;
+  try {
+    return parseMagicLink(link) !== null;
+  } catch {
+    return true;
+  }
+}
+
+/** The link as it may appear in a crash report: the path's form without any token. */
+export function linkWithoutToken(link: string): string {
+  const seg = segmentsOf(link);
+  const first = (seg[0] ?? '').split('?')[0];
+  return `${link.split('/').slice(0, 3).join('/')}/${first}`;
+}
+
+/** What the router can touch: the store, and the state of the `MagicLinks` component. */
+export interface MagicLinkContext {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  setBusy(busy: boolean): void;
+  setMessage(message: string): void;
+  setRedirectTarget(target: string): void;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function record(error: unknown, tag: string) {
+  crashReports.recordError(error instanceof Error ? error : new Error(String(error)), tag);
+  logger.warn(tag, error instanceof Error ? error.message : String(error));
+}
+
+/** A link token as it arrived, once its form is known to be a token's (it goes into paths and headers). */
+function checkedToken(token: string): string {
+  pathValue(token, 'token');
+  return token;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Signs out first when someone is signed in, so a link never runs inside another account. */
+function signOutIfSignedIn(ctx: MagicLinkContext): boolean {
+  const { auth } = ctx.getState();
+  const signedIn = Boolean(auth.signed || auth.signedMagic);
+  if (signedIn) ctx.dispatch(signOut());
+  return signedIn;
+}
+
+interface RedirectAnswer {
+  url?: string;
+  token?: string;
+  usuario?: { token?: string; login?: string };
+}
+
+/** The parameters of `ChangePassword` when the answer does not lead home. */
+export function changePasswordParams(
+  target: string,
+  signedIn: boolean,
+  linkToken: string,
+  answer: RedirectAnswer,
+): Record<string, unknown> {
+  if (target === 'ChangePasswordNew') {
+    return {
+      email: answer.usuario?.login,
+      URLToken: signedIn ? linkToken : answer.token,
+      URLType: 'ChangePasswordNew',
+    };
+  }
+  return {
+    URLToken: answer.usuario?.token || (signedIn ? linkToken : answer.token),
+    URLType: 'ChangePassword',
+  };
+}
+
+function startTokenSignIn(ctx: MagicLinkContext, token: string, target: string, tag: string) {
+  try {
+    ctx.dispatch(signInToken({ token: checkedToken(token) }));
+    ctx.setRedirectTarget(target);
+  } catch (error) {
+    record(error, tag);
+    ctx.setBusy(false);
+    ctx.setMessage(TOKEN_ERROR_MESSAGE);
+    navigate('Login');
+  }
+}
+
+async function passwordChange(ctx: MagicLinkContext, parsed: ParsedLink) {
+  const token = parsed.token ?? '';
+  const target = parsed.target ?? 'ChangePassword';
+  const signedIn = signOutIfSignedIn(ctx);
+  let reply: ApiReply<RedirectAnswer>;
+  try {
+    reply = await apiBaseURL.get<RedirectAnswer>(
+      `/usuario/auth/redirecionamento/${pathValue(token, 'token')}`,
+    );
+  } catch (error) {
+    record(error, 'MagicLink - Switch URLPath - ChangePassword');
+    ctx.setBusy(false);
+    ctx.setMessage(TOKEN_ERROR_MESSAGE);
+    navigate('Login');
+    return;
+  }
+  if (reply.data?.status !== 200) {
+    ctx.setBusy(false);
+    ctx.setMessage(TOKEN_ERROR_MESSAGE);
+    navigate('Login');
+    return;
+  }
+  const answer = reply.data.object ?? {};
+  await wait(500);
+  const last = typeof answer.url === 'string' ? answer.url.split('/').pop() : undefined;
+  if (last === 'home') {
+    startTokenSignIn(ctx, token, target, 'MagicLink - Switch URLPath - Redirecionar');
+    return;
+  }
+  ctx.setBusy(false);
+  navigate('ChangePassword', changePasswordParams(target, signedIn, token, answer));
+}
+
+async function admission(ctx: MagicLinkContext, token: string) {
+  ctx.setBusy(false);
+  try {
+    const reply = await apiBaseURL.post<{ mensagem?: string }>(
+      '/integration/app-paciente/admissao/confirmar',
+      {},
+      { token: checkedToken(token) },
+    );
+    if (reply.data?.status === 200) ctx.setMessage(reply.data.object?.mensagem ?? '');
+  } catch (error) {
+    logger.warn('admission confirmation failed', messageOf(error));
+  }
+  navigate('Login');
+}
+
+/**
+ * Starts the flow of one link and returns at once; its results are dispatches, server calls, the component's
+ * message and navigations.
+ */
+export function routeMagicLink(link: string, ctx: MagicLinkContext): void {
+  let parsed: ParsedLink | null;
+  try {
+    parsed = parseMagicLink(link);
+  } catch (error) {
+    record(error, 'MagicLink - Switch URLMainPath');
+    ctx.setBusy(false);
+    ctx.setMessage(TOKEN_ERROR_MESSAGE);
+    navigate('Login');
+    return;
+  }
+  if (!parsed) {
+    ctx.setBusy(false);
+    return;
+  }
+  ctx.setBusy(true);
+  const flow = parsed;
+  const run = async () => {
+    switch (flow.flow) {
+      case 'redirect':
+      case 'directAccess': {
+        signOutIfSignedIn(ctx);
+        ctx.setBusy(false);
+        startTokenSignIn(
+          ctx,
+          flow.token ?? '',
+          flow.target ?? '',
+          flow.flow === 'redirect'
+            ? 'MagicLink - Switch URLPath - Redirecionar'
+            : 'MagicLink - Switch URLPath - AcessoDireto',
+        );
+        return;
+      }
+      case 'passwordChange':
+        await passwordChange(ctx, flow);
+        return;
+      case 'activation':
+        signOutIfSignedIn(ctx);
+        await wait(500);
+        ctx.setBusy(false);
+        navigate('Login');
+        navigate('UserActivation');
+        return;
+      case 'admission':
+        await admission(ctx, flow.token ?? '');
+        return;
+    }
+  };
+  run().catch((error) => {
+    record(error, 'MagicLink - Switch URLPath');
+    ctx.setBusy(false);
+    ctx.setMessage(TOKEN_ERROR_MESSAGE);
+    navigate('Login');
+  });
+}
+
+/**
+ * After a sign-in by the link's token: enter the profile the account token names and carry the target on to
+ * `BottomTabs` (or to the terms first).
+ */
+export async function runPostSignIn(target: string, ctx: MagicLinkContext): Promise<void> {
+  ctx.setBusy(true);
+  try {
+    const token = ctx.getState().auth.token ?? '';
+    const validation = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
+    ctx.dispatch(signInSetTokenUserOfMultiprofile({ token }));
+    if (validation.data?.status !== 200) {
+      ctx.setBusy(false);
+      ctx.setMessage(validation.data?.msg ?? TOKEN_ERROR_MESSAGE);
+      navigate('Login');
+      return;
+    }
+    const profile = validation.data.object;
+    const terms = await apiIntegration.get<boolean>('/usuario/termo-aceito', { token });
+    if (terms.httpStatus === 200 && terms.data?.object === true) {
+      ctx.dispatch(chosenClinicc(profile, token));
+      ctx.dispatch(getUserDetails(profile.paciente?.id, token));
+      ctx.setBusy(false);
+      navigate('BottomTabs', { path: target, previous_screen: '' });
+      return;
+    }
+    ctx.setBusy(false);
+    navigate('TermsOfUse', { backToLogin: true, path: target, clinic: profile });
+  } catch (error) {
+    record(error, 'MagicLink - HandleToken');
+    ctx.setBusy(false);
+    ctx.setMessage(messageOf(error));
+    navigate('Login');
+  }
+}

@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { Animated, StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
+
+import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+
+import { loaderSide } from '../sizes';
+import { run, Spinner } from './spinner';
+
+export { run, Spinner } from './spinner';
+
+export interface LoaderProps {
+  loading?: boolean;
+  size?: string;
+  outline?: boolean;
+  style?: StyleProp<ImageStyle>;
+}
+
+const loaderImage = require('@/assets/icons/loader.png');
+
+const RootStyles = (theme: Theme) =>
+  StyleSheet.create({
+    image: { alignSelf: 'center' },
+    outline: { tintColor: theme.colors.primary[500] },
+    filled: { tintColor: ThemeColors.defaultWhite },
+  });
+
+export function Loader({ loading = false, size, outline = false, style }: LoaderProps) {
+  const styles = useThemedStyles(RootStyles);
+
+  useEffect(() => {
+    if (loading) run();
+  }, [loading]);
+
+  if (!loading) return null;
+  const side = loaderSide(size);
+  return (
+    <Animated.Image
+      testID="loader"
+      source={loaderImage}
+      accessibilityRole="progressbar"
+      style={[
+        styles.image,
+        { width: side, height: side, transform: [{ rotate: Spinner }] },
+        outline ? styles.outline : styles.filled,
+        style,
+      ]}
+    />
+  );
+}
+
+export default Loader;

@@ -1,0 +1,2 @@
+export * from './asyncStorage';
+export type * from './types';

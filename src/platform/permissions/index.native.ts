@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as ImagePicker from 'expo-image-picker';
+import { PermissionStatus as ExpoStatus } from 'expo-image-picker';
+import * as Tracking from 'expo-tracking-transparency';
+import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+import type { PermissionKind, Permissions, PermissionStatus } from './types';
+
+export type * from './types';
+
+const ANDROID: Record<PermissionKind, Permission> = {
+  camera: PermissionsAndroid.PERMISSIONS.CAMERA,
+  microphone: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
+  storage: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
+  location: PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
+};
+
+// Android's check only says granted or not; "never ask again" is learnt from a request's answer, so it is kept
+// here to tell a blocked permission from one that may still be asked for on later starts.
+const BLOCKED_KEY = '@ruzudadaror:blockedPermissions';
+
+async function blockedSet(): Promise<Set<string>> {
+  try {
+    return new Set(JSON.parse((await AsyncStorage.getItem(BLOCKED_KEY)) ?? '[]') as string[]);
+  } catch {
+    return new Set();
+  }
+}
+
+async function markBlocked(kind: PermissionKind, blocked: boolean) {
+  const set = await blockedSet();
+  if (blocked === set.has(kind)) return;
+  if (blocked) set.add(kind);
+  else set.delete(kind);
+  await AsyncStorage.setItem(BLOCKED_KEY, JSON.stringify([...set]));
+}
+
+const android: Permissions = {
+  async check(kind) {
+    if (await PermissionsAndroid.check(ANDROID[kind])) {
+      await markBlocked(kind, false);
+      return 'granted';
+    }
+    return (await blockedSet()).has(kind) ? 'blocked' : 'denied';
+  },
+  async request(kind) {
+    const answer = await PermissionsAndroid.request(ANDROID[kind]);
+    const status: PermissionStatus =
+      answer === PermissionsAndroid.RESULTS.GRANTED
+        ? 'granted'
+        : answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN
+          ? 'blocked'
+          : 'denied';
+    await markBlocked(kind, status === 'blocked');
+    return status;
+  },
+  async requestTracking() {
+    return 'unavailable';
+  },
+  async openSettings() {
+    await Linking.openSettings();
+  },
+};
+
+function fromExpo(r: { status: ExpoStatus; canAskAgain: boolean }): PermissionStatus {
+  if (r.status === ExpoStatus.GRANTED) return 'granted';
+  if (r.status === ExpoStatus.UNDETERMINED || r.canAskAgain) return 'denied';
+  return 'blocked';
+}
+
+// iOS: the camera through the image picker's permission. Microphone and location have no installed module that
+// asks for them (the video SDKs ask for the microphone themselves), and iOS has no storage permission.
+const ios: Permissions = {
+  async check(kind) {
+    if (kind === 'camera') return fromExpo(await ImagePicker.getCameraPermissionsAsync());
+    return 'unavailable';
+  },
+  async request(kind) {
+    if (kind === 'camera') return fromExpo(await ImagePicker.requestCameraPermissionsAsync());
+    return 'unavailable';
+  },
+  async requestTracking() {
+    if (!Tracking.isAvailable()) return 'unavailable';
+    return fromExpo(await Tracking.requestTrackingPermissionsAsync());
+  },
+  async openSettings() {
+    await Linking.openSettings();
+  },
+};
+
+export const permissions: Permissions = Platform.OS === 'ios' ? ios : android;

@@ -1,0 +1,68 @@
+import PubNub from 'pubnub';
+
+import type { PubSubClient, PubSubConfig, PubSubHistoryEntry, PubSubListener } from './types';
+
+// The service refuses a client without an id, but the chat only knows the patient's id once a call starts (the
+// call screen sets it): until then the client goes by a random id of this run.
+const provisionalId = () => `tavimo-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+
+export function createPubSubClient(config: PubSubConfig): PubSubClient {
+  const pubnub = new PubNub({
+    subscribeKey: config.subscribeKey,
+    publishKey: config.publishKey,
+    userId: provisionalId(),
+  });
+  // The SDK wants the same listener object back on removal; keep the one made for each of ours.
+  const wrapped = new Map<PubSubListener, PubNub.Listener>();
+
+  return {
+    getUserId: () => pubnub.getUserId(),
+    setUserId: (id) => pubnub.setUserId(id),
+    async fetchMessages({ channels }) {
+      try {
+        const answer = await pubnub.fetchMessages({ channels });
+        const out: Record<string, PubSubHistoryEntry[]> = {};
+        for (const [name, entries] of Object.entries(answer.channels ?? {})) {
+          out[name] = entries.map((e) => ({ message: e.message, timetoken: e.timetoken, uuid: e.uuid }));
+        }
+        return { error: false, channels: out };
+      } catch {
+        return { error: true, channels: {} };
+      }
+    },
+    addListener(listener) {
+      const l: PubNub.Listener = {
+        message: (e) =>
+          listener.message?.({
+            channel: e.channel,
+            message: e.message,
+            publisher: e.publisher,
+            timetoken: e.timetoken,
+          }),
+        file: (e) => {
+          if (!e.file) return;
+          listener.file?.({
+            channel: e.channel,
+            file: { id: e.file.id, url: e.file.url, name: e.file.name },
+            publisher: e.publisher,
+            timetoken: e.timetoken,
+          });
+        },
+      };
+      wrapped.set(listener, l);
+      pubnub.addListener(l);
+    },
+    removeListener(listener) {
+      const l = wrapped.get(listener);
+      if (!l) return;
+      wrapped.delete(listener);
+      pubnub.removeListener(l);
+    },
+    subscribe: ({ channels }) => pubnub.subscribe({ channels }),
+    unsubscribeAll: () => pubnub.unsubscribeAll(),
+    async publish({ channel, message }) {
+      const answer = await pubnub.publish({ channel, message: message as PubNub.Payload });
+      return { timetoken: answer.timetoken };
+    },
+  };
+}

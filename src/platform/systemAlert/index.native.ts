@@ -1,0 +1,16 @@
+import { Alert } from 'react-native';
+
+import type { SystemAlert } from './types';
+
+export type { SystemAlert, SystemAlertButton, ShownAlert } from './types';
+
+export const systemAlert: SystemAlert = {
+  alert(title, message, buttons) {
+    Alert.alert(title, message, buttons);
+  },
+};
+
+/** The system draws its own dialog on phones: nothing to mount. */
+export function SystemAlertHost() {
+  return null;
+}

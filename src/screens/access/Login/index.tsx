@@ -1,0 +1,369 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { RECAPTCHA_BASE_URL, RECAPTCHA_IS_ON, SITE_KEY_RECAPTCHA } from '@/app/config';
+import { Button, Link, LoadingOverlay, Logo, ModalAttendanceNotice, ModalMessage } from '@/components';
+import { CaptchaWebView, type CaptchaWebViewHandle } from '@/components/CaptchaWebView';
+import { Inputfield } from '@/components/Inputfield';
+import { connectivity } from '@/platform/connectivity';
+import { drawOverlay } from '@/platform/drawOverlay';
+import { systemAlert } from '@/platform/systemAlert';
+import apiIntegration from '@/services/api';
+import { logCustomEvent } from '@/services/firebase';
+import { logger } from '@/services/logger';
+import { ThemeAssets, useThemedStyles } from '@/services/theme';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import {
+  chosenClinicc,
+  getClinicConfig,
+  modalOut,
+  signInRequest,
+  signInSetTokenUserOfMultiprofile,
+  storeOverlayPermission,
+} from '@/store/actions';
+import type { ProfileRecord } from '@/store/types';
+import { waysEnum } from '@/utils/enums';
+import { preventGoBack } from '@/utils/preventGoBack';
+
+import { RootStyles } from './styles';
+
+export const REQUIRED_TEXT = 'Campo Obrigatório!';
+export const NO_CONNECTION_TEXT = 'Problema com a conexão. Tente novamente.';
+export const INACTIVE_MSG = 'STATUS_USUARIO_INATIVO';
+export const PROFILE_CHECK_FAILED_TEXT = 'Não foi possível validar seu perfil. Tente novamente.';
+const FAILURE_DELAY_MS = 600;
+const OVERLAY_NOTICE_DELAY_MS = 3000;
+const CAPTCHA_HIDE_MS = 1500;
+
+interface FailureFace {
+  title: string;
+  text: string;
+}
+
+function failureFace(msg: string): FailureFace {
+  if (msg === INACTIVE_MSG) {
+    return {
+      title: 'Ative sua conta',
+      text: 'Notamos que você ainda não ativou sua(s) conta(s). Para realizar ou agendar a primeira consulta, você precisa ativar agora.',
+    };
+  }
+  return { title: 'Falha na Autenticação', text: msg };
+}
+
+const isOffline = async () => (await connectivity.fetch()).isConnected === false;
+
+export function Login() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const styles = useThemedStyles(RootStyles);
+
+  const signed = useAppSelector((s) => s.auth.signed);
+  const authLoading = useAppSelector((s) => s.auth.loading);
+  const authMsg = useAppSelector((s) => s.auth.msg);
+  const modalOpen = useAppSelector((s) => s.modal.modal);
+
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+  const [captchaToken, setCaptchaToken] = useState('');
+  const [captchaRequested, setCaptchaRequested] = useState(false);
+  const [loginError, setLoginError] = useState(false);
+  const [passwordError, setPasswordError] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [failureShown, setFailureShown] = useState(false);
+  // A failure of the profile check after a successful sign-in; shown in the same modal as sign-in failures.
+  const [entryFailure, setEntryFailure] = useState('');
+  const [overlayNoticeShown, setOverlayNoticeShown] = useState(false);
+
+  const captcha = useRef<CaptchaWebViewHandle>(null);
+  // Set when this screen sends a sign-in; its end (success or not) is what moves the patient on.
+  const attempt = useRef<'none' | 'sent' | 'running'>('none');
+  const loginRef = useRef('');
+  loginRef.current = login;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => preventGoBack(navigation), [navigation]);
+
+  // The draw-over-other-apps notice: Android only, and only where the system can be asked at all.
+  useEffect(() => {
+    const grantedAtMount = store.getState().overlayPermission.overlayPermission;
+    if (Platform.OS !== 'android' || grantedAtMount || !drawOverlay.isSupported()) return undefined;
+    const timer = setTimeout(() => setOverlayNoticeShown(true), OVERLAY_NOTICE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [store]);
+
+  const askOverlayPermission = async () => {
+    try {
+      const granted = await drawOverlay.askPermission();
+      dispatch(storeOverlayPermission(granted));
+      setOverlayNoticeShown(false);
+    } catch (error) {
+      logger.warn('draw-over-apps permission request failed', error);
+      dispatch(storeOverlayPermission(false));
+    }
+  };
+
+  const sendSignIn = useCallback(
+    (token: string) => {
+      attempt.current = 'sent';
+      dispatch(signInRequest({ email: login, password, captcha: token }));
+    },
+    [dispatch, login, password],
+  );
+
+  const submit = async () => {
+    const missingPassword = !password;
+    const missingLogin = !login;
+    if (missingPassword) setPasswordError(true);
+    if (missingLogin) setLoginError(true);
+    if (missingPassword || missingLogin) {
+      setBusy(false);
+      setErrorText(REQUIRED_TEXT);
+      return;
+    }
+    if (RECAPTCHA_IS_ON && !captchaToken) {
+      setBusy(true);
+      setCaptchaRequested(true);
+      return;
+    }
+    if (await isOffline()) {
+      setBusy(false);
+      systemAlert.alert(NO_CONNECTION_TEXT);
+      return;
+    }
+    setBusy(true);
+    sendSignIn(RECAPTCHA_IS_ON ? captchaToken : '');
+  };
+
+  const closeCaptcha = () => {
+    captcha.current?.hide();
+    setCaptchaRequested(false);
+  };
+
+  const onCaptchaMessage = async (message: string) => {
+    if (message === 'Timeout') {
+      // The invisible challenge gave nothing: let the patient solve the visible one.
+      captcha.current?.show();
+      setBusy(false);
+      return;
+    }
+    if (message === 'expired' || message === 'error' || message === 'cancel') {
+      setBusy(false);
+      setCaptchaToken('');
+      closeCaptcha();
+      return;
+    }
+    setCaptchaToken(message);
+    setCaptchaRequested(false);
+    setTimeout(() => captcha.current?.hide(), CAPTCHA_HIDE_MS);
+    if (!login || !password) return;
+    setBusy(false);
+    if (await isOffline()) {
+      systemAlert.alert(NO_CONNECTION_TEXT);
+      return;
+    }
+    sendSignIn(message);
+  };
+
+  // Into the app with one profile (after checking its token and the terms), else to the profile chooser.
+  const enter = useCallback(async () => {
+    const navState = navigation.getState();
+    if (navState?.routes[navState.index]?.name !== 'Login') return;
+    const profiles = store.getState().user.multiUser ?? [];
+    if (profiles.length !== 1) {
+      navigation.dispatch(
+        StackActions.replace('Multiprofile', {
+          previous_screen: 'Login',
+          way: waysEnum.MULTIPROFILE,
+          showModal: true,
+          fromLogin: true,
+        }),
+      );
+      return;
+    }
+    const profile = profiles[0];
+    const token = profile.token;
+    setBusy(true);
+    try {
+      const validation = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
+      dispatch(signInSetTokenUserOfMultiprofile({ token }));
+      if (validation.httpStatus !== 200) {
+        setBusy(false);
+        setEntryFailure(validation.data?.msg || PROFILE_CHECK_FAILED_TEXT);
+        return;
+      }
+      const record = validation.data.object;
+      const terms = await apiIntegration.get<boolean>('/usuario/termo-aceito', { token });
+      if (terms.httpStatus === 200 && terms.data?.object === true) {
+        void logCustomEvent(
+          profile.usuario?.clinica?.id === 1 ? 'paciente_corporate' : 'paciente_operadoras',
+        );
+        dispatch(chosenClinicc(record, token));
+        dispatch(getClinicConfig(token));
+        navigation.dispatch(StackActions.replace('BottomTabs', {}));
+      } else {
+        setBusy(false);
+        navigation.navigate('TermsOfUse', { backToLogin: true, clinic: record });
+      }
+    } catch (error) {
+      logger.warn('profile check after sign-in failed', error);
+      if (!mounted.current) return;
+      setBusy(false);
+      setEntryFailure(PROFILE_CHECK_FAILED_TEXT);
+    }
+  }, [dispatch, navigation, store]);
+
+  // A sign-in sent from here has ended: off the busy state, and in when it succeeded. Keyed on the attempt, not
+  // on `auth.signed` alone, so a patient still signed in from before can retry after a failed profile check.
+  const wasLoading = useRef(authLoading);
+  useEffect(() => {
+    const ended = wasLoading.current && !authLoading;
+    wasLoading.current = authLoading;
+    if (authLoading && attempt.current === 'sent') attempt.current = 'running';
+    if (!ended) return;
+    setBusy(false);
+    if (attempt.current !== 'running') return;
+    attempt.current = 'none';
+    if (signed && loginRef.current) void enter();
+  }, [authLoading, signed, enter]);
+
+  // The failure message follows the store's modal flag, 600 ms late (the overlay closes first).
+  useEffect(() => {
+    if (!modalOpen) {
+      setFailureShown(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setFailureShown(true), FAILURE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [modalOpen]);
+
+  const closeFailure = () => {
+    setBusy(false);
+    dispatch(modalOut());
+    setCaptchaToken('');
+    if (authMsg === INACTIVE_MSG) {
+      navigation.navigate(ThemeAssets.appType === 'quorvel' ? 'Signup' : 'UserActivation');
+    }
+  };
+
+  const face = entryFailure ? { title: 'Falha na Autenticação', text: entryFailure } : failureFace(authMsg);
+
+  return (
+    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
+        <Logo width={170} height={35} />
+        <Text style={styles.heading}>Conecte-se à sua saúde</Text>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Acesse sua conta</Text>
+          <Inputfield
+            testID="login-cpf"
+            label="CPF ou Email"
+            placeholder="Ex.: 999.999.999-99"
+            maskType="email"
+            autoCapitalize="none"
+            value={login}
+            onChangeText={(text) => {
+              setLogin(text);
+              if (loginError) setLoginError(false);
+            }}
+          />
+          {loginError && <Text style={styles.error}>{errorText}</Text>}
+          <Inputfield
+            testID="login-password"
+            label="Senha"
+            placeholder="Digite aqui sua senha"
+            password
+            value={password}
+            onChangeText={(text) => {
+              setPassword(text);
+              if (passwordError) setPasswordError(false);
+            }}
+          />
+          {passwordError && <Text style={styles.error}>{errorText}</Text>}
+          <TouchableOpacity
+            style={styles.forgot}
+            onPress={() => navigation.navigate('ForgotPassword')}
+            accessibilityRole="button"
+          >
+            <Text style={styles.textButton}>Esqueceu sua senha?</Text>
+          </TouchableOpacity>
+          <Button
+            testID="login-submit"
+            title={busy ? 'Aguarde' : 'Entrar'}
+            disabled={busy}
+            fullWidth
+            onPress={() => void submit()}
+          />
+          {ThemeAssets.appType === 'quorvel' ? (
+            <View style={styles.row}>
+              <Text style={styles.rowText}>Não tem uma conta? </Text>
+              <Link label="Cadastre-se" onPress={() => navigation.navigate('Signup')} />
+            </View>
+          ) : (
+            <View style={styles.row}>
+              <Text style={styles.rowText}>Vai acessar pela primeira vez?</Text>
+              <Link
+                label="Ative sua conta agora"
+                onPress={() => navigation.dispatch(StackActions.push('UserActivation'))}
+              />
+            </View>
+          )}
+        </View>
+        <TouchableOpacity onPress={() => navigation.navigate('Zendesk', {})} accessibilityRole="button">
+          <Text style={styles.textButton}>Precisa de ajuda?</Text>
+        </TouchableOpacity>
+      </ScrollView>
+
+      <LoadingOverlay loading={busy} />
+      {RECAPTCHA_IS_ON && captchaRequested && (
+        <CaptchaWebView
+          ref={captcha}
+          siteKey={SITE_KEY_RECAPTCHA}
+          baseUrl={RECAPTCHA_BASE_URL}
+          languageCode="pt-BR"
+          cancelButtonText="Cancelar"
+          onMessage={(message) => void onCaptchaMessage(message)}
+          onCancel={closeCaptcha}
+        />
+      )}
+      <ModalMessage
+        modalVisible={failureShown || entryFailure !== ''}
+        modalMessage={face.title}
+        subtitle={face.text}
+        onPress={() => {
+          if (entryFailure) {
+            setEntryFailure('');
+            return;
+          }
+          closeFailure();
+        }}
+      />
+      {Platform.OS === 'android' && (
+        <ModalAttendanceNotice
+          atendimentoIniciadoStatus={false}
+          visible={overlayNoticeShown}
+          titleButton1="Permitir"
+          onPress2={() => void askOverlayPermission()}
+          titleButton2="Agora não"
+          onPress1={() => setOverlayNoticeShown(false)}
+        />
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+export default Login;

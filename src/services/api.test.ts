@@ -1,0 +1,149 @@
+import { http, HttpResponse } from 'msw';
+
+import { server } from '../../jest/server';
+import { bases, httpFailure, ok, refusal, transportFailure } from '../../local-platform/http';
+import {
+  apiBaseURL,
+  apiIntegration,
+  apiPaciente,
+  InvalidPathValueError,
+  joinUrl,
+  pathValue,
+  type ApiClient,
+} from './api';
+
+const clients: [string, ApiClient, () => string][] = [
+  ['apiIntegration', apiIntegration, () => bases.integration],
+  ['apiBaseURL', apiBaseURL, () => bases.root],
+  ['apiPaciente', apiPaciente, () => bases.paciente],
+];
+
+/** Answers `/probe/x` under the given base with what `reply` gives, and records what reached it. */
+function probe(base: string, reply: () => Response) {
+  const seen: { url: string; token: string | null; body: unknown }[] = [];
+  server.use(
+    http.all(`${base}/probe/x`, async ({ request }) => {
+      const text = await request.text();
+      seen.push({
+        url: request.url,
+        token: request.headers.get('token'),
+        body: text ? JSON.parse(text) : undefined,
+      });
+      return reply();
+    }),
+  );
+  return seen;
+}
+
+describe('HTTP clients', () => {
+  it.each(clients)(
+    '%s reaches one address whether or not the path starts with "/"',
+    async (_name, client, base) => {
+      const seen = probe(base(), () => ok({ n: 1 }));
+      const a = await client.get('/probe/x', { token: 'tok-demo-1001-10' });
+      const b = await client.get('probe/x');
+      expect(seen.map((s) => s.url)).toEqual([`${base()}/probe/x`, `${base()}/probe/x`]);
+      expect(seen.map((s) => s.token)).toEqual(['tok-demo-1001-10', null]);
+      expect(a).toEqual({ httpStatus: 200, data: { status: 200, msg: '', object: { n: 1 } } });
+      expect(b).toEqual(a);
+    },
+  );
+
+  it.each(clients)('%s sends JSON bodies with every verb', async (_name, client, base) => {
+    const seen = probe(base(), () => ok());
+    await client.post('/probe/x', { email: 'a' });
+    await client.put('probe/x', { b: 2 }, { captcha: 'c' });
+    await client.delete('/probe/x');
+    expect(seen.map((s) => s.body)).toEqual([{ email: 'a' }, { b: 2 }, undefined]);
+  });
+
+  it.each([
+    ['apiIntegration', true, apiIntegration, () => bases.integration],
+    ['apiBaseURL', true, apiBaseURL, () => bases.root],
+    ['apiPaciente', false, apiPaciente, () => bases.paciente],
+  ] as const)('%s takes HTTP 500 as an answer: %s', async (_name, answers, client, base) => {
+    probe(base(), () => httpFailure(500));
+    const result = client.get('/probe/x');
+    if (answers) {
+      await expect(result).resolves.toEqual({
+        httpStatus: 500,
+        data: { status: 500, msg: 'Erro interno', object: null },
+      });
+    } else {
+      await expect(result).rejects.toThrow();
+    }
+  });
+
+  it.each([[404], [301], [199]])('apiPaciente fails on HTTP %s', async (status) => {
+    probe(bases.paciente, () => new HttpResponse(null, { status }));
+    await expect(apiPaciente.get('/probe/x')).rejects.toThrow();
+  });
+
+  it.each(clients)('%s fails on a transport failure', async (_name, client, base) => {
+    probe(base(), () => transportFailure());
+    await expect(client.get('/probe/x')).rejects.toThrow();
+  });
+});
+
+describe('judged calls', () => {
+  it.each([
+    ['an envelope with 200', () => ok({ id: 1 }, 'feito'), { kind: 'ok', object: { id: 1 }, msg: 'feito' }],
+    [
+      'a refusal',
+      () => refusal('CPF inválido'),
+      { kind: 'refused', status: 422, msg: 'CPF inválido', object: null },
+    ],
+    [
+      'HTTP 500 with an envelope',
+      () => httpFailure(500),
+      { kind: 'refused', status: 500, msg: 'Erro interno' },
+    ],
+    [
+      'HTTP 502 without an envelope',
+      () => new HttpResponse('Bad gateway', { status: 502 }),
+      { kind: 'failed' },
+    ],
+    ['a transport failure', () => transportFailure(), { kind: 'failed' }],
+  ])('apiIntegration.call judges %s', async (_what, reply, expected) => {
+    probe(bases.integration, reply);
+    expect(await apiIntegration.call('get', '/probe/x')).toMatchObject(expected);
+  });
+
+  it('apiPaciente.call reports a 500 as a failure, never as a refusal', async () => {
+    probe(bases.paciente, () => httpFailure(500));
+    expect(await apiPaciente.call('post', 'probe/x', {})).toMatchObject({ kind: 'failed' });
+  });
+});
+
+describe('paths', () => {
+  it.each([
+    ['http://h/api', '/usuario/login/', 'http://h/api/usuario/login/'],
+    ['http://h/api', 'whitelabel/config/cores/', 'http://h/api/whitelabel/config/cores/'],
+    ['http://h/api/', '//detalhar/1', 'http://h/api/detalhar/1'],
+  ])('joinUrl(%s, %s)', (base, path, url) => {
+    expect(joinUrl(base, path)).toBe(url);
+  });
+
+  it.each([
+    [1001, 'id', '1001'],
+    ['10', 'id', '10'],
+    ['tok-demo-1001-10', 'token', 'tok-demo-1001-10'],
+    ['a.b_c~d=+', 'token', 'a.b_c~d%3D%2B'],
+  ] as const)('pathValue accepts %s as %s', (value, form, encoded) => {
+    expect(pathValue(value, form)).toBe(encoded);
+  });
+
+  it.each([
+    ['../1', 'id'],
+    ['1/2', 'id'],
+    ['', 'id'],
+    [undefined, 'id'],
+    ['1?x=2', 'id'],
+    ['tok/../admin', 'token'],
+    ['tok?x', 'token'],
+    ['tok#x', 'token'],
+    ['', 'token'],
+  ] as const)('pathValue refuses %p as %s', (value, form) => {
+    expect(() => pathValue(value, form)).toThrow(InvalidPathValueError);
+  });
+});

@@ -1,0 +1,381 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { callDisplayLocal } from '@/platform/callDisplay/local';
+import { realtimeDbLocal } from '@/platform/realtimeDb/local';
+import { navigationRef } from '@/services/navigation';
+
+import { startingNoticeText } from './QueueWatchers';
+import { renderWatchers } from './testing';
+
+const immediateNode = 'filaAtendimento/10/imediato/1001';
+const scheduledNode = 'filaAtendimento/10/agendado/1001';
+
+const queue = (status: string, extra: object = {}) => ({
+  status,
+  posicaoFila: 2,
+  tipoProfissional: 'Médico',
+  idTipoProfissional: 'MEDICO',
+  idPreFila: 90001,
+  ...extra,
+});
+const call = (statusFila: string, extra: object = {}) => ({
+  statusFila,
+  tipoMeeting: 'JITSI',
+  tokenChamada: 'call-90001',
+  idAtendimento: 90001,
+  idProfissional: 7001,
+  nomeProfissional: 'dra. helena costa',
+  urlFoto: '',
+  sexo: 'F',
+  zoomMeetingId: 'room-90001',
+  zoomMeetingPasswd: 'local',
+  zoomMeetingUrl: 'http://127.0.0.1:4010/meeting/90001',
+  nomeEspecialidade: 'Clínico Geral',
+  idEspecialidade: 1,
+  idPreFila: '',
+  ...extra,
+});
+const scheduledEntry = (queueRecord: object, callRecord?: object) =>
+  callRecord ? { filaAtendimento: queueRecord, chamada: callRecord } : { filaAtendimento: queueRecord };
+
+const write = (path: string, value: unknown) => act(() => realtimeDbLocal.set(path, value));
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const goTo = (name: string) => act(() => navigationRef.navigate(name as never));
+const current = () => navigationRef.getCurrentRoute();
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  callDisplayLocal.reset();
+});
+
+describe('rule 7: immediate consultation waiting or started', () => {
+  it.each(['AGUARDANDO_ATENDIMENTO', 'ATENDIMENTO_INICIADO'])(
+    'leads to the guide 2500 ms after %s (and the 200 ms of navigate)',
+    (status) => {
+      renderWatchers();
+      goTo('BottomTabs');
+      write(immediateNode, { filaAtendimento: queue(status) });
+      advance(2600);
+      expect(current()?.name).toBe('BottomTabs');
+      advance(200);
+      expect(current()?.name).toBe('AppointmentGuide');
+      expect(current()?.params).toEqual({
+        professionalTypeLabel: 'Médico',
+        professionalTypeId: 'MEDICO',
+        way: 'waitingRoom',
+        scheduledNoPreference: true,
+      });
+    },
+  );
+
+  it.each(['AppointmentGuide', 'WaitingRoom', 'AttachedItems'])('does not act on %s', (route) => {
+    renderWatchers();
+    goTo(route);
+    write(immediateNode, { filaAtendimento: queue('AGUARDANDO_ATENDIMENTO') });
+    advance(6000);
+    expect(stack()).toEqual(['Splash', route]);
+  });
+
+  it.each([
+    ['the node is emptied', () => write(immediateNode, null)],
+    ['the patient reaches the file screen', () => goTo('AttachedItems')],
+    [
+      'the consultation is cancelled by the professional',
+      () => write(immediateNode, { filaAtendimento: queue('ATENDIMENTO_CANCELADO_PELO_MEDICO') }),
+    ],
+  ])('is called off when %s during the wait', (_case, change) => {
+    renderWatchers();
+    goTo('BottomTabs');
+    write(immediateNode, { filaAtendimento: queue('AGUARDANDO_ATENDIMENTO') });
+    advance(1000);
+    change();
+    advance(6000);
+    expect(stack()).not.toContain('AppointmentGuide');
+  });
+
+  it('keeps one wait while the status moves from waiting to started', () => {
+    renderWatchers();
+    goTo('BottomTabs');
+    write(immediateNode, { filaAtendimento: queue('AGUARDANDO_ATENDIMENTO') });
+    advance(1500);
+    write(immediateNode, { filaAtendimento: queue('ATENDIMENTO_INICIADO') });
+    advance(1200);
+    expect(current()?.name).toBe('AppointmentGuide');
+  });
+
+  it('waits while a call record is in the node', () => {
+    renderWatchers();
+    goTo('BottomTabs');
+    write(immediateNode, {
+      chamada: call('CHAMADA_ENCERRADA'),
+      filaAtendimento: queue('AGUARDANDO_ATENDIMENTO'),
+    });
+    advance(6000);
+    expect(current()?.name).toBe('BottomTabs');
+    expect(callDisplayLocal.endAllCount).toBe(0);
+  });
+});
+
+describe('rule 5: immediate call started', () => {
+  it('takes the patient to the waiting room with the call’s speciality', () => {
+    renderWatchers();
+    goTo('Profile');
+    write(immediateNode, {
+      chamada: call('CHAMADA_INICIADA'),
+      filaAtendimento: queue('ATENDIMENTO_INICIADO'),
+    });
+    advance(200);
+    expect(current()?.name).toBe('WaitingRoom');
+    expect(current()?.params).toEqual({
+      professionalTypeLabel: 'Clínico Geral',
+      professionalTypeId: 1,
+      scheduledNoPreference: false,
+    });
+  });
+
+  it.each(['Twilio', 'Jitsi', 'Vonage', 'Zoom', 'WaitingRoom', 'CallManager'])(
+    'does not act on %s',
+    (route) => {
+      renderWatchers();
+      goTo(route);
+      write(immediateNode, { chamada: call('CHAMADA_INICIADA') });
+      advance(3000);
+      expect(stack()).toEqual(['Splash', route]);
+    },
+  );
+
+  it('asks again when the patient leaves the waiting room while the call is still starting', () => {
+    renderWatchers();
+    write(immediateNode, { chamada: call('CHAMADA_INICIADA') });
+    advance(200);
+    expect(current()?.name).toBe('WaitingRoom');
+    goTo('Profile');
+    advance(200);
+    expect(current()?.name).toBe('WaitingRoom');
+  });
+});
+
+describe('rules 1 and 4: restarted calls', () => {
+  it('draws the immediate call modal, whose button reopens the call', () => {
+    renderWatchers();
+    goTo('BottomTabs');
+    write(immediateNode, {
+      chamada: call('CHAMADA_REINICIADA'),
+      filaAtendimento: queue('ATENDIMENTO_INICIADO'),
+    });
+    expect(screen.getByText(/está precisando entrar em contato com você/)).toBeTruthy();
+    expect(screen.getByText('Dra. Helena Costa')).toBeTruthy();
+    fireEvent.press(screen.getByText('Voltar para chamada'));
+    advance(200);
+    expect(current()?.name).toBe('Jitsi');
+    expect(current()?.params).toEqual({
+      idProfissional: 7001,
+      id_chamada: 'call-90001',
+      idAtendimento: 90001,
+      nomeProfissional: 'dra. helena costa',
+      urlAtendimento: 'http://127.0.0.1:4010/meeting/90001',
+    });
+  });
+
+  it("shows the first restarted scheduled entry, with its queue record's professional id", () => {
+    renderWatchers();
+    goTo('BottomTabs');
+    write(scheduledNode, {
+      3102: scheduledEntry(queue('ATENDIMENTO_INICIADO', { idProfissional: 7003 }), call('CHAMADA_INICIADA')),
+      3110: scheduledEntry(
+        queue('ATENDIMENTO_INICIADO', { idProfissional: 7002 }),
+        call('CHAMADA_REINICIADA', {
+          nomeProfissional: 'dr. rafael nunes',
+          idProfissional: 99,
+          tipoMeeting: 'TWILIO',
+        }),
+      ),
+    });
+    expect(screen.getAllByTestId('modal-call')).toHaveLength(1);
+    expect(screen.getByText('Dr. Rafael Nunes')).toBeTruthy();
+    fireEvent.press(screen.getByText('Voltar para chamada'));
+    advance(200);
+    expect(current()?.name).toBe('Twilio');
+    expect(current()?.params).toMatchObject({ idProfissional: 7002, roomName: 'room-90001' });
+  });
+
+  it('draws both modals, the immediate one first, and removes each when its call moves on', () => {
+    renderWatchers();
+    goTo('Vonage');
+    write(scheduledNode, {
+      3110: scheduledEntry(
+        queue('ATENDIMENTO_INICIADO'),
+        call('CHAMADA_REINICIADA', { nomeProfissional: 'dr. rafael nunes' }),
+      ),
+    });
+    write(immediateNode, { chamada: call('CHAMADA_REINICIADA') });
+    const names = screen.getAllByText(/^(Dra. Helena Costa|Dr. Rafael Nunes)$/).map((n) => n.props.children);
+    expect(names).toEqual(['Dra. Helena Costa', 'Dr. Rafael Nunes']);
+
+    write(immediateNode, { chamada: call('CHAMADA_INICIADA') });
+    expect(screen.queryByText('Dra. Helena Costa')).toBeNull();
+    expect(screen.getByText('Dr. Rafael Nunes')).toBeTruthy();
+  });
+});
+
+describe('rule 2: scheduled consultation starting', () => {
+  const starting = (status: string, statusAgendamento: string) =>
+    queue(status, {
+      statusAgendamento,
+      idTipoProfissional: 'PSICOLOGO',
+      nomeProfissional: 'beatriz rocha',
+      especialidadeProfissional: 'Psicologia',
+      fotoProfissional: '',
+    });
+
+  it.each([
+    ['ATENDIMENTO_INICIADO', 'INICIANDO_CONSULTA', 'BottomTabs'],
+    ['ATENDIMENTO_INICIADO', 'ATRASADO_MEDICO_NOTIFICADO', 'Profile'],
+    ['CHAMADA_INICIADA', 'AGENDADO', 'WaitingRoomScheduled'],
+  ])(
+    '%s with %s shows the notice on %s and leads to the guide 4000 ms later',
+    (status, agendamento, route) => {
+      renderWatchers();
+      goTo(route);
+      write(scheduledNode, {
+        3101: scheduledEntry(queue('AGUARDANDO_ATENDIMENTO')),
+        3102: scheduledEntry(starting(status, agendamento)),
+      });
+      expect(screen.getByText('Sua consulta com Beatriz Rocha está quase começando')).toBeTruthy();
+      expect(screen.getByText(startingNoticeText)).toBeTruthy();
+      advance(4100);
+      expect(current()?.name).toBe(route);
+      advance(200);
+      expect(current()?.name).toBe('AppointmentGuide');
+      expect(current()?.params).toEqual({
+        professionalTypeId: 'PSICOLOGO',
+        professionalTypeLabel: 'PSICOLOGO',
+        professionalSpecialty: 'Psicologia',
+        professionalName: 'beatriz rocha',
+        imgProfile: '',
+        idAttendance: '3102',
+        way: 'waitingRoomScheduled',
+      });
+    },
+  );
+
+  it.each([
+    ['ATENDIMENTO_INICIADO', 'AGENDADO'],
+    ['CHAMADA_INICIADA', 'INICIANDO_CONSULTA'],
+    ['AGUARDANDO_ATENDIMENTO', 'INICIANDO_CONSULTA'],
+  ])('%s with %s shows nothing', (status, agendamento) => {
+    renderWatchers();
+    goTo('BottomTabs');
+    write(scheduledNode, { 3102: scheduledEntry(starting(status, agendamento)) });
+    expect(screen.queryByText(startingNoticeText)).toBeNull();
+    advance(5000);
+    expect(current()?.name).toBe('BottomTabs');
+  });
+
+  it('is removed and leads nowhere when the consultation stops starting first', () => {
+    renderWatchers();
+    goTo('BottomTabs');
+    write(scheduledNode, { 3102: scheduledEntry(starting('ATENDIMENTO_INICIADO', 'INICIANDO_CONSULTA')) });
+    advance(2000);
+    write(scheduledNode, { 3102: scheduledEntry(queue('ATENDIMENTO_CANCELADO_PELO_MEDICO')) });
+    expect(screen.queryByText(startingNoticeText)).toBeNull();
+    advance(5000);
+    expect(current()?.name).toBe('BottomTabs');
+  });
+});
+
+describe('rule 3: scheduled consultation concluded', () => {
+  const concluded = { 3102: scheduledEntry(queue('ATENDIMENTO_CONCLUIDO')) };
+  const resetTo = (routes: string[]) =>
+    act(() => navigationRef.reset({ index: routes.length - 1, routes: routes.map((name) => ({ name })) }));
+
+  it.each([
+    [
+      ['Splash', 'BottomTabs', 'WaitingRoomScheduled'],
+      ['Splash', 'BottomTabs'],
+    ],
+    [['BottomTabs', 'WaitingRoomScheduled'], ['BottomTabs']],
+    [
+      ['Splash', 'Splash', 'WaitingRoomScheduled'],
+      ['Splash', 'Splash', 'BottomTabs'],
+    ],
+  ])('from %p leaves %p with BottomTabs focused', (from, to) => {
+    renderWatchers();
+    resetTo(from);
+    write(scheduledNode, concluded);
+    expect(stack()).toEqual(to);
+    expect(current()?.name).toBe('BottomTabs');
+  });
+
+  it.each([
+    ['on another screen', ['Splash', 'Profile'], concluded],
+    [
+      'when only a later entry is concluded',
+      ['Splash', 'WaitingRoomScheduled'],
+      {
+        3101: scheduledEntry(queue('AGUARDANDO_ATENDIMENTO')),
+        3102: scheduledEntry(queue('ATENDIMENTO_CONCLUIDO')),
+      },
+    ],
+  ])('does nothing %s', (_case, from, node) => {
+    renderWatchers();
+    resetTo(from);
+    write(scheduledNode, node);
+    advance(5000);
+    expect(stack()).toEqual(from);
+  });
+});
+
+describe('rule 6: immediate consultation ended', () => {
+  it.each(['ATENDIMENTO_CANCELADO_POR_ATRASO', 'CHAMADA_ENCERRADA'])(
+    '%s ends the call display once and clears the handle, while the listener stays',
+    (status) => {
+      const { store } = renderWatchers();
+      goTo('BottomTabs');
+      write(immediateNode, { filaAtendimento: queue(status) });
+      expect(callDisplayLocal.endAllCount).toBe(1);
+      expect(store.getState().firebaseImediateAppointments.listener).toBeNull();
+      write(immediateNode, { filaAtendimento: queue(status, { posicaoFila: 0 }) });
+      expect(callDisplayLocal.endAllCount).toBe(1);
+      expect(realtimeDbLocal.listenerCount(immediateNode)).toBe(1);
+      advance(5000);
+      expect(current()?.name).toBe('BottomTabs');
+    },
+  );
+});
+
+describe('a consultation in the platform’s order', () => {
+  it('guide, waiting room, call, restart, end', () => {
+    const { store } = renderWatchers();
+    goTo('BottomTabs');
+    write(immediateNode, { filaAtendimento: queue('AGUARDANDO_ATENDIMENTO') });
+    advance(2700);
+    expect(current()?.name).toBe('AppointmentGuide');
+    goTo('WaitingRoom');
+    write(immediateNode, { filaAtendimento: queue('ATENDIMENTO_INICIADO') });
+    write(immediateNode, {
+      chamada: call('CHAMADA_INICIADA'),
+      filaAtendimento: queue('ATENDIMENTO_INICIADO'),
+    });
+    advance(3000);
+    expect(current()?.name).toBe('WaitingRoom');
+    goTo('Jitsi');
+    write(immediateNode, {
+      chamada: call('CHAMADA_REINICIADA'),
+      filaAtendimento: queue('ATENDIMENTO_INICIADO'),
+    });
+    expect(screen.getByText('Voltar para chamada')).toBeTruthy();
+    write(immediateNode, {
+      chamada: call('CHAMADA_ENCERRADA'),
+      filaAtendimento: queue('ATENDIMENTO_INICIADO'),
+    });
+    expect(screen.queryByText('Voltar para chamada')).toBeNull();
+    write(immediateNode, { filaAtendimento: queue('CHAMADA_ENCERRADA') });
+    expect(callDisplayLocal.endAllCount).toBe(1);
+    advance(5000);
+    expect(current()?.name).toBe('Jitsi');
+    expect(store.getState().firebaseImediateAppointments.firebaseImediateAppointments).toHaveLength(1);
+  });
+});

@@ -1,0 +1,131 @@
+import type { CallRecord, QueueEntry, QueueRecord } from '@/store/types';
+import { AttendanceStatus, waysEnum } from '@/utils/enums';
+
+import {
+  immediateQueueLocal,
+  scheduledNoPreference,
+  scheduledQueueLocal,
+  type QueueLocal,
+} from './queueLocal';
+
+// The app-wide rules over the patient's queue nodes, as one pure judgement of the current entries and route.
+// The component acts on what changes between judgements; nothing here has effects.
+
+export interface WatchInput {
+  scheduled: QueueEntry[] | null | undefined;
+  immediate: QueueEntry[] | null | undefined;
+  routeName: string;
+  profileChosen: boolean;
+}
+
+export interface Navigation {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+export interface WatchResult {
+  /** Rule 1: the call modal of the first scheduled entry whose call was restarted. */
+  scheduledCall: QueueLocal | null;
+  /** The consultation id of that entry, so another consultation's restart mounts a fresh modal. */
+  scheduledCallKey: string | null;
+  /** Rule 2: the scheduled entries that are starting (the notice shows while any is). */
+  starting: QueueEntry[];
+  /** Rule 3: leave the concluded scheduled waiting room. */
+  leaveScheduledRoom: boolean;
+  /** Rule 4: the call modal of a restarted immediate call. */
+  immediateCall: QueueLocal | null;
+  /** Rule 5: into the waiting room of a started immediate call. */
+  toWaitingRoom: Navigation | null;
+  /** Rule 6: the immediate consultation ended; end the system call display. */
+  immediateEnded: boolean;
+  /** Rule 7: to the consultation guide of a waiting or started immediate consultation, after a wait. */
+  toGuide: Navigation | null;
+}
+
+const none: WatchResult = {
+  scheduledCall: null,
+  scheduledCallKey: null,
+  starting: [],
+  leaveScheduledRoom: false,
+  immediateCall: null,
+  toWaitingRoom: null,
+  immediateEnded: false,
+  toGuide: null,
+};
+
+const S = AttendanceStatus;
+const callRoutes = ['Twilio', 'Jitsi', 'Vonage', 'Zoom', 'WaitingRoom', 'CallManager'];
+const guideRoutes = ['AppointmentGuide', 'WaitingRoom', 'AttachedItems'];
+
+function isStarting(record: QueueRecord | undefined): boolean {
+  if (!record) return false;
+  const { status, statusAgendamento } = record;
+  return (
+    (status === S.ATENDI_INI &&
+      (statusAgendamento === 'INICIANDO_CONSULTA' || statusAgendamento === 'ATRASADO_MEDICO_NOTIFICADO')) ||
+    (status === S.CHAMADA_INI && statusAgendamento === 'AGENDADO')
+  );
+}
+
+function judgeScheduled(entries: QueueEntry[], routeName: string) {
+  const restarted = entries.find(([, value]) => value?.chamada?.statusFila === S.CHAMADA_REINI);
+  return {
+    scheduledCall: restarted ? scheduledQueueLocal(restarted) : null,
+    scheduledCallKey: restarted ? restarted[0] : null,
+    starting: entries.filter(([, value]) => isStarting(value?.filaAtendimento)),
+    leaveScheduledRoom:
+      entries[0]?.[1]?.filaAtendimento?.status === S.ATEND_CONC && routeName === 'WaitingRoomScheduled',
+  };
+}
+
+function judgeImmediate(entries: QueueEntry[], routeName: string) {
+  const [key, value] = entries[0] ?? [];
+  if (!value || typeof value !== 'object') return {};
+  if (key === 'chamada') {
+    const call = value as CallRecord;
+    if (call.statusFila === S.CHAMADA_REINI) return { immediateCall: immediateQueueLocal(call) };
+    if (call.statusFila === S.CHAMADA_INI && !callRoutes.includes(routeName)) {
+      return {
+        toWaitingRoom: {
+          name: 'WaitingRoom',
+          params: {
+            professionalTypeLabel: call.nomeEspecialidade,
+            professionalTypeId: call.idEspecialidade,
+            scheduledNoPreference: scheduledNoPreference(call as QueueRecord),
+          },
+        },
+      };
+    }
+    return {};
+  }
+  const record = value as QueueRecord;
+  if (record.status === S.ATEND_CANC_ATRASO || record.status === S.CHAMADA_ENC)
+    return { immediateEnded: true };
+  if (
+    key === 'filaAtendimento' &&
+    (record.status === S.AGUARDANDO_ATEND || record.status === S.ATENDI_INI) &&
+    !guideRoutes.includes(routeName)
+  ) {
+    return {
+      toGuide: {
+        name: 'AppointmentGuide',
+        params: {
+          professionalTypeLabel: record.tipoProfissional,
+          professionalTypeId: record.idTipoProfissional,
+          way: waysEnum.WAITING_ROOM,
+          scheduledNoPreference: scheduledNoPreference(record),
+        },
+      },
+    };
+  }
+  return {};
+}
+
+export function judgeQueue({ scheduled, immediate, routeName, profileChosen }: WatchInput): WatchResult {
+  if (!profileChosen) return none;
+  return {
+    ...none,
+    ...(scheduled ? judgeScheduled(scheduled, routeName) : {}),
+    ...(immediate ? judgeImmediate(immediate, routeName) : {}),
+  };
+}

@@ -1,0 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
+export const setMagicLink = createAction('@magicLinks/SET_MAGIC_LINK', (magicLink: string) => ({
+  payload: { magicLink },
+}));

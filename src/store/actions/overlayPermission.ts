@@ -1,0 +1,6 @@
+import { createAction } from '@reduxjs/toolkit';
+
+export const storeOverlayPermission = createAction(
+  '@overlayPermission/STORE_OVERLAY_PERMISSION',
+  (overlayPermission: boolean) => ({ payload: { overlayPermission } }),
+);

@@ -1,0 +1,62 @@
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+
+import { signOut } from './actions/auth';
+import appointments from './slices/appointments';
+import attachments from './slices/attachments';
+import auth from './slices/auth';
+import canceledAppointments from './slices/canceledAppointments';
+import chosenClinic from './slices/chosenClinic';
+import clinicConfig from './slices/clinicConfig';
+import completedAppointments from './slices/completedAppointments';
+import creditCardList from './slices/creditCardList';
+import firebaseImediateAppointments from './slices/firebaseImediateAppointments';
+import firebaseScheduleAppointments from './slices/firebaseScheduleAppointments';
+import magicLinks from './slices/magicLinks';
+import medicines from './slices/medicines';
+import modal from './slices/modal';
+import modalKirva from './slices/modalKirva';
+import overlayPermission from './slices/overlayPermission';
+import queue from './slices/queue';
+import ratingPlatform from './slices/ratingPlatform';
+import ratingProfessional from './slices/ratingProfessional';
+import simptoms from './slices/simptoms';
+import user from './slices/user';
+import userDetails from './slices/userDetails';
+
+const appReducer = combineReducers({
+  magicLinks,
+  auth,
+  user,
+  clinicConfig,
+  modal,
+  modalKirva,
+  simptoms,
+  attachments,
+  appointments,
+  completedAppointments,
+  canceledAppointments,
+  creditCardList,
+  chosenClinic,
+  medicines,
+  userDetails,
+  queue,
+  firebaseScheduleAppointments,
+  firebaseImediateAppointments,
+  ratingProfessional,
+  ratingPlatform,
+  overlayPermission,
+});
+
+export type RootState = ReturnType<typeof appReducer>;
+export type SliceName = keyof RootState;
+
+/**
+ * Signing out drops every slice but `magicLinks` before the slices see the action, so each one starts again from
+ * its initial value; the link that opened the app must survive so the link router can still act on it.
+ */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (action.type === signOut.type && state) {
+    return appReducer({ magicLinks: state.magicLinks } as RootState, action);
+  }
+  return appReducer(state, action);
+}

@@ -1,0 +1,382 @@
+import { waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Platform } from 'react-native';
+
+import { server } from '../../../jest/server';
+import {
+  demoPatient,
+  inactivePatient,
+  linkTokens,
+  multiProfilePatient,
+} from '../../../local-platform/fixtures/people';
+import { bases, transportFailure } from '../../../local-platform/http';
+import { INACTIVE_MSG, WRONG_PASSWORD_MSG } from '../../../local-platform/handlers/usuario';
+import { backgroundTaskLocal } from '@/platform/backgroundTask/local';
+import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
+import { secureStoreLocal } from '@/platform/secureStore/local';
+import { ThemeAssets } from '@/services/theme';
+import * as navigation from '@/services/navigation';
+import { createAppStore, type RootState } from '@/store';
+import { signInRequest, signInToken, signOut } from '@/store/actions';
+
+import { LOGIN_KEY, PASSWORD_KEY } from './auth';
+
+type Store = ReturnType<typeof createAppStore>['store'];
+
+function makeStore(preloadedState?: Partial<RootState>): Store {
+  return createAppStore({ persist: false, preloadedState }).store;
+}
+
+async function settled(store: Store) {
+  await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+}
+
+/** Every request the app sends in this test, as "METHOD url". */
+function recordRequests() {
+  const seen: { method: string; url: string; headers: Headers; body?: unknown }[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    seen.push({ method: request.method, url: request.url, headers: request.headers });
+  };
+  server.events.on('request:start', listener);
+  return seen;
+}
+
+function storeCredentials(login: string, password: string) {
+  keyValueStorageLocal.values.set(LOGIN_KEY, login);
+  secureStoreLocal.values.set(PASSWORD_KEY, password);
+}
+
+const credentialsKept = () => ({
+  login: keyValueStorageLocal.values.get(LOGIN_KEY),
+  password: secureStoreLocal.values.get(PASSWORD_KEY),
+});
+
+beforeEach(() => {
+  keyValueStorageLocal.reset();
+  backgroundTaskLocal.reset();
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+});
+
+describe('sign-in with login and password', () => {
+  it('signs a one-profile patient in and keeps the pair, the password only in the secure store', async () => {
+    const store = makeStore();
+    store.dispatch(signInRequest({ email: demoPatient.cpf, password: demoPatient.password, captcha: '' }));
+    await settled(store);
+
+    const { auth, user, modal } = store.getState();
+    expect(auth).toMatchObject({ signed: true, signedMagic: false, token: 'tok-demo-1001-10', msg: '' });
+    expect(user.multiUserLength).toBe(1);
+    expect(user.user).toMatchObject({ paciente: { id: 1001 }, clinica: { id: 10 } });
+    expect(modal.modal).toBe(false);
+    expect(credentialsKept()).toEqual({ login: demoPatient.cpf, password: demoPatient.password });
+    expect([...keyValueStorageLocal.values.values()]).not.toContain(demoPatient.password);
+  });
+
+  it('lists every profile in the server order and starts with the first one', async () => {
+    const store = makeStore();
+    store.dispatch(
+      signInRequest({ email: multiProfilePatient.email, password: multiProfilePatient.password }),
+    );
+    await settled(store);
+
+    const { auth, user } = store.getState();
+    expect(user.multiUserLength).toBe(2);
+    expect(user.multiUser.map((p) => p.token)).toEqual(['tok-multi-1002-10', 'tok-multi-1003-11']);
+    expect(auth.token).toBe('tok-multi-1002-10');
+  });
+
+  it.each([
+    ['a wrong password', demoPatient.cpf, 'errada', WRONG_PASSWORD_MSG],
+    ['an inactive account', inactivePatient.cpf, inactivePatient.password, INACTIVE_MSG],
+  ])('on %s shows the server message and forgets the stored pair', async (_case, email, password, msg) => {
+    storeCredentials(email, 'antiga');
+    const store = makeStore();
+    store.dispatch(signInRequest({ email, password }));
+    await settled(store);
+
+    expect(store.getState().auth).toMatchObject({ signed: false, msg });
+    expect(store.getState().modal.modal).toBe(true);
+    expect(credentialsKept()).toEqual({ login: undefined, password: undefined });
+  });
+
+  it.each([
+    ['the connection drops', () => transportFailure()],
+    [
+      'the server fails',
+      () => HttpResponse.json({ status: 500, msg: 'Erro interno', object: null }, { status: 500 }),
+    ],
+  ])('keeps the stored pair when %s, and still reports the failure', async (_case, reply) => {
+    server.use(http.post(`${bases.integration}/usuario/login/`, reply));
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const store = makeStore();
+    store.dispatch(signInRequest({}));
+    await settled(store);
+
+    expect(store.getState().modal.modal).toBe(true);
+    expect(store.getState().auth.signed).toBe(false);
+    expect(store.getState().auth.msg).not.toBe('');
+    expect(credentialsKept()).toEqual({ login: demoPatient.cpf, password: demoPatient.password });
+  });
+
+  it('ends on the failure path when the answer lists no profile', async () => {
+    server.use(
+      http.post(`${bases.integration}/usuario/login/`, () =>
+        HttpResponse.json({ status: 200, msg: '', object: [] }),
+      ),
+    );
+    const store = makeStore();
+    store.dispatch(signInRequest({ email: demoPatient.cpf, password: demoPatient.password }));
+    await settled(store);
+
+    expect(store.getState().auth.signed).toBe(false);
+    expect(store.getState().auth.msg).toBe('Nenhum perfil encontrado para esta conta.');
+    expect(store.getState().modal.modal).toBe(true);
+  });
+
+  it('never lends the stored password to a different login', async () => {
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const sent: unknown[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.includes('/usuario/login')) sent.push(await request.clone().json());
+    });
+    const store = makeStore();
+    store.dispatch(signInRequest({ email: multiProfilePatient.cpf, password: '' }));
+    await settled(store);
+
+    expect(sent).toEqual([{ email: multiProfilePatient.cpf, senha: '' }]);
+    expect(store.getState().auth.signed).toBe(false);
+  });
+
+  it('uses the stored password for the stored login typed again without a password', async () => {
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const store = makeStore();
+    store.dispatch(signInRequest({ email: demoPatient.cpf, password: '' }));
+    await settled(store);
+    expect(store.getState().auth.signed).toBe(true);
+  });
+});
+
+describe('which account a success settles on', () => {
+  // The store still holds the corporate profile of the patient with several profiles.
+  const earlier: Partial<RootState> = {
+    auth: { token: 'tok-multi-1003-11', signed: true, signedMagic: false, loading: false, msg: '' },
+    user: {
+      user: { usuario: 'anterior', paciente: { id: 1003 } },
+      multiUserLength: 2,
+      multiUser: [],
+    },
+  };
+
+  it('a silent sign-in goes on with the chosen profile while the list is refreshed', async () => {
+    storeCredentials(multiProfilePatient.cpf, multiProfilePatient.password);
+    const store = makeStore(earlier);
+    store.dispatch(signInRequest({}));
+    await settled(store);
+
+    const { auth, user } = store.getState();
+    expect(auth.token).toBe('tok-multi-1003-11');
+    expect(user.user).toMatchObject({ usuario: 'anterior' });
+    expect(user.multiUserLength).toBe(2);
+    expect(user.multiUser).toHaveLength(2);
+  });
+
+  it('an explicit sign-in of another person takes the answer token and user', async () => {
+    const store = makeStore(earlier);
+    store.dispatch(signInRequest({ email: demoPatient.cpf, password: demoPatient.password }));
+    await settled(store);
+
+    const { auth, user } = store.getState();
+    expect(auth.token).toBe('tok-demo-1001-10');
+    expect(user.user).toMatchObject({ paciente: { id: 1001 } });
+    expect(user.user).not.toHaveProperty('usuario');
+  });
+});
+
+describe('the login request per platform and edition', () => {
+  it.each([
+    ['ios', 'tavimo', '/usuario/login/', false],
+    ['ios', 'quorvel', '/usuario/login/', false],
+    ['android', 'tavimo', '/usuario/login/', false],
+    ['android', 'quorvel', '/usuario/login/web', true],
+    ['web', 'quorvel', '/usuario/login/web', true],
+  ] as const)('%s, %s edition posts %s', async (os, edition, path, withCaptcha) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.replaceProperty(ThemeAssets, 'appType', edition);
+    jest.replaceProperty(ThemeAssets, 'idClinica', edition === 'quorvel' ? 20 : null);
+    const bodies: { url: string; captcha: string | null; body: Record<string, unknown> }[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      bodies.push({
+        url: request.url,
+        captcha: request.headers.get('captcha'),
+        body: await request.clone().json(),
+      });
+    });
+    const store = makeStore();
+    store.dispatch(
+      signInRequest({
+        email: demoPatient.email,
+        password: demoPatient.password,
+        captcha: 'local-captcha-token',
+      }),
+    );
+    await settled(store);
+
+    expect(store.getState().auth.signed).toBe(true);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0].url).toBe(`${bases.integration}${path}`);
+    if (withCaptcha) {
+      expect(bodies[0].captcha).toBe('local-captcha-token');
+      expect(bodies[0].body).toEqual({
+        email: demoPatient.email,
+        senha: demoPatient.password,
+        idClinica: 20,
+      });
+    } else {
+      expect(bodies[0].captcha).toBeNull();
+      expect(bodies[0].body).toEqual({ email: demoPatient.email, senha: demoPatient.password });
+    }
+    // The background grant belongs to iOS alone, and never outlives the request.
+    expect(backgroundTaskLocal.begun).toHaveLength(os === 'ios' ? 1 : 0);
+    expect(backgroundTaskLocal.open).toEqual([]);
+  });
+
+  it('refuses the Quorvel web sign-in without the captcha', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.replaceProperty(ThemeAssets, 'appType', 'quorvel');
+    const store = makeStore();
+    store.dispatch(signInRequest({ email: demoPatient.email, password: demoPatient.password, captcha: '' }));
+    await settled(store);
+    expect(store.getState().auth.signed).toBe(false);
+    expect(store.getState().modal.modal).toBe(true);
+  });
+
+  it('ends the iOS grant when a newer sign-in cancels the running one', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let calls = 0;
+    server.use(
+      http.post(`${bases.integration}/usuario/login/`, async () => {
+        calls += 1;
+        if (calls === 1) await held;
+        return HttpResponse.json({ status: 200, msg: '', object: [] });
+      }),
+    );
+    const store = makeStore();
+    store.dispatch(signInRequest({ email: demoPatient.cpf, password: 'a' }));
+    await waitFor(() => expect(backgroundTaskLocal.begun).toHaveLength(1));
+    store.dispatch(signInRequest({ email: demoPatient.cpf, password: 'b' }));
+    await settled(store);
+    release();
+
+    expect(backgroundTaskLocal.begun).toHaveLength(2);
+    await waitFor(() => expect(backgroundTaskLocal.open).toEqual([]));
+  });
+});
+
+describe('a failed silent sign-in away from the sign-in screen', () => {
+  const chosen: Partial<RootState> = {
+    chosenClinic: {
+      chosenClinic: {
+        nome: 'Maria',
+        urlFoto: '',
+        clinica: { id: 10, nome: 'Clínica Tavimo', produto: 'TAVIMO' },
+      },
+      clinicToken: 'tok-demo-1001-10',
+    },
+  };
+
+  it.each([
+    ['Splash', true],
+    ['Login', false],
+  ])('from %s: clears the chosen profile and replaces the screen in front = %s', async (focused, moves) => {
+    storeCredentials(demoPatient.cpf, 'mudou');
+    const dispatch = jest.fn();
+    const store = makeStore(chosen);
+    store.dispatch(
+      signInRequest({
+        navigation: { dispatch },
+        navigationState: { index: 0, routes: [{ name: focused }] },
+      }),
+    );
+    await settled(store);
+
+    expect(store.getState().auth.msg).toBe(WRONG_PASSWORD_MSG);
+    expect(store.getState().chosenClinic.clinicToken).toBe(moves ? '' : 'tok-demo-1001-10');
+    expect(dispatch).toHaveBeenCalledTimes(moves ? 1 : 0);
+    if (moves) {
+      // The replace goes to whatever is in front when it runs, not to the screen that asked.
+      const thunk = dispatch.mock.calls[0][0];
+      const action = thunk({
+        index: 1,
+        routes: [
+          { name: 'Splash', key: 's' },
+          { name: 'BottomTabs', key: 'b' },
+        ],
+      });
+      expect(action).toMatchObject({ type: 'REPLACE', payload: { name: 'Login' }, source: 'b' });
+    }
+  });
+});
+
+describe('sign-in with a link token', () => {
+  const valid = linkTokens.find((t) => t.token === 'lnk-multi-0001')!.token;
+  const expired = linkTokens.find((t) => t.expired && t.kind === 'signIn')!.token;
+
+  it('exchanges the token, then loads the profiles and the user with the account token', async () => {
+    const seen = recordRequests();
+    const store = makeStore();
+    store.dispatch(signInToken({ token: valid }));
+    await settled(store);
+
+    const { auth, user } = store.getState();
+    expect(auth).toMatchObject({ signed: true, signedMagic: true, token: 'tok-multi-1002-10' });
+    expect(user.multiUserLength).toBe(2);
+    expect(user.user).toMatchObject({ email: multiProfilePatient.email });
+    expect(seen.slice(1).every((r) => r.headers.get('token') === 'tok-multi-1002-10')).toBe(true);
+  });
+
+  it('on a refused token shows the server message, sends nothing further and opens the sign-in screen', async () => {
+    const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
+    const seen = recordRequests();
+    const store = makeStore();
+    store.dispatch(signInToken({ token: expired }));
+    await settled(store);
+
+    expect(store.getState().auth).toMatchObject({ signed: false, msg: 'Token inválido ou expirado.' });
+    expect(store.getState().modal.modal).toBe(true);
+    expect(seen.map((r) => r.url)).toEqual([`${bases.integration}/usuario/autenticacao-tokenid/${expired}`]);
+    expect(go).toHaveBeenCalledWith('Login');
+  });
+
+  it('rejects a token that could change the request path before any request', async () => {
+    const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
+    const seen = recordRequests();
+    const store = makeStore();
+    store.dispatch(signInToken({ token: '../usuario/meusdados' }));
+    await settled(store);
+
+    expect(seen).toEqual([]);
+    expect(store.getState().modal.modal).toBe(true);
+    expect(go).toHaveBeenCalledWith('Login');
+  });
+
+  it('neither writes nor removes the stored pair', async () => {
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const store = makeStore();
+    store.dispatch(signInToken({ token: expired }));
+    await settled(store);
+    expect(credentialsKept()).toEqual({ login: demoPatient.cpf, password: demoPatient.password });
+  });
+});
+
+it('sign-out forgets the stored pair', async () => {
+  storeCredentials(demoPatient.cpf, demoPatient.password);
+  const store = makeStore();
+  store.dispatch(signOut());
+  await waitFor(() => expect(credentialsKept()).toEqual({ login: undefined, password: undefined }));
+});

@@ -1,0 +1,236 @@
+import { StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
+
+import { backgroundTask } from '@/platform/backgroundTask';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStore } from '@/platform/secureStore';
+import { apiBaseURL, apiIntegration, pathValue, type ApiReply } from '@/services/api';
+import { logger } from '@/services/logger';
+import { navigate } from '@/services/navigation';
+import { ThemeAssets } from '@/services/theme';
+import {
+  modalIn,
+  modalOut,
+  resetChosenClinicc,
+  signFailure,
+  signInRequest,
+  signInSetTokenUserOfMultiprofile,
+  signInSuccess,
+  signInSuccessToken,
+  signInToken as signInTokenAction,
+  signOut as signOutAction,
+  type SignInNavigation,
+} from '@/store/actions';
+import { token as tokenSelector, usuario as usuarioSelector } from '@/store/selectors';
+import type { ProfileEntry, SignedUserRecord } from '@/store/types';
+
+/** Device key-value storage: the login text exactly as typed. */
+export const LOGIN_KEY = '@ruzudadaror:login';
+/** Secure credential store only: the password. */
+export const PASSWORD_KEY = '@ruzudadaror:senha';
+
+type SignInRequestAction = ReturnType<typeof signInRequest>;
+type SignInTokenAction = ReturnType<typeof signInTokenAction>;
+
+interface NavigationStateLike {
+  index?: number;
+  routes?: readonly { name: string; key?: string }[];
+}
+type NavigationThunk = (state: NavigationStateLike) => ReturnType<typeof StackActions.replace> | null;
+
+/**
+ * Replaces whatever screen is in front now (the caller may have moved on since it asked) with the sign-in
+ * screen. A plain replace sent through the caller's navigation would replace the caller itself instead.
+ */
+function replaceFocusedWithLogin(navigation: SignInNavigation) {
+  const dispatch = navigation.dispatch as unknown as (thunk: NavigationThunk) => void;
+  dispatch((state) => {
+    const focused = state.routes?.[state.index ?? state.routes.length - 1];
+    if (!focused || focused.name === 'Login') return null;
+    return { ...StackActions.replace('Login'), source: focused.key };
+  });
+}
+
+const messageOf = (error: unknown) =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+function* forgetCredentials() {
+  // Both removals are attempted even when one fails; a failed removal must not stop the failure report.
+  yield all([
+    call(() => keyValueStorage.removeItem(LOGIN_KEY).catch(() => undefined)),
+    call(() => secureStore.removeItem(PASSWORD_KEY).catch(() => undefined)),
+  ]);
+}
+
+function focusedRouteName(state: NavigationStateLike | undefined): string | undefined {
+  if (!state?.routes?.length) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
+/** Posts the login the way this platform and edition sign in. */
+function* postLogin(login: string, password: string, captcha: string) {
+  const body = { email: login, senha: password };
+  if (Platform.OS === 'ios') {
+    // iOS suspends an app soon after it leaves the foreground; the grant lets a sign-in already on its way finish.
+    // It is ended whatever happens to the request, a cancellation by a newer sign-in included.
+    const handle: number = yield call([backgroundTask, backgroundTask.begin], 'sign-in');
+    try {
+      const reply: ApiReply<ProfileEntry[]> = yield call(
+        [apiIntegration, apiIntegration.post],
+        '/usuario/login/',
+        body,
+      );
+      return reply;
+    } finally {
+      yield call([backgroundTask, backgroundTask.end], handle);
+    }
+  }
+  // Android, and the browser, which signs in the Android way.
+  if (ThemeAssets.appType === 'quorvel') {
+    const reply: ApiReply<ProfileEntry[]> = yield call(
+      [apiIntegration, apiIntegration.post],
+      '/usuario/login/web',
+      { ...body, idClinica: ThemeAssets.idClinica },
+      { captcha },
+    );
+    return reply;
+  }
+  const reply: ApiReply<ProfileEntry[]> = yield call(
+    [apiIntegration, apiIntegration.post],
+    '/usuario/login/',
+    body,
+  );
+  return reply;
+}
+
+/** Sign-in with a login text and a password; without them, silently with the stored pair. */
+export function* signIn(action: SignInRequestAction) {
+  const { email, password, navigation, navigationState, captcha } = action.payload;
+  const explicit = Boolean(email);
+  try {
+    const storedLogin: string | null = yield call([keyValueStorage, keyValueStorage.getItem], LOGIN_KEY);
+    const login = email || storedLogin || '';
+    let secret = password || '';
+    // The stored password belongs to the stored login: it never signs in a different login typed on a screen.
+    if (!secret && storedLogin && login === storedLogin) {
+      const storedPassword: string | null = yield call([secureStore, secureStore.getItem], PASSWORD_KEY);
+      secret = storedPassword || '';
+    }
+
+    const reply: ApiReply<ProfileEntry[]> = yield call(postLogin, login, secret, captcha || '');
+    const envelope = reply.data;
+    if (!envelope || typeof envelope !== 'object') throw new Error('Resposta inválida do servidor.');
+
+    if (envelope.status !== 200) {
+      // A server fault (5xx) says nothing about the credentials; only a refusal makes us forget them.
+      if (reply.httpStatus >= 500) throw new Error(envelope.msg || `Erro ${reply.httpStatus} do servidor.`);
+      yield put(modalIn());
+      yield call(forgetCredentials);
+      yield put(signFailure({ msg: envelope.msg }));
+      if (navigation && navigationState && focusedRouteName(navigationState) !== 'Login') {
+        yield put(resetChosenClinicc());
+        replaceFocusedWithLogin(navigation);
+      }
+      return;
+    }
+
+    const profiles = envelope.object;
+    if (!Array.isArray(profiles) || profiles.length === 0 || !profiles[0]) {
+      throw new Error('Nenhum perfil encontrado para esta conta.');
+    }
+
+    const storeUser: SignedUserRecord | undefined = yield select(usuarioSelector);
+    const storeToken: string | undefined = yield select(tokenSelector);
+
+    if (login && secret) {
+      yield call([keyValueStorage, keyValueStorage.setItem], LOGIN_KEY, login);
+      yield call([secureStore, secureStore.setItem], PASSWORD_KEY, secret);
+    }
+
+    let token = profiles[0].token;
+    let user: SignedUserRecord = profiles[0].usuario;
+    // A silent sign-in goes on with the profile chosen earlier while the profile list is refreshed; an explicit
+    // one may be a different person and takes the answer's own token and user.
+    if (!explicit) {
+      if (storeUser && typeof storeUser === 'object' && 'usuario' in storeUser) user = storeUser;
+      if (storeToken) token = storeToken;
+    }
+
+    yield put(signInSuccess({ token, user, multiUserLength: profiles.length, multiUser: profiles }));
+  } catch (error) {
+    const wasCancelled: boolean = yield cancelled();
+    if (wasCancelled) return;
+    logger.warn('sign-in failed', messageOf(error));
+    yield put(modalIn());
+    yield put(signFailure({ msg: messageOf(error) }));
+  }
+}
+
+/** Sign-in with the one-time token of a link. */
+export function* signInToken(action: SignInTokenAction) {
+  try {
+    const linkToken = pathValue(action.payload.token, 'token');
+    const exchange: ApiReply<string> = yield call(
+      [apiIntegration, apiIntegration.get],
+      `/usuario/autenticacao-tokenid/${linkToken}`,
+    );
+    // The exchange is judged before its result is sent anywhere: a refused link token never becomes a header.
+    if (exchange.data?.status !== 200) {
+      yield put(modalIn());
+      yield put(signFailure({ msg: exchange.data?.msg ?? '' }));
+      // Left on the screen it was (usually Splash) the patient would see nothing; the sign-in screen shows why.
+      navigate('Login');
+      return;
+    }
+    const accountToken = exchange.data.object;
+    if (typeof accountToken !== 'string' || !accountToken) throw new Error('Token de acesso ausente.');
+
+    const [profilesReply, userReply]: [ApiReply<ProfileEntry[]>, ApiReply<SignedUserRecord>] = yield all([
+      call(
+        [apiBaseURL, apiBaseURL.get],
+        `/integration/app-paciente/usuario/login/link-magico-paciente/${linkToken}`,
+        { token: accountToken },
+      ),
+      call([apiBaseURL, apiBaseURL.get], '/usuario/meusdados', { token: accountToken }),
+    ]);
+    const profiles = profilesReply.data?.object;
+    if (!Array.isArray(profiles)) throw new Error('Lista de perfis ausente.');
+
+    yield put(signInSetTokenUserOfMultiprofile({ token: accountToken }));
+    yield put(
+      signInSuccessToken({
+        token: accountToken,
+        user: userReply.data?.object,
+        multiUserLength: profiles.length,
+        multiUser: profiles,
+      }),
+    );
+  } catch (error) {
+    const wasCancelled: boolean = yield cancelled();
+    if (wasCancelled) return;
+    logger.warn('link sign-in failed', messageOf(error));
+    yield put(modalIn());
+    yield put(signFailure({ msg: messageOf(error) }));
+    navigate('Login');
+  }
+}
+
+/** Sign-out: the stored pair goes; the root reducer resets the slices. */
+export function* signOut() {
+  yield call(forgetCredentials);
+}
+
+// The modal types change only their slice; the handlers exist so every auth type has its worker.
+export function* modalIns() {}
+export function* modalOuts() {}
+
+export function* authWorker() {
+  yield all([
+    takeLatest(signInTokenAction.type, signInToken),
+    takeLatest(signInRequest.type, signIn),
+    takeLatest(signOutAction.type, signOut),
+    takeLatest(modalIn.type, modalIns),
+    takeLatest(modalOut.type, modalOuts),
+  ]);
+}

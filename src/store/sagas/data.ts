@@ -1,0 +1,179 @@
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+
+import { systemAlert } from '@/platform/systemAlert';
+import { apiIntegration, apiPaciente, pathValue, type ApiReply } from '@/services/api';
+import { logger } from '@/services/logger';
+import {
+  appointmentsRequest,
+  appointmentsSuccess,
+  canceledAppointmentsRequest,
+  canceledAppointmentsSuccess,
+  clinicConfigFailure,
+  completedAppointmentsRequest,
+  completedAppointmentsSuccess,
+  creditCardListFailure,
+  creditCardListRequest,
+  creditCardListSuccess,
+  getClinicConfig,
+  getSimptoms,
+  getUserDetails,
+  storeClinicConfig,
+  storeClinicServices,
+  storeSimptoms,
+  storeUserDetails,
+} from '@/store/actions';
+import type { RootState } from '@/store';
+import type {
+  AppointmentRecord,
+  ClinicConfigRecord,
+  ClinicServiceEntry,
+  SavedCardRecord,
+  SymptomRecord,
+  UserDetailsRecord,
+} from '@/store/types';
+import { platformDateKey, platformToday } from '@/utils/platformDate';
+
+// Background loads of the shared server data. Each request type has its own take-latest worker: a newer
+// request cancels the one still waiting, and a cancelled worker resumes nowhere, so it stores nothing and
+// shows nothing.
+
+export const requestFailedTitle = 'Falha na requisição!';
+
+/** The nine kinds of care that enter the services list, in the order the home screen's store list keeps. */
+export const serviceSlots = [
+  'servicoMedico',
+  'servicoEnfermagem',
+  'servicoPsicologia',
+  'servicoNutricao',
+  'servicoDentista',
+  'servicoFisioterapeuta',
+  'servicoFonoaudiologo',
+  'servicoAssistenteSocial',
+  'servicoOrientacaoAcademica',
+] as const;
+
+/** The enabled service entries of a configuration; the partner psychology slot is shown apart and never listed. */
+export function buildClinicServices(config: ClinicConfigRecord | null | undefined): ClinicServiceEntry[] {
+  if (!config || typeof config !== 'object') return [];
+  const services: ClinicServiceEntry[] = [];
+  for (const slot of serviceSlots) {
+    const entry = config[slot] as ClinicServiceEntry | null | undefined;
+    if (entry && typeof entry === 'object' && entry.habilitado === true) services.push(entry);
+  }
+  return services;
+}
+
+/** Upcoming consultations sorted by date and split into today's (platform time) and the others. */
+export function splitAppointments(list: unknown, now: Date = new Date()) {
+  if (!Array.isArray(list)) throw new Error('upcoming consultations answer is not a list');
+  const today = platformToday(now);
+  const sorted = (list as AppointmentRecord[])
+    .map((record) => ({ record, key: platformDateKey(record?.dataAtendimentoFmt) }))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
+    .map((e) => e.record);
+  const isToday = (r: AppointmentRecord) => r.dataAtendimentoFmt.slice(0, 10) === today;
+  return { appointments: sorted, today: sorted.filter(isToday), next: sorted.filter((r) => !isToday(r)) };
+}
+
+const clinicToken = (state: RootState) => state.chosenClinic.clinicToken;
+const objectOf = (reply: ApiReply | undefined) => (reply?.data ? reply.data.object : undefined);
+
+function* getClinicData(action: ReturnType<typeof getClinicConfig>) {
+  try {
+    const reply: ApiReply = yield call(apiIntegration.get, '/clinica/configuracoes/', {
+      token: action.payload.token,
+    });
+    // The envelope's status is not judged: an answer without a configuration (a refused token) clears it.
+    const config = (objectOf(reply) ?? undefined) as ClinicConfigRecord | undefined;
+    yield put(storeClinicConfig(config));
+    yield put(storeClinicServices(buildClinicServices(config)));
+  } catch (error) {
+    logger.warn('clinic configuration load failed', error);
+    // Ends the busy state; the configuration stored earlier stays until a later load succeeds.
+    yield put(clinicConfigFailure());
+    systemAlert.alert(requestFailedTitle);
+  }
+}
+
+function* getSimptomsData(action: ReturnType<typeof getSimptoms>) {
+  try {
+    const reply: ApiReply = yield call(apiIntegration.get, '/util/sintoma/listar/MEDICO/', {
+      token: action.payload.token,
+    });
+    const list = objectOf(reply);
+    // Screens filter and map this list; an answer without one keeps the previous list instead of breaking them.
+    if (Array.isArray(list)) yield put(storeSimptoms(list as SymptomRecord[]));
+    else logger.warn('symptom list answer without a list');
+  } catch (error) {
+    logger.warn('symptom list load failed', error);
+    systemAlert.alert(requestFailedTitle);
+  }
+}
+
+function* getAppointments() {
+  try {
+    const token: string = yield select(clinicToken);
+    const reply: ApiReply = yield call(apiIntegration.get, '/atendimento/listar/proximos', { token });
+    const split = splitAppointments(objectOf(reply));
+    yield put(appointmentsSuccess(split.appointments, split.today, split.next));
+  } catch (error) {
+    logger.error('upcoming consultations load failed', error);
+  }
+}
+
+function* getCompletedAppointments() {
+  try {
+    const token: string = yield select(clinicToken);
+    const reply: ApiReply = yield call(apiIntegration.get, '/atendimento/listar/realizados', { token });
+    yield put(completedAppointmentsSuccess(objectOf(reply) as AppointmentRecord[]));
+  } catch (error) {
+    logger.debug('completed consultations load failed', error);
+  }
+}
+
+function* getcanceledAppointments() {
+  try {
+    const token: string = yield select(clinicToken);
+    const reply: ApiReply = yield call(apiIntegration.get, '/atendimento/listar/cancelados', { token });
+    yield put(canceledAppointmentsSuccess(objectOf(reply) as AppointmentRecord[]));
+  } catch (error) {
+    logger.debug('cancelled consultations load failed', error);
+  }
+}
+
+function* getUserDetailsData(action: ReturnType<typeof getUserDetails>) {
+  try {
+    const path = `/detalhar/${pathValue(action.payload.userId, 'id')}`;
+    const reply: ApiReply = yield call(apiPaciente.get, path, { token: action.payload.token });
+    const details = objectOf(reply);
+    if (details) yield put(storeUserDetails(details as UserDetailsRecord));
+  } catch (error) {
+    logger.warn('user details load failed', error);
+  }
+}
+
+function* getcreditCardList() {
+  try {
+    const token: string = yield select(clinicToken);
+    const reply: ApiReply = yield call(apiIntegration.get, '/financeiro/cartoes/listar', { token });
+    const list = objectOf(reply);
+    // A refusal carries no list; the card screens map this field, so it empties the list like a failure.
+    if (Array.isArray(list)) yield put(creditCardListSuccess(list as SavedCardRecord[]));
+    else yield put(creditCardListFailure());
+  } catch (error) {
+    logger.debug('saved cards load failed', error);
+    yield put(creditCardListFailure());
+  }
+}
+
+export function* dataWorker() {
+  yield all([
+    takeLatest(getClinicConfig.type, getClinicData),
+    takeLatest(getSimptoms.type, getSimptomsData),
+    takeLatest(appointmentsRequest.type, getAppointments),
+    takeLatest(completedAppointmentsRequest.type, getCompletedAppointments),
+    takeLatest(canceledAppointmentsRequest.type, getcanceledAppointments),
+    takeLatest(getUserDetails.type, getUserDetailsData),
+    takeLatest(creditCardListRequest.type, getcreditCardList),
+  ]);
+}

@@ -1,0 +1,89 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import {
+  clearAttachments,
+  clearAttachmentsOfSchedule,
+  removeAttachment,
+  removeAttachmentOfSchedule,
+  storeAttachment,
+  storeAttachmentOfSchedule,
+  type IncomingAttachments,
+} from '../actions/attachments';
+import type { AttachmentRecord } from '../types';
+
+export interface AttachmentsState {
+  /** files of an immediate consultation */
+  attachments: AttachmentRecord[];
+  /** files of a scheduled consultation */
+  attachmentsOfSchedule: AttachmentRecord[];
+}
+
+export const initialState: AttachmentsState = { attachments: [], attachmentsOfSchedule: [] };
+
+// The realtime queue record delivers its files as a record keyed by file id; the screens send lists.
+function incomingList(incoming: IncomingAttachments): AttachmentRecord[] {
+  if (!incoming) return [];
+  if (Array.isArray(incoming)) return incoming;
+  if (typeof incoming === 'object') return Object.values(incoming);
+  return [];
+}
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/**
+ * Merges by `idAnexo`: a file already held (uploaded from this device, still `loading`) is only marked done when
+ * the server or the queue record sends it back; a new file is appended, so the list keeps first-arrival order.
+ * Records without an `idAnexo` (the server's own records carry `codigoAnexo` and `id`) never count as held:
+ * matching them on a missing id would silently drop every new server file once one such record is stored.
+ */
+export function mergeAttachments(
+  stored: AttachmentRecord[],
+  incoming: IncomingAttachments,
+): AttachmentRecord[] {
+  const list = incomingList(incoming);
+  if (stored.length === 0) return list;
+  const held = new Set(stored.map((r) => r.idAnexo).filter(hasId));
+  const merged = [...stored];
+  for (const record of list) {
+    if (hasId(record?.idAnexo) && held.has(record.idAnexo)) {
+      for (let i = 0; i < merged.length; i += 1) {
+        if (merged[i].idAnexo === record.idAnexo) merged[i] = { ...merged[i], loading: false };
+      }
+    } else {
+      merged.push(record);
+    }
+  }
+  return merged;
+}
+
+export default createReducer(initialState, (builder) => {
+  builder
+    .addCase(storeAttachment, (state, { payload }) => {
+      state.attachments = mergeAttachments(state.attachments, payload.attachment);
+    })
+    .addCase(removeAttachment, (state, { payload }) => {
+      // An absent id would match every record without one; it removes nothing.
+      if (!hasId(payload.attachmentId)) return;
+      state.attachments = state.attachments.filter((r) => r.idAnexo !== payload.attachmentId);
+    })
+    .addCase(clearAttachments, (state) => {
+      state.attachments = [];
+    })
+    .addCase(storeAttachmentOfSchedule, (state, { payload }) => {
+      state.attachmentsOfSchedule = mergeAttachments(
+        state.attachmentsOfSchedule,
+        payload.attachmentsOfSchedule,
+      );
+    })
+    .addCase(removeAttachmentOfSchedule, (state, { payload }) => {
+      // This list mixes device records (`idAnexo`) with server records (`codigoAnexo`, `id`).
+      const id = payload.attachmentId;
+      if (!hasId(id)) return;
+      state.attachmentsOfSchedule = state.attachmentsOfSchedule.filter(
+        (r) => r.codigoAnexo !== id && r.idAnexo !== id && r.id !== id,
+      );
+    })
+    .addCase(clearAttachmentsOfSchedule, (state) => {
+      state.attachmentsOfSchedule = [];
+    });
+});
