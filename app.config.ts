@@ -19,7 +19,20 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: edition.id, supportsTablet: false },
+  ios: {
+    bundleIdentifier: edition.id,
+    supportsTablet: false,
+    infoPlist: {
+      // Incoming-call pushes must wake the app in the background.
+      UIBackgroundModes: ['remote-notification', 'voip', 'audio'],
+      NSCameraUsageDescription: 'A câmera é usada nas consultas por vídeo e para enviar fotos de exames.',
+      NSMicrophoneUsageDescription: 'O microfone é usado nas consultas por vídeo.',
+      NSLocationWhenInUseUsageDescription:
+        'A localização aproximada ajuda a encontrar atendimento perto de você.',
+      NSPhotoLibraryUsageDescription: 'A galeria é usada para enviar fotos e documentos para a consulta.',
+      NSUserTrackingUsageDescription: 'Usamos esta permissão para melhorar sua experiência no app.',
+    },
+  },
   android: { package: edition.id },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -29,6 +42,8 @@ const config: ExpoConfig = {
     'expo-splash-screen',
     'expo-localization',
     'expo-notifications',
+    'expo-camera',
+    'expo-location',
   ],
   extra: { appType },
 };

@@ -1,4 +1,5 @@
 import { LOCAL_CAPTCHA_TOKEN, setCaptchaOutcome, type CaptchaOutcome } from './captcha';
+import { controlUrl } from './control';
 
 // Runs the stand-in widget script against a page holding one widget element, as the app's page does.
 async function runWidget() {
@@ -34,6 +35,18 @@ describe('local captcha provider', () => {
   ])('with outcome %s the executed widget calls back %j', async (outcome, expected) => {
     setCaptchaOutcome(outcome);
     expect(await runWidget()).toEqual(expected);
+  });
+
+  it('the control endpoint picks the outcome and refuses unknown ones', async () => {
+    const post = (outcome: string) =>
+      fetch(controlUrl('captcha'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ outcome }),
+      });
+    expect((await post('maybe')).status).toBe(400);
+    expect((await post('error')).status).toBe(200);
+    expect(await runWidget()).toEqual([['onDataErrorCallback', undefined]]);
   });
 
   it('serves the page at the base address with the widget and the local script', async () => {

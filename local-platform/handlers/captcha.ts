@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { buildCaptchaPage } from '../../src/components/CaptchaWebView/page';
 import { registerReset } from '../state';
+import { controlUrl } from './control';
 
 // The captcha provider's stand-in. The app writes its own page around the widget and loads the provider's script
 // from the configured address; here that script is a widget that solves the invisible challenge at once and hands
@@ -59,7 +60,16 @@ function apiScriptUrl() {
   return configured || `${new URL(env('EXPO_PUBLIC_BASE_URL')).origin}/recaptcha/api.js`;
 }
 
+const OUTCOMES: CaptchaOutcome[] = ['token', 'expired', 'error', 'silent'];
+
 export const captchaHandlers = [
+  // Browser tests choose what the next widgets answer: POST /__control/captcha with { outcome }.
+  http.post(controlUrl('captcha'), async ({ request }) => {
+    const { outcome: next } = (await request.json().catch(() => ({}))) as { outcome?: CaptchaOutcome };
+    if (!next || !OUTCOMES.includes(next)) return HttpResponse.json({ ok: false }, { status: 400 });
+    setCaptchaOutcome(next);
+    return HttpResponse.json({ ok: true });
+  }),
   http.get(
     apiScriptUrl(),
     () =>

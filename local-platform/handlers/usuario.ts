@@ -86,7 +86,8 @@ const linkToken = (token: unknown, kind: 'signIn' | 'passwordReset' | 'admission
 
 /** A token that signs in: a sign-in link's, or a password-reset link's whose answer sends the patient home. */
 const signInLinkToken = (token: unknown) =>
-  linkToken(token, 'signIn') ?? (linkToken(token, 'passwordReset')?.leadsHome ? linkToken(token, 'passwordReset') : undefined);
+  linkToken(token, 'signIn') ??
+  (linkToken(token, 'passwordReset')?.leadsHome ? linkToken(token, 'passwordReset') : undefined);
 
 const patientByKey = (key: string) => patients.find((p) => p.key === key) as FixturePatient;
 

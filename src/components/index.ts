@@ -20,7 +20,13 @@ export type { LoadingOverlayProps } from './LoadingOverlay';
 export { ModalAttendanceNotice } from './ModalAttendanceNotice';
 export type { ModalAttendanceNoticeProps } from './ModalAttendanceNotice';
 export { ModalCall, callRoute, callRouteByMeeting } from './ModalCall';
-export type { ModalCallProps, CallRouteParams, CallModalRecord, CallRouteName, MeetingType } from './ModalCall';
+export type {
+  ModalCallProps,
+  CallRouteParams,
+  CallModalRecord,
+  CallRouteName,
+  MeetingType,
+} from './ModalCall';
 export { Header, Picture } from './Header';
 export type { HeaderProps, PictureProps } from './Header';
 export { ProgressStatus } from './ProgressStatus';

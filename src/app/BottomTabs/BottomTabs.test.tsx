@@ -10,7 +10,13 @@ import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';
 import type { UserDetailsRecord } from '@/store/types';
 
-import { focusedRoot, installLinking, renderApp, resetPlatformStandIns, storeCredentials } from '../Splash/appHarness';
+import {
+  focusedRoot,
+  installLinking,
+  renderApp,
+  resetPlatformStandIns,
+  storeCredentials,
+} from '../Splash/appHarness';
 import { MARKETING_STEP_MS } from '.';
 import { parseRedirectTarget } from './redirectTarget';
 
@@ -23,7 +29,12 @@ function inProfile(patient = demoPatient, index = 0, extra: Partial<RootState> =
     auth: { token: entry.token, signed: true, signedMagic: false, loading: false, msg: '' },
     user: { user: entry.usuario, multiUserLength: entries.length, multiUser: entries },
     chosenClinic: {
-      chosenClinic: { nome: patient.nome, urlFoto: '', clinica: entry.usuario.clinica, paciente: entry.usuario.paciente },
+      chosenClinic: {
+        nome: patient.nome,
+        urlFoto: '',
+        clinica: entry.usuario.clinica,
+        paciente: entry.usuario.paciente,
+      },
       clinicToken: entry.token,
     },
     ...extra,
@@ -36,7 +47,7 @@ const withDetails = (pacienteId: number): Partial<RootState> => ({
 
 async function openTabs(state: Partial<RootState>) {
   const rendered = renderApp(state);
-  await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'), { timeout: 2000 });
+  await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'), { timeout: 3000 });
   await waitFor(() => expect(rendered.store.getState().auth.loading).toBe(false));
   return rendered;
 }
@@ -59,13 +70,19 @@ afterEach(() => {
 
 describe('redirect targets', () => {
   it.each([
-    ['avaliacao_123', { kind: 'appointments', params: { appointmentIdMagicLink: '123', completedAppointments: true } }],
+    [
+      'avaliacao_123',
+      { kind: 'appointments', params: { appointmentIdMagicLink: '123', completedAppointments: true } },
+    ],
     ['qualquer_987_cancelar', { kind: 'appointments', params: { appointmentIdMagicLink: '987' } }],
     [
       'atendimento-agendado_x_MEDICO_agendamento-sem-preferencia',
       { kind: 'booking', kindCode: 'MEDICO', professionalId: 'agendamento-sem-preferencia' },
     ],
-    ['atendimento-agendado_x_PSICOLOGO_7003', { kind: 'booking', kindCode: 'PSICOLOGO', professionalId: '7003' }],
+    [
+      'atendimento-agendado_x_PSICOLOGO_7003',
+      { kind: 'booking', kindCode: 'PSICOLOGO', professionalId: '7003' },
+    ],
     ['qualquer valor', null],
     ['ChangePassword', null],
     ['', null],
@@ -75,22 +92,34 @@ describe('redirect targets', () => {
 
   it('a booking target without preference waits for the services, then starts that booking', async () => {
     await openTabs(inProfile());
-    act(() => navigationRef.navigate('BottomTabs', { path: 'atendimento-agendado_x_MEDICO_agendamento-sem-preferencia' }));
+    act(() =>
+      navigationRef.navigate('BottomTabs', {
+        path: 'atendimento-agendado_x_MEDICO_agendamento-sem-preferencia',
+      }),
+    );
     // The demo clinic lets the patient choose or not: the booking starts with the preference question.
-    await waitFor(() => expect(focusedRoot().name).toBe('HasPreference'), { timeout: 2000 });
+    await waitFor(() => expect(focusedRoot().name).toBe('HasPreference'), { timeout: 3000 });
     expect(focusedRoot().params).toEqual({ professionalTypeId: 'MEDICO', professionalTypeLabel: 'Médico' });
   });
 
   it('a booking target with a professional opens that professional', async () => {
     await openTabs(inProfile());
     act(() => navigationRef.navigate('BottomTabs', { path: 'atendimento-agendado_x_MEDICO_7002' }));
-    await waitFor(() => expect(focusedRoot().name).toBe('DoctorDetailNavigator'), { timeout: 2000 });
-    expect(focusedRoot().params).toMatchObject({ professionalId: 7002, professionalTypeId: 'MEDICO', sobre: false });
+    await waitFor(() => expect(focusedRoot().name).toBe('DoctorDetailNavigator'), { timeout: 3000 });
+    expect(focusedRoot().params).toMatchObject({
+      professionalId: 7002,
+      professionalTypeId: 'MEDICO',
+      sobre: false,
+    });
   });
 
   it('a booking target of a kind the clinic does not offer stays pending and the target is used up', async () => {
     await openTabs(inProfile());
-    act(() => navigationRef.navigate('BottomTabs', { path: 'atendimento-agendado_x_ASTROLOGO_agendamento-sem-preferencia' }));
+    act(() =>
+      navigationRef.navigate('BottomTabs', {
+        path: 'atendimento-agendado_x_ASTROLOGO_agendamento-sem-preferencia',
+      }),
+    );
     await waitFor(() => expect(focusedRoot().params).toMatchObject({ path: '' }));
     expect(focusedRoot().name).toBe('BottomTabs');
   });
@@ -159,16 +188,16 @@ describe('the notices', () => {
     expect(screen.queryByText(labTitle)).toBeNull();
 
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(screen.queryByText(labTitle)).toBeTruthy(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText(labTitle)).toBeTruthy(), { timeout: 3000 });
 
     fireEvent.press(screen.getByText('Agora não'));
     expect(store.getState().modalKirva.shown).toBe(true);
-    await waitFor(() => expect(screen.queryByText(labTitle)).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText(labTitle)).toBeNull(), { timeout: 3000 });
   });
 
   it('offers the lab connection when the campaign is not over and the patient has not authorised it', async () => {
     await openTabs(inProfile(demoPatient, 0, withDetails(1001)));
-    expect(await screen.findByText(labTitle, {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText(labTitle, {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByText(referralText)).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -22,23 +22,24 @@ interface SlideUpSheetProps {
 
 /** Slides its content up over a dark veil in 600 ms, and back down in 600 ms before it unmounts. */
 export function SlideUpSheet({ visible, onBackdropPress, style, children, testID }: SlideUpSheetProps) {
-  const [mounted, setMounted] = useState(visible);
-  const offset = useRef(new Animated.Value(visible ? 0 : 1)).current;
+  const [offset] = useState(() => new Animated.Value(visible ? 0 : 1));
+  const [closed, setClosed] = useState(!visible);
+  // Opening shows the sheet at once; closing keeps it until it has slid away.
+  if (visible && closed) setClosed(false);
 
   useEffect(() => {
-    if (visible) setMounted(true);
     const animation = Animated.timing(offset, {
       toValue: visible ? 0 : 1,
       duration: SLIDE_MS,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
+      if (finished && !visible) setClosed(true);
     });
     return () => animation.stop();
   }, [visible, offset]);
 
-  if (!mounted) return null;
+  if (closed) return null;
   const height = Dimensions.get('window').height;
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (

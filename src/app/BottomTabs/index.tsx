@@ -6,14 +6,14 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { LoadingOverlay, SvgImage } from '@/components';
 import { marketing } from '@/platform/marketing';
 import { push } from '@/platform/push';
-import apiIntegration, { apiBaseURL } from '@/services/api';
+import { apiBaseURL, apiIntegration } from '@/services/api';
 import { logger } from '@/services/logger';
 import { fcmService } from '@/services/push';
 import { ThemeColors, useTheme, type SvgColorProps } from '@/services/theme';
@@ -138,7 +138,6 @@ export function BottomTabs({ navigation, route }: BottomTabsProps) {
 
   const [referralVisible, setReferralVisible] = useState(false);
   const [labOfferAsked, setLabOfferAsked] = useState(false);
-  const [pendingBooking, setPendingBooking] = useState<PendingBooking | null>(null);
 
   const tabNavigation = useRef<{ navigate(name: string, params?: object): void } | null>(null);
   const params = route.params;
@@ -229,6 +228,35 @@ export function BottomTabs({ navigation, route }: BottomTabsProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocused, clinicToken, clinicData, kirvaShown, userDetails, store]);
 
+  // A booking target waits, in view or not, until the clinic's services list its kind.
+  const pendingBooking = useRef<PendingBooking | null>(null);
+  const startPendingBooking = useCallback(() => {
+    const pending = pendingBooking.current;
+    const services = store.getState().clinicConfig.clinicServices;
+    if (!pending || !services) return;
+    const entry = services.find((s) => s.id === pending.kindCode);
+    if (!entry) return;
+    const scheduleParams: ScheduleParams = {
+      professionalTypeId: entry.id,
+      professionalTypeLabel: entry.descricao,
+    };
+    if (pending.professionalId !== NO_PREFERENCE) {
+      scheduleParams.professionalId = pending.professionalId;
+      scheduleParams.token = store.getState().auth.token;
+    }
+    pendingBooking.current = null;
+    handleClickSchedule(
+      entry.servicoAgendamentoManual,
+      entry.servicAgendamentoAutomatico,
+      scheduleParams,
+      navigation,
+    );
+  }, [navigation, store]);
+
+  useEffect(() => {
+    startPendingBooking();
+  }, [clinicServices, startPendingBooking]);
+
   // 5. What the route asks for: the appointments tab, or a link's redirect target. Each acts once.
   useEffect(() => {
     if (!isFocused) return;
@@ -239,35 +267,14 @@ export function BottomTabs({ navigation, route }: BottomTabsProps) {
     if (params?.path) {
       const target = parseRedirectTarget(params.path);
       if (target?.kind === 'booking') {
-        setPendingBooking({ kindCode: target.kindCode, professionalId: target.professionalId });
+        pendingBooking.current = { kindCode: target.kindCode, professionalId: target.professionalId };
+        startPendingBooking();
       } else if (target?.kind === 'appointments') {
         tabNavigation.current?.navigate(TABS.appointments, target.params);
       }
       navigation.setParams({ path: '' });
     }
-  }, [isFocused, params?.toMyAppointments, params?.path, navigation]);
-
-  // A booking target waits, in view or not, until the clinic's services list its kind.
-  useEffect(() => {
-    if (!pendingBooking || !clinicServices) return;
-    const entry = clinicServices.find((s) => s.id === pendingBooking.kindCode);
-    if (!entry) return;
-    const scheduleParams: ScheduleParams = {
-      professionalTypeId: entry.id,
-      professionalTypeLabel: entry.descricao,
-    };
-    if (pendingBooking.professionalId !== NO_PREFERENCE) {
-      scheduleParams.professionalId = pendingBooking.professionalId;
-      scheduleParams.token = store.getState().auth.token;
-    }
-    setPendingBooking(null);
-    handleClickSchedule(
-      entry.servicoAgendamentoManual,
-      entry.servicAgendamentoAutomatico,
-      scheduleParams,
-      navigation,
-    );
-  }, [pendingBooking, clinicServices, navigation, store]);
+  }, [isFocused, params?.toMyAppointments, params?.path, navigation, startPendingBooking]);
 
   const closeConnect = () => {
     dispatch(setKirvaShown(true));

@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { LoadingOverlay, ModalMessage } from '@/components';
@@ -28,34 +28,38 @@ export function MagicLinks({ linking }: MagicLinksProps) {
   const signedMagic = useAppSelector((s) => s.auth.signedMagic);
   const authLoading = useAppSelector((s) => s.auth.loading);
 
-  const [pending, setPending] = useState<string | undefined>(undefined);
-  const [redirectTarget, setRedirectTarget] = useState('');
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
+  // Waiting for the sign-in by a link's token to finish; read when `auth.signedMagic` turns true.
+  const redirectTarget = useRef('');
+  // The last `linking` routed: only a changed `linking` is routed, so one link never runs twice.
+  const routedLinking = useRef('');
 
   const ctx = useMemo<MagicLinkContext>(
-    () => ({ dispatch, getState: store.getState, setBusy, setMessage, setRedirectTarget }),
+    () => ({
+      dispatch,
+      getState: store.getState,
+      setBusy,
+      setMessage,
+      setRedirectTarget: (target: string) => {
+        redirectTarget.current = target;
+      },
+    }),
     [dispatch, store],
   );
 
   useEffect(() => {
-    if (linking && linking !== pending) setPending(linking);
-    // Only a changed `linking` becomes pending, so one link is never routed twice.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [linking]);
-
-  useEffect(() => {
-    if (!pending) return;
-    routeMagicLink(pending, ctx);
-    setPending(undefined);
-  }, [pending, ctx]);
+    if (!linking || linking === routedLinking.current) return;
+    routedLinking.current = linking;
+    routeMagicLink(linking, ctx);
+  }, [linking, ctx]);
 
   useEffect(() => {
     const subscription = Linking.addEventListener('url', ({ url }) => {
       try {
         if (!isRoutableLink(url)) return;
-        setPending(url);
         dispatch(setMagicLink(url));
+        routeMagicLink(url, ctx);
       } catch (error) {
         crashReports.setAttribute('MagicLinkSubscription', linkWithoutToken(String(url)));
         crashReports.recordError(
@@ -65,15 +69,15 @@ export function MagicLinks({ linking }: MagicLinksProps) {
       }
     });
     return () => subscription.remove();
-  }, [dispatch]);
+  }, [dispatch, ctx]);
 
   useEffect(() => {
-    if (!redirectTarget || !signedMagic) return;
-    const target = redirectTarget;
+    const target = redirectTarget.current;
+    if (!target || !signedMagic) return;
     // Cleared before the step starts, so one target leads to at most one run.
-    setRedirectTarget('');
+    redirectTarget.current = '';
     void runPostSignIn(target, ctx);
-  }, [redirectTarget, signedMagic, ctx]);
+  }, [signedMagic, ctx]);
 
   return (
     <>

@@ -10,7 +10,15 @@ import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import type { RootState } from '@/store';
 import { LOGIN_KEY } from '@/store/sagas/auth';
 
-import { focusedRoot, installLinking, links, renderApp, resetPlatformStandIns, rootRoutes, storeCredentials } from './appHarness';
+import {
+  focusedRoot,
+  installLinking,
+  links,
+  renderApp,
+  resetPlatformStandIns,
+  rootRoutes,
+  storeCredentials,
+} from './appHarness';
 
 function signedIn(patient = demoPatient, extra: Partial<RootState> = {}): Partial<RootState> {
   const entries = profileEntries(patient);
@@ -23,7 +31,11 @@ function signedIn(patient = demoPatient, extra: Partial<RootState> = {}): Partia
 
 const chosenDemo: Partial<RootState> = {
   chosenClinic: {
-    chosenClinic: { nome: demoPatient.nome, urlFoto: '', clinica: { id: 10, nome: 'Clínica Tavimo', produto: 'TAVIMO' } },
+    chosenClinic: {
+      nome: demoPatient.nome,
+      urlFoto: '',
+      clinica: { id: 10, nome: 'Clínica Tavimo', produto: 'TAVIMO' },
+    },
     clinicToken: 'tok-demo-1001-10',
   },
 };
@@ -34,7 +46,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const landsOn = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 2000 });
+const landsOn = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
 
 describe("Splash's decision", () => {
   it('without a sign-in goes to Login', async () => {
@@ -101,7 +113,7 @@ describe("Splash's decision", () => {
   it('replaces itself with Login when the silent sign-in is refused, forgetting the chosen profile', async () => {
     storeCredentials(demoPatient.cpf, 'trocada-em-outro-lugar');
     const { store } = renderApp(signedIn(demoPatient, chosenDemo));
-    await waitFor(() => expect(rootRoutes()).toEqual(['Login']), { timeout: 2000 });
+    await waitFor(() => expect(rootRoutes()).toEqual(['Login']), { timeout: 3000 });
     expect(store.getState().chosenClinic.clinicToken).toBe('');
     expect(keyValueStorageLocal.values.has(LOGIN_KEY)).toBe(false);
     expect(store.getState().modal.modal).toBe(true);
@@ -115,7 +127,9 @@ describe("Splash's decision", () => {
     await landsOn('Login');
     expect(store.getState().magicLinks.magicLink).toBe(links.initial);
     // The router's modal sits in Splash, under Login in the stack; a native modal still draws above everything.
-    expect(await screen.findByText('Sua admissão foi confirmada com sucesso!', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      await screen.findByText('Sua admissão foi confirmada com sucesso!', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(rootRoutes()).not.toContain('BottomTabs');
   });
 

@@ -12,7 +12,7 @@ import { useStore } from 'react-redux';
 import { SvgImage } from '@/components';
 import { crashReports } from '@/platform/crashReports';
 import { keyValueStorage } from '@/platform/keyValueStorage';
-import apiIntegration from '@/services/api';
+import { apiIntegration } from '@/services/api';
 import { logger } from '@/services/logger';
 import { LogoImg } from '@/services/theme';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';

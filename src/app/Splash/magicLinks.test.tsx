@@ -67,8 +67,16 @@ describe('reading a link', () => {
 describe('parameters of ChangePassword when the answer does not lead home', () => {
   const answer = { token: 'ans-token', usuario: { token: 'user-token', login: 'maria@exemplo.com.br' } };
   it.each([
-    ['ChangePasswordNew', true, { email: answer.usuario.login, URLToken: 'link-token', URLType: 'ChangePasswordNew' }],
-    ['ChangePasswordNew', false, { email: answer.usuario.login, URLToken: 'ans-token', URLType: 'ChangePasswordNew' }],
+    [
+      'ChangePasswordNew',
+      true,
+      { email: answer.usuario.login, URLToken: 'link-token', URLType: 'ChangePasswordNew' },
+    ],
+    [
+      'ChangePasswordNew',
+      false,
+      { email: answer.usuario.login, URLToken: 'ans-token', URLType: 'ChangePasswordNew' },
+    ],
     ['ChangePassword', true, { URLToken: 'user-token', URLType: 'ChangePassword' }],
     ['ChangePassword', false, { URLToken: 'user-token', URLType: 'ChangePassword' }],
   ])('%s, signed in %s', (target, signedIn, expected) => {
@@ -93,7 +101,11 @@ describe('routing a link', () => {
     links.initial = link('acessodireto?token=lnk-demo-0001');
     const { store } = renderApp();
     await landsOn('BottomTabs');
-    expect(store.getState().auth).toMatchObject({ signed: true, signedMagic: true, token: 'tok-demo-1001-10' });
+    expect(store.getState().auth).toMatchObject({
+      signed: true,
+      signedMagic: true,
+      token: 'tok-demo-1001-10',
+    });
     expect(store.getState().chosenClinic.chosenClinic).toMatchObject({ paciente: { id: 1001 } });
     // The tabs take the target once and clear it.
     await waitFor(() => expect(focusedRoot().params).toMatchObject({ path: '', previous_screen: '' }));
@@ -152,7 +164,9 @@ describe('routing a link', () => {
   it('an activation link leaves Login under the activation screen', async () => {
     links.initial = link('passo1');
     renderApp();
-    await waitFor(() => expect(rootRoutes()).toEqual(['Splash', 'Login', 'UserActivation']), { timeout: 3000 });
+    await waitFor(() => expect(rootRoutes()).toEqual(['Splash', 'Login', 'UserActivation']), {
+      timeout: 3000,
+    });
   });
 
   it('a link that arrives while signed in signs the patient out before its flow', async () => {
@@ -161,7 +175,10 @@ describe('routing a link', () => {
     const { store } = renderApp({
       auth: { token: entries[0].token, signed: true, signedMagic: false, loading: false, msg: '' },
       user: { user: entries[0].usuario, multiUserLength: 1, multiUser: entries },
-      chosenClinic: { chosenClinic: { nome: '', urlFoto: '', clinica: entries[0].usuario.clinica }, clinicToken: entries[0].token },
+      chosenClinic: {
+        chosenClinic: { nome: '', urlFoto: '', clinica: entries[0].usuario.clinica },
+        clinicToken: entries[0].token,
+      },
     });
     await landsOn('BottomTabs');
     await waitFor(() => expect(store.getState().auth.loading).toBe(false));
@@ -184,7 +201,9 @@ describe('routing a link', () => {
 
 /** The tabs navigator's focused route, when the tabs are in front. */
 function navigationTabs() {
-  const { navigationRef } = jest.requireActual('@/services/navigation') as typeof import('@/services/navigation');
+  const { navigationRef } = jest.requireActual(
+    '@/services/navigation',
+  ) as typeof import('@/services/navigation');
   const root = navigationRef.getRootState();
   const tabs = root?.routes[root.index ?? 0]?.state;
   if (!tabs?.routes) return undefined;

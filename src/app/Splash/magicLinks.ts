@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import { LINK_HOSTS } from '@/app/config';
 import { crashReports } from '@/platform/crashReports';
-import apiIntegration, { apiBaseURL, pathValue, type ApiReply } from '@/services/api';
+import { apiBaseURL, apiIntegration, pathValue, type ApiReply } from '@/services/api';
 import { logger } from '@/services/logger';
 import { navigate } from '@/services/navigation';
 import type { AppDispatch, RootState } from '@/store';

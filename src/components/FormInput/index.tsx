@@ -59,6 +59,7 @@ const RootStyles = (theme: Theme) =>
       fontFamily: ThemeColors.nunitoRegular,
       fontSize: 14,
       color: theme.colors.neutral[900],
+      outlineWidth: 0,
     },
   });
 
@@ -117,6 +118,7 @@ export function FormInput({
   };
 
   const shared = {
+    accessibilityLabel: label || rest.placeholder,
     keyboardAppearance: 'dark' as const,
     placeholderTextColor: '#666360',
     value: text,

@@ -68,8 +68,9 @@ const RootStyles = (theme: Theme) =>
       paddingHorizontal: 10,
     },
     label: {
+      // Centred on the box's top border: the container's top padding equals half the label's line height.
       position: 'absolute',
-      top: -10,
+      top: 0,
       left: 10,
       paddingHorizontal: 4,
       backgroundColor: ThemeColors.defaultWhite,
@@ -83,6 +84,8 @@ const RootStyles = (theme: Theme) =>
       fontFamily: ThemeColors.nunitoRegular,
       fontSize: 14,
       color: theme.colors.neutral[900],
+      // The border shows focus; the browser's own focus ring would draw a second box inside it.
+      outlineWidth: 0,
     },
     icon: { marginRight: 10 },
     eye: { paddingLeft: 8, paddingVertical: 8 },
@@ -220,6 +223,7 @@ export function Inputfield({
       <View style={[styles.box, { borderColor: stateColor }]}>
         <TextInput
           autoCapitalize={maskType === 'email' || password ? 'none' : 'sentences'}
+          accessibilityLabel={label || placeholder}
           {...rest}
           ref={input}
           editable={editable}

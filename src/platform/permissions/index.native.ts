@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Camera } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
 import { PermissionStatus as ExpoStatus } from 'expo-image-picker';
 import * as Tracking from 'expo-tracking-transparency';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
@@ -68,16 +70,28 @@ function fromExpo(r: { status: ExpoStatus; canAskAgain: boolean }): PermissionSt
   return 'blocked';
 }
 
-// iOS: the camera through the image picker's permission. Microphone and location have no installed module that
-// asks for them (the video SDKs ask for the microphone themselves), and iOS has no storage permission.
+// iOS asks through the Expo modules that own each permission; it has no storage permission at all.
+const IOS_CHECK: Partial<
+  Record<PermissionKind, () => Promise<{ status: ExpoStatus; canAskAgain: boolean }>>
+> = {
+  camera: ImagePicker.getCameraPermissionsAsync,
+  microphone: Camera.getMicrophonePermissionsAsync,
+  location: Location.getForegroundPermissionsAsync,
+};
+const IOS_REQUEST: typeof IOS_CHECK = {
+  camera: ImagePicker.requestCameraPermissionsAsync,
+  microphone: Camera.requestMicrophonePermissionsAsync,
+  location: Location.requestForegroundPermissionsAsync,
+};
+
 const ios: Permissions = {
   async check(kind) {
-    if (kind === 'camera') return fromExpo(await ImagePicker.getCameraPermissionsAsync());
-    return 'unavailable';
+    const ask = IOS_CHECK[kind];
+    return ask ? fromExpo(await ask()) : 'unavailable';
   },
   async request(kind) {
-    if (kind === 'camera') return fromExpo(await ImagePicker.requestCameraPermissionsAsync());
-    return 'unavailable';
+    const ask = IOS_REQUEST[kind];
+    return ask ? fromExpo(await ask()) : 'unavailable';
   },
   async requestTracking() {
     if (!Tracking.isAvailable()) return 'unavailable';

@@ -15,7 +15,7 @@ import { Inputfield } from '@/components/Inputfield';
 import { connectivity } from '@/platform/connectivity';
 import { drawOverlay } from '@/platform/drawOverlay';
 import { systemAlert } from '@/platform/systemAlert';
-import apiIntegration from '@/services/api';
+import { apiIntegration } from '@/services/api';
 import { logCustomEvent } from '@/services/firebase';
 import { logger } from '@/services/logger';
 import { ThemeAssets, useThemedStyles } from '@/services/theme';
@@ -65,8 +65,6 @@ export function Login() {
   const store = useStore<RootState>();
   const styles = useThemedStyles(RootStyles);
 
-  const signed = useAppSelector((s) => s.auth.signed);
-  const authLoading = useAppSelector((s) => s.auth.loading);
   const authMsg = useAppSelector((s) => s.auth.msg);
   const modalOpen = useAppSelector((s) => s.modal.modal);
 
@@ -84,10 +82,10 @@ export function Login() {
   const [overlayNoticeShown, setOverlayNoticeShown] = useState(false);
 
   const captcha = useRef<CaptchaWebViewHandle>(null);
-  // Set when this screen sends a sign-in; its end (success or not) is what moves the patient on.
-  const attempt = useRef<'none' | 'sent' | 'running'>('none');
   const loginRef = useRef('');
-  loginRef.current = login;
+  useEffect(() => {
+    loginRef.current = login;
+  }, [login]);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -117,13 +115,20 @@ export function Login() {
     }
   };
 
-  const sendSignIn = useCallback(
-    (token: string) => {
-      attempt.current = 'sent';
-      dispatch(signInRequest({ email: login, password, captcha: token }));
-    },
-    [dispatch, login, password],
-  );
+  // The end of a sign-in sent from here (success or not) is what moves the patient on. It is watched on the
+  // store itself, per attempt, rather than through `auth.signed`: a patient still signed in from before (the
+  // flag stays true) must be able to retry after a failed profile check.
+  const sendSignIn = (token: string) => {
+    dispatch(signInRequest({ email: login, password, captcha: token }));
+    const unsubscribe = store.subscribe(() => {
+      const { auth } = store.getState();
+      if (auth.loading) return;
+      unsubscribe();
+      if (!mounted.current) return;
+      setBusy(false);
+      if (auth.signed && loginRef.current) void enterRef.current();
+    });
+  };
 
   const submit = async () => {
     const missingPassword = !password;
@@ -226,29 +231,19 @@ export function Login() {
       setEntryFailure(PROFILE_CHECK_FAILED_TEXT);
     }
   }, [dispatch, navigation, store]);
-
-  // A sign-in sent from here has ended: off the busy state, and in when it succeeded. Keyed on the attempt, not
-  // on `auth.signed` alone, so a patient still signed in from before can retry after a failed profile check.
-  const wasLoading = useRef(authLoading);
+  const enterRef = useRef(enter);
   useEffect(() => {
-    const ended = wasLoading.current && !authLoading;
-    wasLoading.current = authLoading;
-    if (authLoading && attempt.current === 'sent') attempt.current = 'running';
-    if (!ended) return;
-    setBusy(false);
-    if (attempt.current !== 'running') return;
-    attempt.current = 'none';
-    if (signed && loginRef.current) void enter();
-  }, [authLoading, signed, enter]);
+    enterRef.current = enter;
+  }, [enter]);
 
   // The failure message follows the store's modal flag, 600 ms late (the overlay closes first).
   useEffect(() => {
-    if (!modalOpen) {
-      setFailureShown(false);
-      return undefined;
-    }
+    if (!modalOpen) return undefined;
     const timer = setTimeout(() => setFailureShown(true), FAILURE_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      setFailureShown(false);
+    };
   }, [modalOpen]);
 
   const closeFailure = () => {

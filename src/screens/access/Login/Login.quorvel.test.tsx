@@ -1,0 +1,96 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import {
+  inactivePatient,
+  localCaptchaToken,
+  quorvelPatient,
+} from '../../../../local-platform/fixtures/people';
+import { focusedRoot, installLinking, renderApp, resetPlatformStandIns } from '@/app/Splash/appHarness';
+import { drawOverlayLocal } from '@/platform/drawOverlay/local';
+import { webViewLocal } from '@/platform/webView/local';
+import { editionAssets, ThemeAssets } from '@/services/theme';
+
+// The Quorvel build: the edition is fixed at build time, so the settings are those of that build.
+jest.mock('@/app/config', () => ({
+  ...jest.requireActual('@/app/config'),
+  APP_TYPE: 'quorvel',
+  RECAPTCHA_IS_ON: true,
+}));
+
+async function openLogin() {
+  const rendered = renderApp();
+  await waitFor(() => expect(focusedRoot().name).toBe('Login'), { timeout: 3000 });
+  await screen.findByTestId('login-submit', {}, { timeout: 3000 });
+  return rendered;
+}
+
+function fillAndSubmit(login: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-cpf'), login);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+}
+
+beforeEach(() => {
+  resetPlatformStandIns();
+  installLinking();
+  // The Android sign-in of this edition is the one that carries the captcha; the browser signs in the same way.
+  jest.replaceProperty(Platform, 'OS', 'android');
+  // The edition's record may have been built before the settings above took effect (the test setup loads it).
+  jest.replaceProperty(ThemeAssets, 'appType', editionAssets.quorvel.appType);
+  jest.replaceProperty(ThemeAssets, 'idClinica', editionAssets.quorvel.idClinica);
+  drawOverlayLocal.setSupported(false);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('sign-in on the Quorvel build', () => {
+  it('offers sign-up instead of activation', async () => {
+    await openLogin();
+    expect(screen.getByText('Cadastre-se')).toBeTruthy();
+    expect(screen.queryByText('Ative sua conta agora')).toBeNull();
+  });
+
+  it('sends nothing on the first tap but asks the captcha, whose token then signs in', async () => {
+    const { store } = await openLogin();
+    fillAndSubmit(quorvelPatient.cpf, quorvelPatient.password);
+    await screen.findByTestId('captcha-web-view', {}, { timeout: 3000 });
+    expect(store.getState().auth.loading).toBe(false);
+    expect(screen.getByText('Aguarde')).toBeTruthy();
+
+    webViewLocal.post(localCaptchaToken, 'captcha-web-view');
+    await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'), { timeout: 3000 });
+    expect(store.getState().chosenClinic.clinicToken).toBe('tok-quorvel-1005-20');
+  });
+
+  it('shows the visible challenge when the invisible one times out', async () => {
+    await openLogin();
+    fillAndSubmit(quorvelPatient.cpf, quorvelPatient.password);
+    await screen.findByTestId('captcha-web-view', {}, { timeout: 3000 });
+    webViewLocal.post('Timeout', 'captcha-web-view');
+    expect(await screen.findByText('Cancelar', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('Entrar')).toBeTruthy();
+  });
+
+  it.each(['expired', 'error'])(
+    'closes the captcha on "%s" and lets the patient try again',
+    async (message) => {
+      const { store } = await openLogin();
+      fillAndSubmit(quorvelPatient.cpf, quorvelPatient.password);
+      await screen.findByTestId('captcha-web-view', {}, { timeout: 3000 });
+      webViewLocal.post(message, 'captcha-web-view');
+      await waitFor(() => expect(screen.queryByTestId('captcha-web-view')).toBeNull(), { timeout: 3000 });
+      expect(screen.getByText('Entrar')).toBeTruthy();
+      expect(store.getState().auth.loading).toBe(false);
+    },
+  );
+
+  it('sends an inactive account to sign-up', async () => {
+    await openLogin();
+    fillAndSubmit(inactivePatient.cpf, inactivePatient.password);
+    await screen.findByTestId('captcha-web-view', {}, { timeout: 3000 });
+    webViewLocal.post(localCaptchaToken, 'captcha-web-view');
+    expect(await screen.findByText('Ative sua conta', {}, { timeout: 3000 })).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(focusedRoot().name).toBe('Signup'), { timeout: 3000 });
+  });
+});
