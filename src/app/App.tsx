@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { API_KEY_ZENDESK } from '@/app/config';
 import Routes from '@/app/Routes';
 import { StatusBarAdaptable } from '@/app/StatusBarAdaptable';
-import { ModalMessage } from '@/components';
+import { ModalMessage } from '@/components/ModalMessage';
 import { connectivity } from '@/platform/connectivity';
 import { otaUpdates } from '@/platform/otaUpdates';
 import { permissions, type PermissionKind, type PermissionStatus } from '@/platform/permissions';

@@ -1,5 +1,3 @@
-import { create as createAxios, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-
 import { BASE_URL, INTEGRATION_PACIENTE_URL, PACIENTE_URL } from '@/app/config';
 
 /** The body of every platform answer. */
@@ -72,21 +70,47 @@ function clean(headers?: Headers): Record<string, string> | undefined {
   return out;
 }
 
+/** A reply whose HTTP status the client's rule does not accept: it fails like a transport failure. */
+export class HttpStatusError extends Error {
+  constructor(readonly httpStatus: number) {
+    super(`HTTP ${httpStatus}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+// fetch rather than a client library: the three clients need nothing beyond it, and the first screen's
+// JavaScript budget has no room for one.
 function makeClient(base: string, acceptsStatus: (status: number) => boolean): ApiClient {
-  const instance: AxiosInstance = createAxios({
-    validateStatus: acceptsStatus,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-  });
-  const request = async <T>(config: AxiosRequestConfig): Promise<ApiReply<T>> => {
-    const res = await instance.request<ApiEnvelope<T>>({ ...config, url: joinUrl(base, config.url ?? '') });
-    return { httpStatus: res.status, data: res.data };
+  const request = async <T>(
+    method: string,
+    path: string,
+    body?: unknown,
+    headers?: Headers,
+  ): Promise<ApiReply<T>> => {
+    const res = await fetch(joinUrl(base, path), {
+      method,
+      headers: {
+        Accept: 'application/json',
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...clean(headers),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!acceptsStatus(res.status)) throw new HttpStatusError(res.status);
+    const text = await res.text();
+    let data: unknown = null;
+    try {
+      data = text ? JSON.parse(text) : null;
+    } catch {
+      // Not JSON (a proxy's error page): there is no envelope to judge.
+    }
+    return { httpStatus: res.status, data: data as ApiEnvelope<T> };
   };
   const client: ApiClient = {
-    get: (path, headers) => request({ method: 'get', url: path, headers: clean(headers) }),
-    delete: (path, headers) => request({ method: 'delete', url: path, headers: clean(headers) }),
-    post: (path, body, headers) =>
-      request({ method: 'post', url: path, data: body, headers: clean(headers) }),
-    put: (path, body, headers) => request({ method: 'put', url: path, data: body, headers: clean(headers) }),
+    get: (path, headers) => request('GET', path, undefined, headers),
+    delete: (path, headers) => request('DELETE', path, undefined, headers),
+    post: (path, body, headers) => request('POST', path, body, headers),
+    put: (path, body, headers) => request('PUT', path, body, headers),
     async call<T>(
       method: 'get' | 'delete' | 'post' | 'put',
       path: string,

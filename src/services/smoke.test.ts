@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { http } from 'msw';
 
 import { server } from '../../jest/server';
@@ -7,9 +6,11 @@ import { realtimeDb } from '@/platform/realtimeDb';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { secureStore } from '@/platform/secureStore';
 
-test('harness: handlers answer axios, platform modules are the local ones', async () => {
+const get = (url: string) => fetch(url).then((r) => r.json());
+
+test('harness: handlers answer fetch, platform modules are the local ones', async () => {
   server.use(http.get('http://127.0.0.1:4010/api/ping', () => ok({ pong: true })));
-  const { data } = await axios.get('http://127.0.0.1:4010/api/ping');
+  const data = await get('http://127.0.0.1:4010/api/ping');
   expect(data).toEqual({ status: 200, msg: '', object: { pong: true } });
   await secureStore.setItem('a', 'b');
   expect(await secureStore.getItem('a')).toBe('b');

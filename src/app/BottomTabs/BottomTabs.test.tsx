@@ -86,7 +86,7 @@ describe('redirect targets', () => {
     ['qualquer valor', null],
     ['ChangePassword', null],
     ['', null],
-  ])('%s', (path, expected) => {
+  ])('%j', (path, expected) => {
     expect(parseRedirectTarget(path)).toEqual(expected);
   });
 

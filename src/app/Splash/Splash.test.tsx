@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { server } from '../../../jest/server';
@@ -7,7 +7,9 @@ import { bases, httpFailure } from '../../../local-platform/http';
 import { profileEntries, usuarioState } from '../../../local-platform/handlers/usuario';
 import { crashReportsLocal } from '@/platform/crashReports/local';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
+import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';
+import { signOut } from '@/store/actions';
 import { LOGIN_KEY } from '@/store/sagas/auth';
 
 import {
@@ -131,6 +133,18 @@ describe("Splash's decision", () => {
       await screen.findByText('Sua admissão foi confirmada com sucesso!', { includeHiddenElements: true }),
     ).toBeTruthy();
     expect(rootRoutes()).not.toContain('BottomTabs');
+  });
+
+  it('decides as usual on a later Splash once the opening link was taken', async () => {
+    links.initial = 'tavimosaude://app/confirmacao/adm-demo-0001';
+    const { store } = renderApp();
+    await landsOn('Login');
+    act(() => {
+      store.dispatch(signOut());
+      navigationRef.reset({ index: 0, routes: [{ name: 'Splash' }] });
+    });
+    await waitFor(() => expect(rootRoutes()).toEqual(['Splash', 'Login']), { timeout: 3000 });
+    expect(usuarioState.admissions).toEqual(['adm-demo-0001']);
   });
 
   it('ignores a link of another app and decides as usual', async () => {

@@ -4,6 +4,7 @@ import { Image, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import Routes from '@/app/Routes';
+import { initialLinkTaken } from '@/app/Splash';
 import { backgroundTaskLocal } from '@/platform/backgroundTask/local';
 import { connectivityLocal } from '@/platform/connectivity/local';
 import { crashReportsLocal } from '@/platform/crashReports/local';
@@ -52,6 +53,7 @@ export function installLinking() {
 
 export function resetPlatformStandIns() {
   links.initial = null;
+  initialLinkTaken.url = null;
   urlListeners.clear();
   keyValueStorageLocal.reset();
   secureStoreLocal.reset();

@@ -28,6 +28,9 @@ import { styles } from './styles';
 export { MagicLinks } from './MagicLinks';
 export { routeMagicLink } from './magicLinks';
 
+/** The opening link, once routed and left behind (one per run of the app). */
+export const initialLinkTaken: { url: string | null } = { url: null };
+
 interface SplashProps {
   navigation: NavigationProp<ParamListBase>;
 }
@@ -43,13 +46,20 @@ export function Splash({ navigation }: SplashProps) {
   const [initialLink, setInitialLink] = useState('');
   const [firstPass, setFirstPass] = useState(true);
 
+  // Once the patient has moved on from the Splash that routed the opening link, that link is done with: the
+  // system keeps reporting it for the life of the app, and taking it again would hold a later Splash (after a
+  // sign-out, say) on the logo for good.
+  useEffect(() => {
+    if (!isFocused && initialLink) initialLinkTaken.url = initialLink;
+  }, [isFocused, initialLink]);
+
   useEffect(() => {
     if (!isFocused) return;
     let link = '';
 
     const decide = async () => {
       const opened = await Linking.getInitialURL();
-      if (isRoutableLink(opened)) {
+      if (isRoutableLink(opened) && opened !== initialLinkTaken.url) {
         link = opened;
         dispatch(setMagicLink(opened));
         setInitialLink(opened);

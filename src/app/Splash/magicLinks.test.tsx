@@ -1,6 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { server } from '../../../jest/server';
 
 import { demoPatient } from '../../../local-platform/fixtures/people';
+import { bases, transportFailure } from '../../../local-platform/http';
 import { profileEntries } from '../../../local-platform/handlers/usuario';
 import { crashReportsLocal } from '@/platform/crashReports/local';
 
@@ -159,6 +163,21 @@ describe('routing a link', () => {
     renderApp();
     await landsOn('Login');
     expect(await screen.findByText(TOKEN_ERROR_MESSAGE, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('a password-change request that gets no answer is reported without its token', async () => {
+    server.use(http.get(`${bases.root}/usuario/auth/redirecionamento/:token`, () => transportFailure()));
+    links.initial = link('redefinicao-senha/rst-demo-0001');
+    renderApp();
+    await landsOn('Login');
+    expect(await screen.findByText(TOKEN_ERROR_MESSAGE, { includeHiddenElements: true })).toBeTruthy();
+    expect(crashReportsLocal.errors.map((e) => e.tag)).toEqual([
+      'MagicLink - Switch URLPath - ChangePassword',
+    ]);
+    const reported = crashReportsLocal.errors
+      .map((e) => `${String(e.error)} ${JSON.stringify(e.error)}`)
+      .join();
+    expect(reported).not.toContain('rst-demo-0001');
   });
 
   it('an activation link leaves Login under the activation screen', async () => {

@@ -116,9 +116,12 @@ export interface MagicLinkContext {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// Only the message goes to the crash report: an HTTP client's error carries the request, and the request's
+// path carries the link token.
 function record(error: unknown, tag: string) {
-  crashReports.recordError(error instanceof Error ? error : new Error(String(error)), tag);
-  logger.warn(tag, error instanceof Error ? error.message : String(error));
+  const message = error instanceof Error ? error.message : String(error);
+  crashReports.recordError(new Error(message), tag);
+  logger.warn(tag, message);
 }
 
 /** A link token as it arrived, once its form is known to be a token's (it goes into paths and headers). */

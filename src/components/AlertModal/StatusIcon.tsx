@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { isAlertStatus, statusGlyph } from './status';

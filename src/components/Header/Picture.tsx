@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { Image, View, type StyleProp, type ImageStyle, type TextStyle } from 'react-native';
 
 import { isGlyph, type IconSource } from '../Icon';

@@ -1,39 +1,13 @@
-import { getApp, getApps } from 'firebase/app';
-import {
-  getAnalytics,
-  isSupported,
-  logEvent,
-  setUserId,
-  type Analytics as FirebaseAnalytics,
-} from 'firebase/analytics';
-
 import type { Analytics } from './types';
 
 export type * from './types';
 
-// Analytics needs cookies and IndexedDB, which private windows and some embedded browsers refuse; there the
-// calls quietly do nothing. The Firebase app itself is created once at load by the realtime-database module.
-let supported: Promise<boolean> | undefined;
-let instance: FirebaseAnalytics | undefined;
-
-async function current(): Promise<FirebaseAnalytics | undefined> {
-  supported ??= isSupported().catch(() => false);
-  if (!(await supported) || !getApps().length) return undefined;
-  instance ??= getAnalytics(getApp());
-  return instance;
-}
+// The analytics SDK loads in its own chunk on the first event, so the first screen does not wait for it.
+let loaded: Promise<Analytics> | undefined;
+const load = () => (loaded ??= import('./firebaseAnalytics').then((m) => m.analytics));
 
 export const analytics: Analytics = {
-  async logEvent(name, params) {
-    const a = await current();
-    if (a) logEvent(a, name, params);
-  },
-  async logScreenView(screenName, screenClass) {
-    const a = await current();
-    if (a) logEvent(a, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenClass });
-  },
-  async setUserId(id) {
-    const a = await current();
-    if (a) setUserId(a, id ?? null);
-  },
+  logEvent: async (name, params) => (await load()).logEvent(name, params),
+  logScreenView: async (screenName, screenClass) => (await load()).logScreenView(screenName, screenClass),
+  setUserId: async (id) => (await load()).setUserId(id),
 };

@@ -1,3 +1,3 @@
-export { createPubSubClient } from './pubnub';
+export { createPubSubClient } from './lazy';
 export { PubSubProvider, usePubSub } from './context';
 export type * from './types';

@@ -2,15 +2,11 @@ import PubNub from 'pubnub';
 
 import type { PubSubClient, PubSubConfig, PubSubHistoryEntry, PubSubListener } from './types';
 
-// The service refuses a client without an id, but the chat only knows the patient's id once a call starts (the
-// call screen sets it): until then the client goes by a random id of this run.
-const provisionalId = () => `tavimo-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-
-export function createPubSubClient(config: PubSubConfig): PubSubClient {
+export function createPubNubClient(config: PubSubConfig, userId: string): PubSubClient {
   const pubnub = new PubNub({
     subscribeKey: config.subscribeKey,
     publishKey: config.publishKey,
-    userId: provisionalId(),
+    userId,
   });
   // The SDK wants the same listener object back on removal; keep the one made for each of ours.
   const wrapped = new Map<PubSubListener, PubNub.Listener>();

@@ -1,5 +1,5 @@
 import { createPubSubClient as createLocalClient, pubsubLocal } from './local';
-import { createPubSubClient } from './pubnub';
+import { createPubSubClient } from './lazy';
 
 const KEYS = { subscribeKey: 'sub-c-test', publishKey: 'pub-c-test' };
 

@@ -1,8 +1,8 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { ModalAttendanceNotice, ModalCall } from '@/components';
-import { guideParams, NOTICE_LEAD_MS } from '@/components/ModalAttendanceNotice';
+import { guideParams, ModalAttendanceNotice, NOTICE_LEAD_MS } from '@/components/ModalAttendanceNotice';
+import { ModalCall } from '@/components/ModalCall';
 import { callDisplay } from '@/platform/callDisplay';
 import { navigate, navigationRef } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';

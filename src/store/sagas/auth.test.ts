@@ -293,7 +293,7 @@ describe('a failed silent sign-in away from the sign-in screen', () => {
   it.each([
     ['Splash', true],
     ['Login', false],
-  ])('from %s: clears the chosen profile and replaces the screen in front = %s', async (focused, moves) => {
+  ])('from %s, the profile is cleared and Login replaces the screen in front: %s', async (focused, moves) => {
     storeCredentials(demoPatient.cpf, 'mudou');
     const dispatch = jest.fn();
     const store = makeStore(chosen);

@@ -160,11 +160,15 @@ describe('failures', () => {
 describe('the draw-over-other-apps notice', () => {
   const noticeTitle = 'Nos ajude a cuidar da sua saúde!';
 
+  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  const afterDelay = () => act(() => jest.advanceTimersByTime(3000));
+
   it('opens on Android 3 s after the screen, and a granted permission is kept', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const { store } = await openLogin();
     expect(screen.queryByText(noticeTitle)).toBeNull();
-    expect(await screen.findByText(noticeTitle, {}, { timeout: 4000 })).toBeTruthy();
+    afterDelay();
+    expect(await screen.findByText(noticeTitle)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Permitir'));
     await waitFor(() => expect(store.getState().overlayPermission.overlayPermission).toBe(true));
@@ -175,7 +179,8 @@ describe('the draw-over-other-apps notice', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     drawOverlayLocal.answer(new Error('sem tela de permissão'));
     const { store } = await openLogin();
-    await screen.findByText(noticeTitle, {}, { timeout: 4000 });
+    afterDelay();
+    await screen.findByText(noticeTitle);
     fireEvent.press(screen.getByText('Permitir'));
     await waitFor(() => expect(drawOverlayLocal.asked).toBe(1));
     expect(store.getState().overlayPermission.overlayPermission).toBe(false);
@@ -190,7 +195,8 @@ describe('the draw-over-other-apps notice', () => {
     jest.replaceProperty(Platform, 'OS', os);
     drawOverlayLocal.setSupported(supported);
     await openLogin({ overlayPermission: { overlayPermission: granted } });
-    await new Promise((r) => setTimeout(r, 3300));
+    afterDelay();
+    act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText(noticeTitle)).toBeNull();
   });
 });

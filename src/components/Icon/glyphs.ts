@@ -1,0 +1,68 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+
+// The icon font's full glyph map is about half a megabyte of JavaScript on the first screen; the app carries only
+// the glyphs it draws. A new glyph is one line here (its code point comes from the font's own map).
+const glyphMap = {
+  account: 0xf0004,
+  'account-circle': 0xf0009,
+  alert: 0xf0026,
+  'alert-circle': 0xf0028,
+  'alert-circle-outline': 0xf05d6,
+  'arrow-left': 0xf004d,
+  'arrow-right': 0xf0054,
+  bell: 0xf009a,
+  calendar: 0xf00ed,
+  'calendar-clock': 0xf00f0,
+  camera: 0xf0100,
+  'camera-flip': 0xf15d9,
+  cellphone: 0xf011c,
+  check: 0xf012c,
+  'check-circle': 0xf05e0,
+  'chevron-down': 0xf0140,
+  'chevron-left': 0xf0141,
+  'chevron-right': 0xf0142,
+  'chevron-up': 0xf0143,
+  'clock-outline': 0xf0150,
+  close: 0xf0156,
+  'close-circle': 0xf0159,
+  'credit-card': 0xf0fef,
+  delete: 0xf01b4,
+  download: 0xf01da,
+  email: 0xf01ee,
+  'eye-off-outline': 0xf06d1,
+  'eye-outline': 0xf06d0,
+  'file-document': 0xf0219,
+  'file-pdf-box': 0xf0226,
+  'help-circle': 0xf02d7,
+  home: 0xf02dc,
+  image: 0xf02e9,
+  information: 0xf02fc,
+  'information-outline': 0xf02fd,
+  lock: 0xf033e,
+  logout: 0xf0343,
+  magnify: 0xf0349,
+  'message-text': 0xf0369,
+  microphone: 0xf036c,
+  'microphone-off': 0xf036d,
+  paperclip: 0xf03e2,
+  pencil: 0xf03eb,
+  phone: 0xf03f2,
+  'phone-hangup': 0xf03f5,
+  plus: 0xf0415,
+  send: 0xf048a,
+  star: 0xf04ce,
+  'star-outline': 0xf04d2,
+  video: 0xf0567,
+  'video-off': 0xf0568,
+  whatsapp: 0xf05a3,
+  flask: 0xf0093,
+  stethoscope: 0xf04d9,
+  'account-switch': 0xf0019,
+  'progress-close': 0xf110a,
+} as const;
+
+export type IconGlyph = keyof typeof glyphMap;
+
+export const MaterialCommunityIcons = createIconSet(glyphMap, 'material-community', font);
