@@ -20,6 +20,18 @@ module.exports = defineConfig([
     rules: {
       // The logger is the only place that may write to the console (it strips secrets).
       'no-console': 'error',
+      // Each screen is its own chunk: importing the whole component barrel would pull every component into it.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/components',
+              message: "Import the component's own folder, e.g. '@/components/Button'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

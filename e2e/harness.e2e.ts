@@ -2,17 +2,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { FIXTURE_MARKER } from '../local-platform/fixtures/people';
-import { closeBrowser, newContext, openApp } from './support/browser';
+import { closeBrowser, newContext } from './support/browser';
 
 afterAll(closeBrowser);
 
 describe('the web build on the local platform', () => {
-  it('opens and draws its first screen without page errors', async () => {
+  it('opens on the sign-in screen, inside its providers, without page errors', async () => {
     const context = await newContext();
     const errors: string[] = [];
-    const page = await openApp(context);
+    const page = await context.newPage();
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
+    await page.goto('http://127.0.0.1:4000/');
+    await page.getByTestId('login-cpf').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Link, SvgImage } from '@/components';
+import { Button } from '@/components/Button';
+import { Link } from '@/components/Link';
+import { SvgImage } from '@/components/SvgImage';
 import { navigate } from '@/services/navigation';
 import { ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/theme';
 

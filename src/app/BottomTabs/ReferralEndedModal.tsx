@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components';
+import { Button } from '@/components/Button';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 import { SlideUpSheet } from './SlideUpSheet';

@@ -10,7 +10,8 @@ import { useCallback, useEffect, useRef, useState, type ReactElement, type React
 import { StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { LoadingOverlay, SvgImage } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { SvgImage } from '@/components/SvgImage';
 import { marketing } from '@/platform/marketing';
 import { push } from '@/platform/push';
 import { apiBaseURL, apiIntegration } from '@/services/api';

@@ -2,7 +2,8 @@ import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { LoadingOverlay, ModalMessage } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { ModalMessage } from '@/components/ModalMessage';
 import { crashReports } from '@/platform/crashReports';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setMagicLink } from '@/store/actions';

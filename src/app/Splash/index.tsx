@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { SvgImage } from '@/components';
+import { SvgImage } from '@/components/SvgImage';
 import { crashReports } from '@/platform/crashReports';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { apiIntegration } from '@/services/api';

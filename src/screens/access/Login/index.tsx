@@ -9,7 +9,12 @@ import { KeyboardAvoidingView, Platform, ScrollView, Text, TouchableOpacity, Vie
 import { useStore } from 'react-redux';
 
 import { RECAPTCHA_BASE_URL, RECAPTCHA_IS_ON, SITE_KEY_RECAPTCHA } from '@/app/config';
-import { Button, Link, LoadingOverlay, Logo, ModalAttendanceNotice, ModalMessage } from '@/components';
+import { Button } from '@/components/Button';
+import { Link } from '@/components/Link';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { Logo } from '@/components/Logo';
+import { ModalAttendanceNotice } from '@/components/ModalAttendanceNotice';
+import { ModalMessage } from '@/components/ModalMessage';
 import { CaptchaWebView, type CaptchaWebViewHandle } from '@/components/CaptchaWebView';
 import { Inputfield } from '@/components/Inputfield';
 import { connectivity } from '@/platform/connectivity';
