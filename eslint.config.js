@@ -11,7 +11,7 @@ module.exports = defineConfig([
       'dist-*/**',
       'node_modules/**',
       'public/**',
-      'bench/baseline/**',
+      'bench/baseline/**', 'bench/results/**', 'e2e/artifacts/**',
       '.expo/**',
       'e2e/artifacts/**',
     ],

@@ -5,6 +5,7 @@ import { push } from '@/platform/push';
 import { backgroundMessageHandler } from '@/services/push';
 
 import Root from './src/app/App';
+import { preloadFirstScreens } from './src/app/routes/screens';
 
 // Background pushes (the incoming call above all) may arrive before any window exists: the handler goes in
 // first, while the script loads.
@@ -14,3 +15,6 @@ push.setBackgroundMessageHandler(backgroundMessageHandler);
 // hosts that start it by name.
 AppRegistry.registerComponent('RuzudaDaror', () => Root);
 registerRootComponent(Root);
+
+// Fetched while the store restores itself, so the first screens render without waiting for their chunks.
+preloadFirstScreens();

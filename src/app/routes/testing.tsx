@@ -41,7 +41,10 @@ export function ProviderProbe() {
 export function placeholderScreens(options: { probeFirstScreen?: boolean } = {}) {
   const screens = Object.fromEntries(ROUTE_NAMES.map((name) => [name, Placeholder]));
   const first = options.probeFirstScreen ? { Splash: ProviderProbe } : {};
-  return { screens: { ...screens, BottomTabs: FakeBottomTabs, ...first } };
+  return {
+    screens: { ...screens, BottomTabs: FakeBottomTabs, ...first },
+    preloadFirstScreens: () => undefined,
+  };
 }
 
 /** Use as `jest.mock('@/services/queue/QueueWatchers', () => require('@/app/routes/testing').watchersShowingRoute())`. */
