@@ -2,9 +2,7 @@ import { execSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/support/browser';
+import { closeBrowser, launch } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/serve-static';
 
 // Web start of the app against a minimal Expo app built the same way, in one run, as ratios app/baseline.
@@ -65,7 +63,7 @@ async function measure(target: Target) {
     samples.push({ start: metrics.start, js: metrics.js, heap: heap.usedSize });
     await context.close();
   }
-  await browser.close();
+  await closeBrowser();
   return {
     start: median(samples.map((s) => s.start)),
     js: median(samples.map((s) => s.js)),

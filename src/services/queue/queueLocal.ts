@@ -1,19 +1,8 @@
+import type { CallModalRecord } from '@/components/ModalCall/types';
 import type { CallRecord, QueueEntry, QueueRecord } from '@/store/types';
 
 /** The call fields the call modal shows and opens the video screen with. */
-export interface QueueLocal {
-  fotoProfissional?: string;
-  sexoProfissional?: string;
-  status?: string;
-  nomeProfissional?: string;
-  tipoMeeting?: string;
-  tokenChamada?: string;
-  zoomMeetingPasswd?: string;
-  zoomMeetingId?: string;
-  idAtendimento?: number;
-  idProfissional?: number;
-  zoomMeetingUrl?: string;
-}
+export type QueueLocal = CallModalRecord;
 
 function fromCall(call: CallRecord): QueueLocal {
   return {
