@@ -34,16 +34,7 @@ function median(values: number[]) {
 }
 
 async function measure(target: Target) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launch();
   const samples: { start: number; js: number; heap: number }[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext();
