@@ -129,6 +129,8 @@ describe('paths', () => {
     ['10', 'id', '10'],
     ['tok-demo-1001-10', 'token', 'tok-demo-1001-10'],
     ['a.b_c~d=+', 'token', 'a.b_c~d%3D%2B'],
+    ['eyJh.eyJz.c2ln', 'token', 'eyJh.eyJz.c2ln'],
+    ['..a', 'token', '..a'],
   ] as const)('pathValue accepts %s as %s', (value, form, encoded) => {
     expect(pathValue(value, form)).toBe(encoded);
   });
@@ -143,6 +145,9 @@ describe('paths', () => {
     ['tok?x', 'token'],
     ['tok#x', 'token'],
     ['', 'token'],
+    ['.', 'token'],
+    ['..', 'token'],
+    ['...', 'token'],
   ] as const)('pathValue refuses %p as %s', (value, form) => {
     expect(() => pathValue(value, form)).toThrow(InvalidPathValueError);
   });

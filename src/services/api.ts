@@ -51,7 +51,10 @@ export function joinUrl(base: string, path: string): string {
  */
 export function pathValue(value: string | number | null | undefined, form: 'id' | 'token' = 'id'): string {
   const text = value === null || value === undefined ? '' : String(value);
-  const valid = form === 'id' ? /^\d+$/.test(text) : /^[A-Za-z0-9._~\-=+]+$/.test(text);
+  // Dots are kept for tokens made of dotted parts, but a value of dots alone is a "." or ".." segment, which the
+  // URL parser resolves and so moves the request to another path.
+  const valid =
+    form === 'id' ? /^\d+$/.test(text) : /^[A-Za-z0-9._~\-=+]+$/.test(text) && !/^\.+$/.test(text);
   if (!valid) throw new InvalidPathValueError(form);
   return encodeURIComponent(text);
 }

@@ -153,39 +153,32 @@ export function BottomTabs({ navigation, route }: BottomTabsProps) {
 
   // 1. The device's push token, so calls ring on this device. Posted as it is at every focus (the platform
   // keeps the latest); a new token is posted when the push service renews it, never torn down by us.
-  useEffect(() => {
-    if (!isFocused) return;
-    const post = async (token: string | null) => {
+  const postDeviceToken = useCallback(
+    (token: string | null) => {
       if (!token) return;
       const profileToken = store.getState().chosenClinic.clinicToken;
-      await apiIntegration.post(
-        '/usuario/update-token-dispositivo',
-        { token, dispositivo: await getPlatform() },
-        { token: profileToken },
-      );
-    };
-    fcmService
-      .getToken()
-      .then(post)
-      .catch((error: unknown) => logger.warn('push token update failed', error));
-  }, [isFocused, store]);
-
-  useEffect(
-    () =>
-      push.onTokenRefresh((token) => {
-        const profileToken = store.getState().chosenClinic.clinicToken;
-        void getPlatform()
-          .then((dispositivo) =>
-            apiIntegration.post(
-              '/usuario/update-token-dispositivo',
-              { token, dispositivo },
-              { token: profileToken },
-            ),
-          )
-          .catch((error: unknown) => logger.warn('push token update failed', error));
-      }),
+      getPlatform()
+        .then((dispositivo) =>
+          apiIntegration.post(
+            '/usuario/update-token-dispositivo',
+            { token, dispositivo },
+            { token: profileToken },
+          ),
+        )
+        .catch((error: unknown) => logger.warn('push token update failed', error));
+    },
     [store],
   );
+
+  useEffect(() => {
+    if (!isFocused) return;
+    fcmService
+      .getToken()
+      .then(postDeviceToken)
+      .catch((error: unknown) => logger.warn('push token update failed', error));
+  }, [isFocused, postDeviceToken]);
+
+  useEffect(() => push.onTokenRefresh(postDeviceToken), [postDeviceToken]);
 
   // 2. The marketing SDK. Only a clinic that allows it gets the SDK switched on and learns who the patient is;
   // for any other the SDK is switched off at once.

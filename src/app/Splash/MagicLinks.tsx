@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -36,6 +36,29 @@ export function MagicLinks({ linking }: MagicLinksProps) {
   // The last `linking` routed: only a changed `linking` is routed, so one link never runs twice.
   const routedLinking = useRef('');
 
+  // The target is set just after the link's sign-in is dispatched. A sign-in the worker refuses (or cannot
+  // finish) leaves no session to carry the target into: drop it, or a later sign-in by token from another
+  // screen would be sent on to it, and end the busy state, whose veil would otherwise cover the app for good.
+  // Watched on the store itself: the refusal can come before a render ever shows the sign-in running.
+  const dropTargetIfSignInFails = useCallback(
+    (target: string) => {
+      const judge = () => {
+        const { auth } = store.getState();
+        if (auth.loading) return false;
+        if (!auth.signedMagic && redirectTarget.current === target) {
+          redirectTarget.current = '';
+          setBusy(false);
+        }
+        return true;
+      };
+      if (judge()) return;
+      const unsubscribe = store.subscribe(() => {
+        if (judge()) unsubscribe();
+      });
+    },
+    [store],
+  );
+
   const ctx = useMemo<MagicLinkContext>(
     () => ({
       dispatch,
@@ -44,9 +67,10 @@ export function MagicLinks({ linking }: MagicLinksProps) {
       setMessage,
       setRedirectTarget: (target: string) => {
         redirectTarget.current = target;
+        if (target) dropTargetIfSignInFails(target);
       },
     }),
-    [dispatch, store],
+    [dispatch, store, dropTargetIfSignInFails],
   );
 
   useEffect(() => {

@@ -4,9 +4,10 @@ import { http } from 'msw';
 import { server } from '../../../jest/server';
 
 import { demoPatient } from '../../../local-platform/fixtures/people';
-import { bases, transportFailure } from '../../../local-platform/http';
+import { bases, refusal, transportFailure } from '../../../local-platform/http';
 import { profileEntries } from '../../../local-platform/handlers/usuario';
 import { crashReportsLocal } from '@/platform/crashReports/local';
+import { signInToken } from '@/store/actions';
 
 import {
   APP_SCHEME,
@@ -152,6 +153,28 @@ describe('routing a link', () => {
     const { store } = renderApp();
     await landsOn('BottomTabs');
     expect(store.getState().auth.signedMagic).toBe(true);
+  });
+
+  it('a refused sign-in after a password-change answer that leads home frees the screen and drops its target', async () => {
+    server.use(
+      http.get(`${bases.integration}/usuario/autenticacao-tokenid/:linkToken`, () =>
+        refusal('Token inválido ou expirado.'),
+      ),
+    );
+    links.initial = link('redefinicao-senha/rst-demo-home-0001');
+    const { store } = renderApp();
+    await landsOn('Login');
+    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+    await waitFor(() =>
+      expect(screen.queryByTestId('loading-overlay', { includeHiddenElements: true })).toBeNull(),
+    );
+
+    // A later sign-in by token from another screen is not carried to the dropped link's target.
+    server.resetHandlers();
+    store.dispatch(signInToken({ token: 'lnk-demo-0001' }));
+    await waitFor(() => expect(store.getState().auth.signedMagic).toBe(true));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(focusedRoot().name).toBe('Login');
   });
 
   it.each([

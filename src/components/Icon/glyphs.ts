@@ -12,6 +12,7 @@ const glyphMap = {
   'alert-circle-outline': 0xf05d6,
   'arrow-left': 0xf004d,
   'arrow-right': 0xf0054,
+  'arrow-right-circle': 0xf0cdf,
   bell: 0xf009a,
   calendar: 0xf00ed,
   'calendar-clock': 0xf00f0,

@@ -1,3 +1,4 @@
+import { serialByKey } from './serial';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
@@ -57,27 +58,36 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
+async function readItem(name: string): Promise<string | null> {
+  const sealed = await tx<Sealed | undefined>(await db(), VALUES, 'readonly', (s) => s.get(name));
+  if (!sealed) return null;
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+    await key(),
+    sealed.data,
+  );
+  return new TextDecoder().decode(plain);
+}
+
+async function writeItem(name: string, value: string) {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    await key(),
+    new TextEncoder().encode(value),
+  );
+  await tx(await db(), VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
+}
+
+async function deleteItem(name: string) {
+  await tx(await db(), VALUES, 'readwrite', (s) => s.delete(name));
+}
+
+// Encryption takes a different time for each value, so without an order a later write could land first.
+const inOrder = serialByKey();
+
 export const secureStore: SecureStore = {
-  async getItem(name) {
-    const sealed = await tx<Sealed | undefined>(await db(), VALUES, 'readonly', (s) => s.get(name));
-    if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-      await key(),
-      sealed.data,
-    );
-    return new TextDecoder().decode(plain);
-  },
-  async setItem(name, value) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      await key(),
-      new TextEncoder().encode(value),
-    );
-    await tx(await db(), VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
-  },
-  async removeItem(name) {
-    await tx(await db(), VALUES, 'readwrite', (s) => s.delete(name));
-  },
+  getItem: (name) => inOrder(name, () => readItem(name)),
+  setItem: (name, value) => inOrder(name, () => writeItem(name, value)),
+  removeItem: (name) => inOrder(name, () => deleteItem(name)),
 };

@@ -136,6 +136,22 @@ describe('sign-in with login and password', () => {
     expect(store.getState().modal.modal).toBe(true);
   });
 
+  it('forgets a stored pair for which the platform answers with no profile', async () => {
+    server.use(
+      http.post(`${bases.integration}/usuario/login/`, () =>
+        HttpResponse.json({ status: 200, msg: '', object: [] }),
+      ),
+    );
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const store = makeStore();
+    store.dispatch(signInRequest({}));
+    await settled(store);
+
+    expect(store.getState().auth.msg).toBe('Nenhum perfil encontrado para esta conta.');
+    // An answer, not a missing one: the silent sign-in must not try this pair again at every start.
+    expect(credentialsKept()).toEqual({ login: undefined, password: undefined });
+  });
+
   it('never lends the stored password to a different login', async () => {
     storeCredentials(demoPatient.cpf, demoPatient.password);
     const sent: unknown[] = [];

@@ -137,6 +137,8 @@ export function* signIn(action: SignInRequestAction) {
 
     const profiles = envelope.object;
     if (!Array.isArray(profiles) || profiles.length === 0 || !profiles[0]) {
+      // The platform answered and gave nothing to enter: like a refusal, the pair must not be tried again.
+      yield call(forgetCredentials);
       throw new Error('Nenhum perfil encontrado para esta conta.');
     }
 

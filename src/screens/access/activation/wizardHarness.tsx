@@ -1,0 +1,84 @@
+// Test support only (never imported by the app): the real app on a fresh store, opened at any wizard screen.
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { focusedRoot, installLinking, renderApp, resetPlatformStandIns } from '@/app/Splash/appHarness';
+import { webViewLocal } from '@/platform/webView/local';
+import { navigationRef } from '@/services/navigation';
+import type { RootState } from '@/store';
+
+import { companyAccount, platformAccount } from '../../../../local-platform/fixtures/activation';
+import { localCaptchaToken } from '../../../../local-platform/fixtures/people';
+
+import type { ActivationRouteParams } from './types';
+
+export { focusedRoot, rootRoutes } from '@/app/Splash/appHarness';
+
+export function prepare() {
+  resetPlatformStandIns();
+  webViewLocal.reset();
+  installLinking();
+}
+
+/** Opens the app, waits for the sign-in screen and puts the wizard screen above it. */
+export async function openAt(name: string, params?: ActivationRouteParams, preloaded?: Partial<RootState>) {
+  const rendered = renderApp(preloaded);
+  await waitFor(() => expect(focusedRoot().name).toBe('Login'), { timeout: 3000 });
+  act(() => {
+    navigationRef.dispatch(CommonActions.reset({ index: 1, routes: [{ name: 'Login' }, { name, params }] }));
+  });
+  await waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
+  await screen.findByText('Ativação da conta', {}, { timeout: 3000 }).catch(() => undefined);
+  return rendered;
+}
+
+/** The percentage of the screen in front (screens below it stay mounted). */
+export const expectProgress = (label: string) =>
+  waitFor(
+    () => {
+      const labels = screen.getAllByTestId('progress-text');
+      expect(labels[labels.length - 1].props.children).toBe(label);
+    },
+    { timeout: 3000 },
+  );
+
+/** The named route is in front (for routes outside the wizard). */
+export const arrives = (name: string) =>
+  waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
+
+/** The named route is in front and its screen has drawn (screens load lazily). */
+export async function lands(name: string) {
+  await arrives(name);
+  await waitFor(() => expect(screen.getAllByTestId(`screen-${name}`).length).toBeGreaterThan(0), {
+    timeout: 3000,
+  });
+}
+
+/** Moves fake time on (tests that use fake timers set `advanceTimers: true`, so awaits still progress). */
+export const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+export const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+export const isDisabled = (testID: string) =>
+  Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
+
+/** The page's side of the captcha: hands the send its token. */
+export async function solveCaptcha(token = localCaptchaToken) {
+  await screen.findByTestId('captcha-web-view', {}, { timeout: 3000 });
+  act(() => webViewLocal.post(token, 'captcha-web-view'));
+}
+
+export const params = {
+  holder: (account = companyAccount): ActivationRouteParams => ({
+    userData: { ...account.holder },
+    clinic: { ...account.entry },
+    totalSteps: 7,
+  }),
+  dependent: (overrides: Partial<(typeof companyAccount.dependents)[number]> = {}) => ({
+    ...companyAccount.dependents[0],
+    ...overrides,
+  }),
+};
+
+export { companyAccount, platformAccount };
