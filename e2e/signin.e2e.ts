@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { demoPatient, quorvelPatient } from '../local-platform/fixtures/people';
+import { demoPatient, multiProfilePatient, quorvelPatient } from '../local-platform/fixtures/people';
 import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
 import type { Edition } from './support/ports';
 
@@ -51,6 +51,26 @@ describe('sign-in on the local platform', () => {
     const context = await newContext();
     const page = await openApp(context, 'tavimo', '/acessodireto?token=lnk-demo-0001');
     await tabs(page).waitFor();
+    await context.close();
+  });
+
+  it('lets a patient with two profiles choose one, accept its terms and enter', async () => {
+    const context = await newContext();
+    const page = await openApp(context);
+    await signIn(page, multiProfilePatient.cpf, multiProfilePatient.password);
+    await page.getByText('Empresa Parceira').first().click();
+    await page.getByTestId('terms-accept').click();
+    await tabs(page).waitFor();
+    await context.close();
+  });
+
+  it('asks for a recovery link through the captcha and shows the e-mail notice', async () => {
+    const context = await newContext();
+    const page = await openApp(context);
+    await page.getByTestId('login-forgot').click();
+    await page.getByTestId('forgot-identifier').fill(demoPatient.email);
+    await page.getByTestId('forgot-submit').click();
+    await page.getByTestId('verify-email-address').waitFor();
     await context.close();
   });
 

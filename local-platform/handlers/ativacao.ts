@@ -177,7 +177,9 @@ export const ativacaoHandlers = [
     const token = String(params.token);
     const holder = holderByToken(token);
     if (!holder && !dependentByToken(token)) return unknownToken();
-    const { senha, confirmacaoSenha } = await jsonBody<{ senha?: string; confirmacaoSenha?: string }>(request);
+    const { senha, confirmacaoSenha } = await jsonBody<{ senha?: string; confirmacaoSenha?: string }>(
+      request,
+    );
     if (!senha || senha.length < 8 || senha !== confirmacaoSenha) return httpRefusal(422, WEAK_PASSWORD_MSG);
     ativacaoState.passwords.set(token, senha);
     if (!holder) return ok(null);

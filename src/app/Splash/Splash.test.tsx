@@ -3,8 +3,8 @@ import { http } from 'msw';
 
 import { server } from '../../../jest/server';
 import { demoPatient, multiProfilePatient } from '../../../local-platform/fixtures/people';
-import { bases, httpFailure } from '../../../local-platform/http';
-import { profileEntries, usuarioState } from '../../../local-platform/handlers/usuario';
+import { bases, httpFailure, refusal } from '../../../local-platform/http';
+import { profileEntries, usuarioState, WRONG_PASSWORD_MSG } from '../../../local-platform/handlers/usuario';
 import { crashReportsLocal } from '@/platform/crashReports/local';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { navigationRef } from '@/services/navigation';
@@ -119,6 +119,22 @@ describe("Splash's decision", () => {
     expect(store.getState().chosenClinic.clinicToken).toBe('');
     expect(keyValueStorageLocal.values.has(LOGIN_KEY)).toBe(false);
     expect(store.getState().modal.modal).toBe(true);
+  });
+
+  it('keeps the refusal of a silent sign-in that ends with Login already in front', async () => {
+    server.use(
+      http.get(`${bases.integration}/usuario/validar-token`, () => httpFailure(401)),
+      http.post(`${bases.integration}/usuario/login/`, async () => {
+        await new Promise((r) => setTimeout(r, 500));
+        return refusal(WRONG_PASSWORD_MSG);
+      }),
+    );
+    storeCredentials(demoPatient.cpf, 'trocada-em-outro-lugar');
+    const { store } = renderApp(signedIn());
+    await landsOn('Login');
+    await waitFor(() => expect(store.getState().modal.modal).toBe(true), { timeout: 3000 });
+    expect(store.getState().auth.msg).toBe(WRONG_PASSWORD_MSG);
+    expect(rootRoutes()).toEqual(['Splash', 'Login']);
   });
 
   it('leaves the start to the link router when a link opened the app', async () => {

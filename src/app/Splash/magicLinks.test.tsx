@@ -5,7 +5,7 @@ import { server } from '../../../jest/server';
 
 import { demoPatient } from '../../../local-platform/fixtures/people';
 import { bases, refusal, transportFailure } from '../../../local-platform/http';
-import { profileEntries } from '../../../local-platform/handlers/usuario';
+import { profileEntries, usuarioState } from '../../../local-platform/handlers/usuario';
 import { crashReportsLocal } from '@/platform/crashReports/local';
 import { signInToken } from '@/store/actions';
 
@@ -201,6 +201,23 @@ describe('routing a link', () => {
       .map((e) => `${String(e.error)} ${JSON.stringify(e.error)}`)
       .join();
     expect(reported).not.toContain('rst-demo-0001');
+  });
+
+  it.each([
+    ['an accepted', 'adm-demo-0001', 'Sua admissão foi confirmada com sucesso!'],
+    ['an expired', 'adm-demo-expired-0001', null],
+  ])('%s admission link leads to Login with the platform’s word, if any', async (_case, token, shown) => {
+    links.initial = link(`confirmacao/${token}`);
+    renderApp();
+    await landsOn('Login');
+    if (shown) {
+      expect(await screen.findByText(shown, { includeHiddenElements: true })).toBeTruthy();
+      expect(usuarioState.admissions).toEqual([token]);
+    } else {
+      await new Promise((r) => setTimeout(r, 300));
+      expect(screen.queryByText(TOKEN_ERROR_MESSAGE, { includeHiddenElements: true })).toBeNull();
+    }
+    expect(screen.queryByTestId('loading-overlay', { includeHiddenElements: true })).toBeNull();
   });
 
   it('an activation link leaves Login under the activation screen', async () => {

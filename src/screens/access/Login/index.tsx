@@ -296,6 +296,7 @@ export function Login() {
           {passwordError && <Text style={styles.error}>{errorText}</Text>}
           <TouchableOpacity
             style={styles.forgot}
+            testID="login-forgot"
             onPress={() => navigation.navigate('ForgotPassword')}
             accessibilityRole="button"
           >

@@ -18,8 +18,12 @@ import {
 } from '@/app/Splash/appHarness';
 import { EXIT_APP_QUESTION } from '@/components/HandleExitApp';
 import { analyticsLocal } from '@/platform/analytics/local';
+import { secureStoreLocal } from '@/platform/secureStore/local';
 import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';
+import { chosenClinicc } from '@/store/actions';
+import { PASSWORD_KEY } from '@/store/sagas/auth';
+import type { ProfileRecord } from '@/store/types';
 
 import { NO_ANSWER_TEXT, TITLE } from '.';
 
@@ -229,6 +233,21 @@ describe('coming into view', () => {
     expect(seen.some((r) => r.path.endsWith('/usuario/login/'))).toBe(signsIn);
     // A refresh keeps the profile in use.
     expect(store.getState().auth.token).toBe(clinicProfile.token);
+  });
+});
+
+describe('a refused silent sign-in', () => {
+  it('forgets the chosen profile and replaces the chooser with the sign-in screen', async () => {
+    const { store } = await openAfterSignIn();
+    act(() => {
+      store.dispatch(chosenClinicc(clinicProfile.usuario as ProfileRecord, clinicProfile.token));
+    });
+    // The password was changed elsewhere since it was stored.
+    secureStoreLocal.values.set(PASSWORD_KEY, 'trocada-em-outro-lugar');
+    switchAccount(SWITCH_PARAMS);
+    await lands('Login');
+    expect(rootRoutes()).toEqual(['Splash', 'BottomTabs', 'Login']);
+    expect(store.getState().chosenClinic.clinicToken).toBe('');
   });
 });
 

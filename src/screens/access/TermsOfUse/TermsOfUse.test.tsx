@@ -12,8 +12,10 @@ import { profileEntries, usuarioState } from '../../../../local-platform/handler
 import { bases, httpFailure, refusal, transportFailure } from '../../../../local-platform/http';
 import type { TermsOfUseParams } from '@/app/routes/types';
 import {
+  APP_SCHEME,
   focusedRoot,
   installLinking,
+  links,
   renderApp,
   resetPlatformStandIns,
   storeCredentials,
@@ -163,6 +165,19 @@ describe('accepting', () => {
       else expect(chosenClinic.chosenClinic).toMatchObject({ paciente: { id } });
     },
   );
+
+  it("carries a deep link's target on to the tabs", async () => {
+    usuarioState.termsAccepted.delete(demoPatient.key);
+    links.initial = `${APP_SCHEME}://app/redirecionar/lnk-demo-0001/avaliacao_321`;
+    renderApp();
+    await lands('TermsOfUse');
+    const { path } = focusedRoot().params as TermsOfUseParams;
+    expect(path).toBeTruthy();
+    await screen.findByText(ACCEPT_TEXT);
+    accept();
+    await lands('BottomTabs');
+    expect(focusedRoot().params).toEqual({ path, previous_screen: '' });
+  });
 
   it.each([
     [

@@ -35,7 +35,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-
 async function enterCpf() {
   await screen.findByText('Para continuar, informe o seu CPF.');
   type('activation-cpf', inactivePatient.cpf);

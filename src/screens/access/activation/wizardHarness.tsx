@@ -27,8 +27,11 @@ export async function openAt(name: string, params?: ActivationRouteParams, prelo
   act(() => {
     navigationRef.dispatch(CommonActions.reset({ index: 1, routes: [{ name: 'Login' }, { name, params }] }));
   });
-  await waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
-  await screen.findByText('Ativação da conta', {}, { timeout: 3000 }).catch(() => undefined);
+  // A screen may move on by itself on arrival; it is enough that it was put on the stack.
+  await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toContain(name), {
+    timeout: 3000,
+  });
+  await screen.findAllByText('Ativação da conta', {}, { timeout: 3000 }).catch(() => undefined);
   return rendered;
 }
 
@@ -46,12 +49,27 @@ export const expectProgress = (label: string) =>
 export const arrives = (name: string) =>
   waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
 
+// Node's own timers: jest's fake ones do not give the loader of a lazy screen the real time it needs.
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/** Waits in real time (up to 3 s) until `check` passes. */
+export async function eventually(check: () => void, ms = 3000) {
+  const end = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (process.hrtime.bigint() > end) throw error;
+    }
+    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 10)));
+  }
+}
+
 /** The named route is in front and its screen has drawn (screens load lazily). */
 export async function lands(name: string) {
   await arrives(name);
-  await waitFor(() => expect(screen.getAllByTestId(`screen-${name}`).length).toBeGreaterThan(0), {
-    timeout: 3000,
-  });
+  await eventually(() => expect(screen.getAllByTestId(`screen-${name}`).length).toBeGreaterThan(0));
 }
 
 /** Moves fake time on (tests that use fake timers set `advanceTimers: true`, so awaits still progress). */

@@ -1,0 +1,285 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { server } from '../../../../jest/server';
+import { demoPatient, inactivePatient } from '../../../../local-platform/fixtures/people';
+import { ativacaoState } from '../../../../local-platform/handlers/ativacao';
+import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../local-platform/http';
+import { webViewLocal } from '@/platform/webView/local';
+import { signInRequest } from '@/store/actions';
+
+import type { ActivationRouteParams } from './types';
+import {
+  arrives,
+  companyAccount,
+  elapse,
+  expectProgress,
+  focusedRoot,
+  lands,
+  openAt,
+  params,
+  platformAccount,
+  prepare,
+  press,
+  rootRoutes,
+} from './wizardHarness';
+
+const activation = () => `${bases.root}/integration/ativacao/paciente`;
+const PASSWORD = 'Nova#senha1';
+
+beforeEach(() => {
+  prepare();
+  jest.useFakeTimers({ advanceTimers: true });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SelectDependents and SelectDependentAccount', () => {
+  const three = ['pedro lima', 'lia lima', 'caio lima'].map((nome, i) =>
+    params.dependent({ nome, token: `act-dep-${i}`, idDependente: 2000 + i }),
+  );
+
+  it('lists the dependants in order and hands the chosen one on with the whole list', async () => {
+    await openAt('SelectDependents', {
+      ...params.holder(),
+      nextStep: 6,
+      password: PASSWORD,
+      dependents: three,
+    });
+    await expectProgress('86%');
+    expect(
+      screen.getAllByRole('button', { name: /lima$/ }).map((b) => b.props.accessibilityLabel ?? ''),
+    ).toBeTruthy();
+    const titles = screen.getAllByText(/ lima$/).map((t) => t.props.children);
+    expect(titles).toEqual(['pedro lima', 'lia lima', 'caio lima']);
+    fireEvent.press(screen.getByText('lia lima'));
+    await lands('SelectDependentAccount');
+    await expectProgress('87%');
+    expect(focusedRoot().params).toMatchObject({
+      dependent: three[1],
+      dependents: three,
+      password: PASSWORD,
+    });
+  });
+
+  it.each([
+    [
+      'own account, CPF shared with the holder',
+      'activation-own-account',
+      { cpfDependenteIgualTitular: true },
+      'DataConfirmationForm',
+      true,
+    ],
+    [
+      'own account, e-mail shared with the holder',
+      'activation-own-account',
+      { emailDependenteIgualTitular: true },
+      'DataConfirmationForm',
+      true,
+    ],
+    ['own account, own CPF and e-mail', 'activation-own-account', {}, 'DataConfirmation', true],
+    [
+      'holder account, CPF shared',
+      'activation-holder-account',
+      { cpfDependenteIgualTitular: true },
+      'DataConfirmation',
+      undefined,
+    ],
+  ])('%s leads to the right screen', async (_case, button, overrides, target, ownAccount) => {
+    const dependent = params.dependent(overrides);
+    await openAt('SelectDependentAccount', {
+      ...params.holder(),
+      nextStep: 6.1,
+      password: PASSWORD,
+      dependent,
+      dependents: [dependent],
+    });
+    press(button);
+    await lands(target);
+    expect(focusedRoot().params?.nextStep).toBe(6.2);
+    expect(focusedRoot().params?.ownAccount).toBe(ownAccount);
+  });
+
+  it('asks about a dependant without a name as "O dependente"', async () => {
+    const dependent = params.dependent({ nome: '' });
+    await openAt('SelectDependentAccount', {
+      ...params.holder(),
+      nextStep: 6.1,
+      dependent,
+      dependents: [dependent],
+    });
+    expect(screen.getByText('O dependente')).toBeTruthy();
+  });
+});
+
+describe('TermsConfirmation', () => {
+  const terms = (extra: ActivationRouteParams = {}): ActivationRouteParams => ({
+    ...params.holder(),
+    nextStep: 7,
+    password: PASSWORD,
+    ...extra,
+  });
+
+  it('enables acceptance only while the box is ticked, and falls back to the default document', async () => {
+    await openAt('TermsConfirmation', terms());
+    expect(webViewLocal.props('activation-terms-document').source).toEqual({
+      uri: companyAccount.entry.urlTermo,
+    });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    act(() => webViewLocal.failLoad(undefined, 'activation-terms-document'));
+    await waitFor(() =>
+      expect(webViewLocal.props('activation-terms-document').source).toEqual({
+        uri: process.env.EXPO_PUBLIC_TERMS_FALLBACK_URL,
+      }),
+    );
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    expect(screen.getByTestId('activation-terms-accept')).toBeDisabled();
+    press('activation-terms-check');
+    expect(screen.getByTestId('activation-terms-accept')).toBeEnabled();
+    press('activation-terms-check');
+    expect(screen.getByTestId('activation-terms-accept')).toBeDisabled();
+  });
+
+  it('keeps the box ticked and calls nothing else when the acceptance is refused', async () => {
+    const lookups: unknown[] = [];
+    server.use(
+      http.post(`${activation()}/:token/aceitar-termo`, () => refusal('Termo indisponível.')),
+      http.post(`${activation()}/obter-clinicas`, () => {
+        lookups.push(1);
+      }),
+    );
+    const dependent = params.dependent();
+    await openAt('TermsConfirmation', terms({ dependents: [dependent] }));
+    press('activation-terms-check');
+    press('activation-terms-accept');
+    expect(await screen.findByText('Termo indisponível.')).toBeTruthy();
+    expect(screen.getByTestId('activation-terms-accept')).toBeEnabled();
+    expect(ativacaoState.activatedDependents.size).toBe(0);
+    expect(lookups).toHaveLength(0);
+  });
+
+  it('activates the listed dependant and, with two accounts left, starts over at SelectClinic', async () => {
+    const left = [platformAccount.entry, { ...platformAccount.entry, idPaciente: 3001, nome: 'Outra' }];
+    server.use(http.post(`${activation()}/obter-clinicas`, () => ok(left)));
+    const dependent = params.dependent();
+    await openAt('TermsConfirmation', terms({ dependents: [dependent] }));
+    press('activation-terms-check');
+    press('activation-terms-accept');
+    expect(await screen.findByText('Usuário ativo, aguarde...')).toBeTruthy();
+    expect(ativacaoState.activatedDependents.has(dependent.token)).toBe(true);
+    elapse(3000);
+    await lands('SelectClinic');
+    expect(rootRoutes()).toEqual(['SelectClinic']);
+    expect(focusedRoot().params).toEqual({ clinics: left, nextStep: 1.5, totalSteps: 7 });
+  });
+
+  it.each([
+    ['no account is left', () => undefined],
+    [
+      'the lookup is refused',
+      () => server.use(http.post(`${activation()}/obter-clinicas`, () => refusal('x'))),
+    ],
+  ])('ends at ActivationSuccess at once when %s', async (_case, arrange) => {
+    ativacaoState.activatedAccounts.add(platformAccount.entry.idPaciente);
+    arrange();
+    await openAt('TermsConfirmation', terms());
+    press('activation-terms-check');
+    press('activation-terms-accept');
+    await lands('ActivationSuccess');
+    expect(rootRoutes()).toEqual(['ActivationSuccess']);
+    expect(focusedRoot().params).toEqual({ userData: companyAccount.holder, password: PASSWORD });
+  });
+
+  it.each([
+    ['the lookup gets no answer', terms(), 'Um erro ocorreu'],
+    [
+      'the holder is missing',
+      { clinic: companyAccount.entry, nextStep: 7 },
+      'Não foi possível concluir o processo de ativação.',
+    ],
+  ])('stays when %s', async (_case, route, text) => {
+    server.use(http.post(`${activation()}/obter-clinicas`, () => transportFailure()));
+    await openAt('TermsConfirmation', route);
+    press('activation-terms-check');
+    press('activation-terms-accept');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(focusedRoot().name).toBe('TermsConfirmation');
+    expect(screen.getByTestId('activation-terms-accept')).toBeEnabled();
+  });
+});
+
+describe('ActivationSuccess', () => {
+  const demoUser = { ...companyAccount.holder, cpf: demoPatient.cpf };
+
+  it('signs in with the CPF and enters the app with a single profile', async () => {
+    const { store } = await openAt('ActivationSuccess', {
+      userData: demoUser,
+      password: demoPatient.password,
+    });
+    expect(screen.getByText('Boas-vindas à Tavimo Saúde')).toBeTruthy();
+    press('activation-success-ok');
+    expect(await screen.findByText('Aguarde')).toBeTruthy();
+    await arrives('BottomTabs');
+    expect(store.getState().chosenClinic.clinicToken).toBe(demoPatient.profiles[0].token);
+    expect(store.getState().auth.token).toBe(demoPatient.profiles[0].token);
+  });
+
+  it('enters at once when already signed in', async () => {
+    const { store } = await openAt('Login');
+    act(() => {
+      store.dispatch(signInRequest({ email: demoPatient.cpf, password: demoPatient.password }));
+    });
+    await waitFor(() => expect(store.getState().auth.signed).toBe(true));
+    const { navigationRef } = await import('@/services/navigation');
+    act(() =>
+      navigationRef.navigate('ActivationSuccess', { userData: demoUser, password: demoPatient.password }),
+    );
+    await arrives('BottomTabs');
+  });
+
+  it.each([
+    [
+      'the profile check is refused',
+      () =>
+        server.use(
+          http.get(`${bases.integration}/usuario/validar-token`, () =>
+            httpFailure(401, { status: 401, msg: 'Token inválido.', object: null }),
+          ),
+        ),
+      { userData: demoUser, password: demoPatient.password },
+      'Token inválido.',
+    ],
+    [
+      'the sign-in is refused',
+      () => undefined,
+      { userData: demoUser, password: 'errada' },
+      'CPF/E-mail ou senha inválidos.',
+    ],
+    [
+      'the holder is missing',
+      () => undefined,
+      { password: PASSWORD },
+      'Não foi possível concluir o processo de ativação.',
+    ],
+  ])('frees its button when %s', async (_case, arrange, route, text) => {
+    arrange();
+    await openAt('ActivationSuccess', route);
+    press('activation-success-ok');
+    expect(await screen.findByText(text)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('activation-success-ok')).toBeEnabled());
+    expect(focusedRoot().name).toBe('ActivationSuccess');
+  });
+
+  it('leaves the inactive patient refused by the sign-in until every account is done', async () => {
+    ativacaoState.activatedAccounts.add(companyAccount.entry.idPaciente);
+    await openAt('ActivationSuccess', {
+      userData: companyAccount.holder,
+      password: inactivePatient.password,
+    });
+    press('activation-success-ok');
+    expect(await screen.findByText('STATUS_USUARIO_INATIVO')).toBeTruthy();
+  });
+});
