@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import {
   ACTIVATION_CODE,
@@ -10,6 +10,7 @@ import { localCaptchaToken, patients, type FixturePatient } from '../fixtures/pe
 import { bases, httpFailure, jsonBody, ok, refusal } from '../http';
 import { registerReset } from '../state';
 
+import { onePagePdf } from './docs';
 import { usuarioState } from './usuario';
 
 // Account activation: the lookup of a CPF's inactive accounts, the checks of birth date and contact data, the
@@ -199,6 +200,17 @@ export const ativacaoHandlers = [
     finishAccount(account, token);
     return ok(null);
   }),
+
+  // Each account's own terms document.
+  ...activationAccounts.map((account) =>
+    http.get(
+      account.entry.urlTermo,
+      () =>
+        new HttpResponse(onePagePdf(`Termos de uso - ${account.entry.nome}`), {
+          headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline' },
+        }),
+    ),
+  ),
 
   codeSender('sms'),
   codeSender('email'),

@@ -5,7 +5,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PUBLISH_KEY, SUBSCRIBE_KEY } from '@/app/config';
@@ -15,7 +15,8 @@ import { logger } from '@/services/logger';
 import { navigationRef } from '@/services/navigation';
 import { QueueWatchers } from '@/services/queue/QueueWatchers';
 
-import { screens, type ScreenComponent } from './routes/screens';
+import { screens } from './routes/screens';
+import { suspended } from './routes/suspended';
 import { ROUTE_NAMES, type RootStackParamList } from './routes/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,17 +34,6 @@ function makePubSubClient(): PubSubClient | null {
   }
 }
 export const pubSubClient = makePubSubClient();
-
-function suspended(Screen: ScreenComponent): ComponentType<object> {
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
-}
 
 // Built once: a new component per render would remount every screen.
 const routeComponents = Object.fromEntries(

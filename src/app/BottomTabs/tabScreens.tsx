@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
-import { screens, type ScreenComponent } from '@/app/routes/screens';
+import { screens } from '@/app/routes/screens';
+import { suspended } from '@/app/routes/suspended';
 
 // Screens that live only inside the tabs (not routes of the root stack), loaded lazily like the root table.
 // A screen's owner swaps its line for its own import, as in the root table.
@@ -15,18 +16,6 @@ const lazyScreens = {
   ScheduledAppointments: screens.ScheduledAppointments,
   FAQ: screens.FAQ,
 };
-
-// Each screen waits for its code inside its own boundary, so loading one tab never blanks the tab bar.
-function suspended(Screen: ScreenComponent): ComponentType<object> {
-  function LazyTabScreen(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyTabScreen;
-}
 
 export const tabScreens = Object.fromEntries(
   Object.entries(lazyScreens).map(([name, screen]) => [name, suspended(screen)]),

@@ -124,6 +124,14 @@ function record(error: unknown, tag: string) {
   logger.warn(tag, message);
 }
 
+/** Ends a link's flow on the sign-in screen with the token error (recorded under `tag` when it was a fault). */
+function rejectLink(ctx: MagicLinkContext, error?: unknown, tag?: string) {
+  if (tag) record(error, tag);
+  ctx.setBusy(false);
+  ctx.setMessage(TOKEN_ERROR_MESSAGE);
+  navigate('Login');
+}
+
 /** A link token as it arrived, once its form is known to be a token's (it goes into paths and headers). */
 function checkedToken(token: string): string {
   pathValue(token, 'token');
@@ -171,10 +179,7 @@ function startTokenSignIn(ctx: MagicLinkContext, token: string, target: string, 
     ctx.dispatch(signInToken({ token: checkedToken(token) }));
     ctx.setRedirectTarget(target);
   } catch (error) {
-    record(error, tag);
-    ctx.setBusy(false);
-    ctx.setMessage(TOKEN_ERROR_MESSAGE);
-    navigate('Login');
+    rejectLink(ctx, error, tag);
   }
 }
 
@@ -188,16 +193,11 @@ async function passwordChange(ctx: MagicLinkContext, parsed: ParsedLink) {
       `/usuario/auth/redirecionamento/${pathValue(token, 'token')}`,
     );
   } catch (error) {
-    record(error, 'MagicLink - Switch URLPath - ChangePassword');
-    ctx.setBusy(false);
-    ctx.setMessage(TOKEN_ERROR_MESSAGE);
-    navigate('Login');
+    rejectLink(ctx, error, 'MagicLink - Switch URLPath - ChangePassword');
     return;
   }
   if (reply.data?.status !== 200) {
-    ctx.setBusy(false);
-    ctx.setMessage(TOKEN_ERROR_MESSAGE);
-    navigate('Login');
+    rejectLink(ctx);
     return;
   }
   const answer = reply.data.object ?? {};
@@ -235,10 +235,7 @@ export function routeMagicLink(link: string, ctx: MagicLinkContext): void {
   try {
     parsed = parseMagicLink(link);
   } catch (error) {
-    record(error, 'MagicLink - Switch URLMainPath');
-    ctx.setBusy(false);
-    ctx.setMessage(TOKEN_ERROR_MESSAGE);
-    navigate('Login');
+    rejectLink(ctx, error, 'MagicLink - Switch URLMainPath');
     return;
   }
   if (!parsed) {
@@ -278,12 +275,7 @@ export function routeMagicLink(link: string, ctx: MagicLinkContext): void {
         return;
     }
   };
-  run().catch((error) => {
-    record(error, 'MagicLink - Switch URLPath');
-    ctx.setBusy(false);
-    ctx.setMessage(TOKEN_ERROR_MESSAGE);
-    navigate('Login');
-  });
+  run().catch((error) => rejectLink(ctx, error, 'MagicLink - Switch URLPath'));
 }
 
 /**

@@ -185,6 +185,16 @@ describe('background message handler', () => {
       expect(callDisplayLocal.endAllCount).toBe(1);
     });
 
+    it('follows the display’s events when it reports the call id in capitals', async () => {
+      await deliver({ data: CALL });
+      const [call] = callDisplayLocal.calls;
+      callDisplayLocal.reportShown(call.uuid.toUpperCase());
+      expect(call.displayName).toBe('Tavimo Saúde. Dra. Ana Souza está lhe chamando.');
+      callDisplayLocal.answer(call.uuid.toUpperCase());
+      act(() => jest.advanceTimersByTime(10000));
+      expect(callDisplayLocal.endAllCount).toBe(1);
+    });
+
     it('posts no notice when the answer comes with the app in the foreground', async () => {
       await deliver({ data: CALL });
       setAppState('active');

@@ -32,8 +32,10 @@ export async function showSystemIncomingCall(req: IncomingCallRequest): Promise<
     const appName = ThemeAssets.appName;
     await callDisplay.setup(appName);
 
+    // CallKit hands call ids back through NSUUID, which writes them in capitals.
+    const isThisCall = (id: string) => typeof id === 'string' && id.toLowerCase() === uuid;
     const offShown = callDisplay.onShown((id) => {
-      if (id !== uuid) return;
+      if (!isThisCall(id)) return;
       offShown();
       callDisplay.updateDisplay(
         uuid,
@@ -43,7 +45,7 @@ export async function showSystemIncomingCall(req: IncomingCallRequest): Promise<
       );
     });
     const offAnswer = callDisplay.onAnswer((id) => {
-      if (id !== uuid) return;
+      if (!isThisCall(id)) return;
       offAnswer();
       offShown();
       req.onAnswer();

@@ -10,6 +10,7 @@ import { waysEnum } from '@/utils/enums';
 
 /** The text shown when a call of the wizard gets no answer at all. */
 export const NO_ANSWER_TEXT = 'Um erro ocorreu';
+export const DEPENDENT_ACTIVATION_FAILED_TEXT = 'Ocorreu um erro ao ativar o dependente.';
 
 /**
  * How a wizard call fails: with the platform's text to show, or without one (`text` undefined) when the

@@ -143,6 +143,16 @@ describe('TermsConfirmation', () => {
     expect(screen.getByTestId('activation-terms-accept')).toBeDisabled();
   });
 
+  it.each([
+    ['no document', null],
+    ['an address the view may not load', 'javascript:alert(1)'],
+  ])('shows the default document for an account with %s', async (_case, urlTermo) => {
+    await openAt('TermsConfirmation', terms({ clinic: { ...companyAccount.entry, urlTermo } }));
+    expect(webViewLocal.props('activation-terms-document').source).toEqual({
+      uri: process.env.EXPO_PUBLIC_TERMS_FALLBACK_URL,
+    });
+  });
+
   it('keeps the box ticked and calls nothing else when the acceptance is refused', async () => {
     const lookups: unknown[] = [];
     server.use(

@@ -82,8 +82,8 @@ describe('sending', () => {
   });
 
   it.each([
-    ['a flag is off', { flagPermiteEmail: false }, {}, ['SMS']],
-    ['the holder has no e-mail', {}, { email: '' }, ['SMS']],
+    ['a flag is off', { flagPermiteEmail: false } as Partial<ActivationAccountEntry>, {}, ['SMS']],
+    ['the holder has no e-mail', {} as Partial<ActivationAccountEntry>, { email: '' }, ['SMS']],
   ])(
     'when %s offers only "Reenviar código" and the allowed channels',
     async (_case, flags, user, offered) => {

@@ -5,14 +5,18 @@ import { ScrollView, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { useThemedStyles } from '@/services/theme';
 
-import { activationApi, failureText, NO_ANSWER_TEXT } from '../activationApi';
+import {
+  activationApi,
+  DEPENDENT_ACTIVATION_FAILED_TEXT,
+  failureText,
+  NO_ANSWER_TEXT,
+} from '../activationApi';
 import { useHeld, useWizardRoute } from '../hooks';
 import { WizardStyles } from '../styles';
 import { MOVE_ON_MS, useLater, useToasts } from '../useWizardTimers';
 import { capitalized, firstWord } from '../validation';
 import { WizardFrame } from '../WizardFrame';
 
-export const DEPENDENT_ACTIVATION_FAILED_TEXT = 'Ocorreu um erro ao ativar o dependente.';
 export const USER_ACTIVE_TEXT = 'Usuário ativo, aguarde...';
 
 export function DataConfirmation() {

@@ -8,14 +8,19 @@ import { Inputfield } from '@/components/Inputfield';
 import { useThemedStyles } from '@/services/theme';
 import { cpfValid } from '@/utils/cpfValid';
 
-import { activationApi, NO_ANSWER_TEXT, postOnTokenForStatus, replyMsg } from '../activationApi';
+import {
+  activationApi,
+  DEPENDENT_ACTIVATION_FAILED_TEXT,
+  NO_ANSWER_TEXT,
+  postOnTokenForStatus,
+  replyMsg,
+} from '../activationApi';
 import { useHeld, useWizardRoute } from '../hooks';
 import { WizardStyles } from '../styles';
 import type { ActivationDependentEntry } from '../types';
 import { MOVE_ON_MS, useLater, useToasts } from '../useWizardTimers';
 import { birthDateVerdict, digitsOf, isEmail, phoneForServer, type Verdict } from '../validation';
 import { WizardFrame } from '../WizardFrame';
-import { DEPENDENT_ACTIVATION_FAILED_TEXT } from '../DataConfirmation';
 
 export const SAME_CPF_TEXT = 'O CPF não pode ser o mesmo do titular.';
 export const MISSING_PARAMS_TEXT = 'Não foi possível atualizar os dados.';

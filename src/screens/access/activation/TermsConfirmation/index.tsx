@@ -41,8 +41,9 @@ export function TermsConfirmation() {
   const [failedFor, setFailedFor] = useState('');
 
   const termsUrl = clinic?.urlTermo ?? '';
-  // An address the view may not load is no document: the fallback takes its place at once.
-  const accountDocument = termsUrl && !documentOrigin(termsUrl) ? TERMS_FALLBACK_URL : termsUrl;
+  // An account without a document, or with an address the view may not load, shows the fallback at once:
+  // the patient must be able to read what they accept.
+  const accountDocument = termsUrl && documentOrigin(termsUrl) ? termsUrl : TERMS_FALLBACK_URL;
   const documentUrl = accountDocument && failedFor === accountDocument ? TERMS_FALLBACK_URL : accountDocument;
 
   const documentFailed = () => {
