@@ -16,6 +16,7 @@ import { permissionsLocal } from '@/platform/permissions/local';
 import { connectivityLocal } from '@/platform/connectivity/local';
 import { pubsubLocal } from '@/platform/pubsub/local';
 import { marketingLocal } from '@/platform/marketing/local';
+import { filesLocal } from '@/platform/files/local';
 import { setQuiet } from '@/services/logger';
 import { handlers, resetPlatform, installRealtimeWriter } from '../local-platform';
 
@@ -64,5 +65,6 @@ afterEach(() => {
   connectivityLocal.reset();
   pubsubLocal.reset();
   marketingLocal.reset();
+  filesLocal.reset();
 });
 afterAll(() => server.close());

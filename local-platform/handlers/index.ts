@@ -1,6 +1,9 @@
 import type { RequestHandler } from 'msw';
 
 import { controlHandlers } from './control';
+import { dadosPessoaisHandlers } from './dadosPessoais';
+import { labStatusHandlers } from './labStatus';
+import { viacepHandlers } from './viacep';
 import { docsHandlers } from './docs';
 import { termosHandlers } from './termos';
 import { usuarioHandlers } from './usuario';
@@ -10,7 +13,9 @@ import { avaliacaoHandlers } from './avaliacao';
 import { cadastroHandlers } from './cadastro';
 import { captchaHandlers } from './captcha';
 import { clinicaHandlers } from './clinica';
+import { consultasHandlers } from './consultas';
 import { financeiroHandlers } from './financeiro';
+import { kirvaHandlers } from './kirva';
 import { pacienteHandlers } from './paciente';
 import { profissionalHandlers } from './profissional';
 import { senhaHandlers } from './senha';
@@ -26,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...clinicaHandlers,
   ...utilHandlers,
   ...atendimentoHandlers,
+  ...consultasHandlers,
   ...pacienteHandlers,
   ...financeiroHandlers,
   ...profissionalHandlers,
@@ -33,7 +39,12 @@ export const handlers: RequestHandler[] = [
   ...whitelabelHandlers,
   ...captchaHandlers,
   ...ativacaoHandlers,
+  // Ahead of the password family: both answer "/dados-pessoais/alterar-perfil", told apart by the body.
+  ...dadosPessoaisHandlers,
   ...senhaHandlers,
+  ...labStatusHandlers,
+  ...viacepHandlers,
   ...cadastroHandlers,
   ...docsHandlers,
+  ...kirvaHandlers,
 ];

@@ -29,6 +29,10 @@ export const API_KEY_ZOOM = env(process.env.EXPO_PUBLIC_API_KEY_ZOOM);
 export const API_SECRET_ZOOM = env(process.env.EXPO_PUBLIC_API_SECRET_ZOOM);
 export const API_KEY_ZENDESK = env(process.env.EXPO_PUBLIC_API_KEY_ZENDESK);
 export const ZENDESK_URL = env(process.env.EXPO_PUBLIC_ZENDESK_URL);
+/** Digits with the country code, for the help screen's WhatsApp link. */
+export const SUPPORT_WHATSAPP_NUMBER = env(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER);
+/** The help centre's general page (Brazilian Portuguese). */
+export const HELP_CENTER_URL = env(process.env.EXPO_PUBLIC_HELP_CENTER_URL);
 export const SUBSCRIBE_KEY = env(process.env.EXPO_PUBLIC_SUBSCRIBE_KEY);
 export const PUBLISH_KEY = env(process.env.EXPO_PUBLIC_PUBLISH_KEY);
 
@@ -56,3 +60,8 @@ export const APP_ID_ANDROID = env(process.env.EXPO_PUBLIC_APP_ID_ANDROID);
 export const APP_ID_IOS = env(process.env.EXPO_PUBLIC_APP_ID_IOS);
 export const APP_ID_ANDROID_QUORVEL = env(process.env.EXPO_PUBLIC_APP_ID_ANDROID_QUORVEL);
 export const APP_ID_IOS_QUORVEL = env(process.env.EXPO_PUBLIC_APP_ID_IOS_QUORVEL);
+
+/** Referral sharing after a rating: the sign-up web site and the two share pages. */
+export const SIGNUP_SITE_URL = env(process.env.EXPO_PUBLIC_SIGNUP_SITE_URL);
+export const FACEBOOK_SHARE_URL = env(process.env.EXPO_PUBLIC_FACEBOOK_SHARE_URL);
+export const WHATSAPP_SEND_URL = env(process.env.EXPO_PUBLIC_WHATSAPP_SEND_URL);

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   useIsFocused,
+  useNavigationState,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -112,9 +113,11 @@ function TabIcon({ focused, active, idle }: TabIconProps) {
 }
 
 /** A tab's screen lives only while its tab is shown, so it loads afresh on every return. */
-function UnmountWhenBlurred({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  return <>{focused ? children : null}</>;
+// A tab's screen is dropped when another tab is chosen (it reloads on return), but not when a screen is opened
+// above the tabs: coming back from there finds it as it was left.
+function UnmountWhenAnotherTab({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const selected = useNavigationState((state) => state.routes[state.index]?.key);
+  return <>{selected === routeKey ? children : null}</>;
 }
 
 interface BottomTabsProps {
@@ -293,7 +296,9 @@ export function BottomTabs({ navigation, route }: BottomTabsProps) {
       <Tab.Navigator
         backBehavior="none"
         screenOptions={{ headerShown: false, popToTopOnBlur: false, freezeOnBlur: false }}
-        screenLayout={({ children }) => <UnmountWhenBlurred>{children}</UnmountWhenBlurred>}
+        screenLayout={({ children, route: tab }) => (
+          <UnmountWhenAnotherTab routeKey={tab.key}>{children}</UnmountWhenAnotherTab>
+        )}
         screenListeners={({ navigation: tabNav }) => {
           tabNavigation.current = tabNav;
           return {};

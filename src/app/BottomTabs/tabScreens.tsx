@@ -4,12 +4,10 @@ import { screens } from '@/app/routes/screens';
 import { suspended } from '@/app/routes/suspended';
 
 // Screens that live only inside the tabs (not routes of the root stack), loaded lazily like the root table.
-// A screen's owner swaps its line for its own import, as in the root table.
-const placeholder = lazy(() => import('@/app/routes/Placeholder'));
-
+// Each line is its screen's own import, as in the root table.
 const lazyScreens = {
-  DoctorList: placeholder,
-  LabExamsDashboard: placeholder,
+  DoctorList: lazy(() => import('@/screens/home/DoctorList')),
+  LabExamsDashboard: lazy(() => import('@/screens/lab-exams/LabExamsDashboard')),
   // The same screens as the root routes of these names.
   CompletedAppointments: screens.CompletedAppointments,
   ScheduledAppointmentsDetailsHome: screens.ScheduledAppointmentsDetails,

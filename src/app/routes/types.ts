@@ -1,5 +1,10 @@
 import type { CallRouteParams } from '@/components/ModalCall/types';
 import type { ActivationRouteParams } from '@/screens/access/activation/types';
+import type {
+  AppointmentDetailsParams,
+  AppointmentsTabParams,
+  DocumentScreenParams,
+} from '@/screens/appointments/shared/types';
 import type { ProfileRecord } from '@/store/types';
 
 /** Every route of the root stack, in the order the stack registers them. */
@@ -136,7 +141,61 @@ export interface VerifyEmailParams {
   email?: string;
 }
 
+/** The profile menu: after a saved personal-data form it confirms the change once. */
+export interface ProfileParams {
+  modalConfirmation?: boolean;
+}
+
+/** The mobile-number change, opened with the number on record. */
+export interface ChangePhoneParams {
+  celular?: string;
+}
+
+/** What the rating flow reads of a consultation: its id and the professional's name. */
+export interface RatedAppointment {
+  idAtendimento?: number | string;
+  nomeProfissional?: string;
+  [field: string]: unknown;
+}
+/** The rating display: the consultation and the token that its details were read with. */
+export interface ShowRatingsParams {
+  appointmentDetail: RatedAppointment;
+  token?: string;
+}
+export interface RateProfessionalParams {
+  appointmentDetail?: RatedAppointment;
+}
+export interface RatingStepParams {
+  idAtendimento?: number | string;
+  nomeProfissional?: string;
+}
+export interface RecommendOurPlatformParams {
+  idAtendimento?: number | string;
+  professionalNPS: number;
+}
+export interface RateFinishedParams {
+  professionalNPS: number;
+  platformNPS: number;
+  professionalRate?: number;
+  platformRate?: number;
+  /** Which submission opened this thanks screen, so a late failure closes only this one. */
+  submission?: string;
+}
+
+/** The help screen: opened from the profile menu it has a back arrow; as the tab "Ajuda" it has none. */
+export interface FAQParams {
+  profileScreen?: boolean;
+}
+
+/** The support chat: the product-line tag (may be empty) and the high-priority mark, both optional. */
+export interface ZendeskParams {
+  produtos?: string;
+  altaPrioridade?: boolean;
+}
+
 type Typed = {
+  Profile: ProfileParams | undefined;
+  ChangePhone: ChangePhoneParams | undefined;
   Multiprofile: MultiprofileParams | undefined;
   TermsOfUse: TermsOfUseParams | undefined;
   ChangePassword: ChangePasswordParams | undefined;
@@ -157,6 +216,22 @@ type Typed = {
   SelectDependentAccount: ActivationRouteParams;
   TermsConfirmation: ActivationRouteParams;
   ActivationSuccess: ActivationRouteParams;
+  ScheduledAppointments: AppointmentsTabParams | undefined;
+  CompletedAppointments: AppointmentsTabParams | undefined;
+  CanceledAppointments: undefined;
+  ScheduledAppointmentsDetails: AppointmentDetailsParams;
+  AttendanceOptions: AppointmentDetailsParams;
+  ScheduledAppointmentsSight: DocumentScreenParams;
+  ScheduledAppointmentsPrescription: DocumentScreenParams;
+  ScheduledAppointmentsExams: DocumentScreenParams;
+  ProfessionalAttachments: DocumentScreenParams;
+  PacientAttachments: DocumentScreenParams;
+  ShowRatings: ShowRatingsParams;
+  RateProfessional: RateProfessionalParams | undefined;
+  RateOurPlatform: RatingStepParams;
+  RecommendProfessional: RatingStepParams;
+  RecommendOurPlatform: RecommendOurPlatformParams;
+  RateFinished: RateFinishedParams;
 };
 
 /** Parameters of every route of the root stack; routes whose screens are still to come take any object. */

@@ -62,6 +62,24 @@ const glyphMap = {
   stethoscope: 0xf04d9,
   'account-switch': 0xf0019,
   'progress-close': 0xf110a,
+  // Rating flow: compliment tiles, referral notice and illustrations.
+  'content-copy': 0xf018f,
+  facebook: 0xf020c,
+  'clock-check-outline': 0xf0fa9,
+  'hand-heart': 0xf10f1,
+  'account-heart': 0xf0899,
+  'shield-check': 0xf0565,
+  speedometer: 0xf04c5,
+  'gesture-tap': 0xf0741,
+  'volume-high': 0xf057e,
+  'account-star': 0xf0017,
+  'emoticon-happy-outline': 0xf01f5,
+  // Lab exams: card menu, check boxes and the choice sheet's radio rows.
+  'dots-vertical': 0xf01d9,
+  'checkbox-marked': 0xf0132,
+  'checkbox-blank-outline': 0xf0131,
+  'radiobox-marked': 0xf043e,
+  'radiobox-blank': 0xf043d,
 } as const;
 
 export type IconGlyph = keyof typeof glyphMap;

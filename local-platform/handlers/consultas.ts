@@ -1,0 +1,109 @@
+import { http, HttpResponse } from 'msw';
+
+import { appointmentsOf } from '../fixtures/appointments';
+import { detailOf, invoiceLinks, partnerPlatformUrl, preQueueFilesOf } from '../fixtures/consultationDetails';
+import { bases, ok, refusal } from '../http';
+import { registerReset } from '../state';
+import { profileOf, sessionRefusal } from './auth';
+import { onePagePdf } from './docs';
+
+// One consultation's record, documents and files: details, the reschedule check, invoices, the patient's files
+// (pre-queue and attendance) with their deletion, the partner hand-off and the documents themselves.
+
+type FileRecord = Record<string, unknown>;
+
+const state = {
+  /** Patient files per attendance id, once a deletion has changed them. */
+  patientFiles: new Map<number, FileRecord[]>(),
+  /** Pre-queue files per booking token, once a deletion has changed them. */
+  preQueueFiles: new Map<string, FileRecord[]>(),
+};
+registerReset(() => {
+  state.patientFiles.clear();
+  state.preQueueFiles.clear();
+});
+
+/** The consultation ids the patient of this profile has, in any list. */
+function ownsAttendance(pacienteId: number, id: number): boolean {
+  const lists = appointmentsOf(pacienteId);
+  return [...lists.proximos, ...lists.realizados, ...lists.cancelados].some(
+    (a) => (a as { idAtendimento: number }).idAtendimento === id,
+  );
+}
+function ownsBooking(pacienteId: number, token: string): boolean {
+  const lists = appointmentsOf(pacienteId);
+  return [...lists.proximos, ...lists.cancelados].some((a) => (a as { token?: string }).token === token);
+}
+
+const patientFilesOf = (id: number) =>
+  state.patientFiles.get(id) ?? (detailOf(id).anexosPaciente as FileRecord[] | undefined) ?? [];
+const preQueueOf = (token: string) => state.preQueueFiles.get(token) ?? preQueueFilesOf(token);
+
+export const consultasHandlers = [
+  http.get(`${bases.integration}/atendimento/detalhar/:id`, ({ request, params }) => {
+    const entry = profileOf(request);
+    if (!entry) return sessionRefusal();
+    const id = Number(params.id);
+    // A booking without a professional has no attendance yet: an empty record, as the platform answers.
+    if (id !== 0 && !ownsAttendance(entry.profile.pacienteId, id))
+      return refusal('Atendimento não encontrado.');
+    return ok({ ...detailOf(id), anexosPaciente: id === 0 ? [] : patientFilesOf(id) });
+  }),
+  http.get(`${bases.integration}/atendimento/:id/verificar-reagendamento`, ({ request, params }) => {
+    const entry = profileOf(request);
+    if (!entry) return sessionRefusal();
+    const id = Number(params.id);
+    if (!ownsAttendance(entry.profile.pacienteId, id)) return refusal('Atendimento não encontrado.');
+    // The first coming consultation is too close to be moved.
+    if (id === 3101) return refusal('Não é possível reagendar com menos de 24 horas de antecedência.');
+    return ok(true);
+  }),
+  http.get(`${bases.integration}/enotas/getById/:id`, ({ request, params }) => {
+    if (!profileOf(request)) return sessionRefusal();
+    const link = invoiceLinks[String(params.id)];
+    if (!link) return HttpResponse.json({ status: 404, msg: 'Nota fiscal não encontrada.' });
+    return HttpResponse.json({ status: 200, nfe: { linkImpressao: link() } });
+  }),
+  http.get(`${bases.integration}/atendimento/listar/anexos/preFila/:token`, ({ request, params }) => {
+    const entry = profileOf(request);
+    if (!entry) return sessionRefusal();
+    const token = String(params.token);
+    if (!ownsBooking(entry.profile.pacienteId, token))
+      return refusal('Agendamento não encontrado.', { msg: 'Agendamento não encontrado.' });
+    return ok(preQueueOf(token));
+  }),
+  http.get(`${bases.integration}/atendimento/excluir/anexo/preFila/:token/:key`, ({ request, params }) => {
+    const entry = profileOf(request);
+    if (!entry) return sessionRefusal();
+    const token = String(params.token);
+    if (!ownsBooking(entry.profile.pacienteId, token)) return refusal('Agendamento não encontrado.');
+    const files = preQueueOf(token);
+    const left = files.filter((f) => f.idAnexo !== params.key);
+    if (left.length === files.length) return refusal('Arquivo não encontrado.');
+    state.preQueueFiles.set(token, left);
+    return ok(null);
+  }),
+  http.delete(`${bases.integration}/atendimento/:id/excluir/anexo/:key`, ({ request, params }) => {
+    const entry = profileOf(request);
+    if (!entry) return HttpResponse.json({ status: 401, msg: 'Sessão expirada.' }, { status: 401 });
+    const id = Number(params.id);
+    if (!ownsAttendance(entry.profile.pacienteId, id))
+      return HttpResponse.json({ status: 404, msg: 'Atendimento não encontrado.' }, { status: 404 });
+    const files = patientFilesOf(id);
+    const left = files.filter((f) => f.idAnexo !== params.key && f.codigoAnexo !== params.key);
+    if (left.length === files.length)
+      return HttpResponse.json({ status: 404, msg: 'Arquivo não encontrado.' }, { status: 404 });
+    state.patientFiles.set(id, left);
+    return ok(null);
+  }),
+  http.post(`${bases.root}/integration/enterprise/patients/register-to-partner`, ({ request }) => {
+    if (!profileOf(request)) return sessionRefusal();
+    return ok(partnerPlatformUrl);
+  }),
+  // Every document is a one-page PDF named after its file, which is all a viewer needs to show something.
+  http.get(`${bases.root.replace(/\/api$/, '')}/static/documentos/:name`, ({ params }) => {
+    return new HttpResponse(onePagePdf(String(params.name)), {
+      headers: { 'Content-Type': 'application/pdf' },
+    });
+  }),
+];

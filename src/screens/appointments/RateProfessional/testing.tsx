@@ -1,0 +1,91 @@
+// Test support only (never imported by the app): the rating screens on the real store and a real stack, above
+// stand-ins for the start-up screen and the tabs, the way a finished call leaves the stack.
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Image, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { demoPatient } from '../../../../local-platform/fixtures/people';
+import { navigationRef } from '@/services/navigation';
+import { createAppStore, type RootState } from '@/store';
+
+import { RateFinished } from '../RateFinished';
+import { RateOurPlatform } from '../RateOurPlatform';
+import { RecommendOurPlatform } from '../RecommendOurPlatform';
+import { RecommendProfessional } from '../RecommendProfessional';
+import { ShowRatings } from '../ShowRatings';
+import { RateProfessional } from '.';
+
+export const demoProfile = demoPatient.profiles[0];
+export const demoToken = demoProfile.token;
+
+const Stack = createNativeStackNavigator();
+const Splash = () => <Text>splash</Text>;
+const BottomTabs = () => <Text>bottom tabs</Text>;
+const Details = () => <Text>details</Text>;
+
+const screens: Record<string, ComponentType> = {
+  Splash,
+  BottomTabs,
+  ScheduledAppointmentsDetails: Details,
+  ShowRatings,
+  RateProfessional,
+  RateOurPlatform,
+  RecommendProfessional,
+  RecommendOurPlatform,
+  RateFinished,
+};
+
+export function signedInState(): Partial<RootState> {
+  return {
+    chosenClinic: {
+      chosenClinic: {
+        clinica: { id: demoProfile.clinicId, nome: 'Clínica Tavimo' },
+        paciente: { id: demoProfile.pacienteId },
+        nome: demoPatient.nome,
+        urlFoto: '',
+      } as RootState['chosenClinic']['chosenClinic'],
+      clinicToken: demoToken,
+    },
+  };
+}
+
+/**
+ * jest-expo's image loader answers only the old callback form of getSize, which the clinic logo probes with.
+ * These screens run without a clinic logo, so the probe is left unanswered (no late state change); call in
+ * beforeEach.
+ */
+export function quietLogo() {
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((() => new Promise(() => undefined)) as unknown as typeof Image.getSize);
+}
+
+type Routes = PartialState<NavigationState>['routes'];
+
+/** Renders the stack as given (bottom first, the last one shown) on a fresh signed-in store. */
+export function renderRatingStack(routes: Routes, preloaded: Partial<RootState> = {}) {
+  const { store } = createAppStore({ persist: false, preloadedState: { ...signedInState(), ...preloaded } });
+  const utils = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, ...utils };
+}
+
+/** The root stack's route names, bottom first, and the shown one with its params. */
+export const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+export function shown() {
+  const state = navigationRef.getRootState();
+  const route = state?.routes[state.index ?? 0];
+  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
+}

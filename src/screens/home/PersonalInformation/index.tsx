@@ -1,0 +1,450 @@
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { Inputfield } from '@/components/Inputfield';
+import { Link } from '@/components/Link';
+import { Loader } from '@/components/Loader';
+import { ModalMessage } from '@/components/ModalMessage';
+import { Picker } from '@/components/Picker';
+import { ProfilePhotoHeader } from '@/components/ProfilePhotoHeader';
+import { RadioButton, type RadioItem } from '@/components/RadioButton';
+import { imagePicker, type ImageSource, type PickImageOptions } from '@/platform/imagePicker';
+import { systemAlert } from '@/platform/systemAlert';
+import { apiIntegration } from '@/services/api';
+import { logger } from '@/services/logger';
+import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { changeProfilePhoto } from '@/store/actions/chosenClinic';
+import { creditCardListRequest } from '@/store/actions/creditCardList';
+import { getUserDetails } from '@/store/actions/userDetails';
+import type { UserDetailsRecord } from '@/store/types';
+
+import { PhotoDialog } from './PhotoDialog';
+import { lookupAddress } from './postalCode';
+import {
+  COUNTRY_OPTIONS,
+  STATE_OPTIONS,
+  extensionOf,
+  missingRequired,
+  noErrors,
+  postalCodeError,
+  validatePersonalData,
+  type ErrorKey,
+  type FieldErrors,
+  type PersonalData,
+} from './validation';
+
+export const UPLOAD_FAILED_TEXT = 'Ocorreu um erro durante o upload dos arquivos. Por favor tente novamente.';
+/** However the reload of the details ends, the photo spinner gives up after this long. */
+export const PHOTO_SPINNER_LIMIT_MS = 15000;
+
+const SEX_OPTIONS: RadioItem[] = [
+  { label: 'Masculino', value: 'M' },
+  { label: 'Feminino', value: 'F' },
+];
+
+// The camera keeps the picker's own defaults; library photos are capped like every picture the app sends.
+const PICK_OPTIONS: Record<ImageSource, PickImageOptions | undefined> = {
+  camera: undefined,
+  library: { maxWidth: 1024, maxHeight: 768, quality: 0.8 },
+};
+
+const RootStyles = (theme: Theme) =>
+  StyleSheet.create({
+    flex: { flex: 1, backgroundColor: theme.colors.neutral[100] },
+    content: { padding: 16, gap: 16, paddingBottom: 40 },
+    top: { alignItems: 'center' },
+    card: {
+      backgroundColor: ThemeColors.defaultWhite,
+      borderWidth: 1,
+      borderColor: ThemeColors.backgroundDisabled,
+      borderRadius: 8,
+      padding: 16,
+      gap: 8,
+    },
+    cardTitle: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: theme.colors.neutral[900] },
+    groupLabel: {
+      marginTop: 8,
+      fontFamily: ThemeColors.nunitoRegular,
+      fontSize: 14,
+      color: theme.colors.neutral[500],
+    },
+    error: { fontFamily: ThemeColors.nunitoRegular, fontSize: 12, color: theme.colors.danger[600] },
+  });
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function startingData(details: UserDetailsRecord | undefined): PersonalData {
+  return {
+    nome: text(details?.nome),
+    cpf: text(details?.cpf),
+    dataNascimento: text(details?.dataNascimento),
+    sexo: '',
+    email: text(details?.email),
+    celular: text(details?.telefoneCelular),
+    cep: text(details?.cep),
+    endereco: text(details?.endereco),
+    numeroLogradouro: text(details?.numeroLogradouro),
+    complemento: text(details?.complemento),
+    bairro: text(details?.bairro),
+    cidade: text(details?.cidade),
+    uf: text(details?.uf),
+    country: text(details?.pais),
+  };
+}
+
+export default function PersonalInformation() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const styles = useThemedStyles(RootStyles);
+  const dispatch = useAppDispatch();
+
+  const clinicToken = useAppSelector((s) => s.chosenClinic.clinicToken);
+  const patientId = useAppSelector((s) => s.chosenClinic.chosenClinic?.paciente?.id);
+  const details = useAppSelector((s) => s.userDetails.userDetails);
+
+  // The form starts from the details held when it opens; later reloads must not overwrite what is typed.
+  const [starting] = useState(() => startingData(details));
+  const [data, setData] = useState<PersonalData>(starting);
+  const dataRef = useRef(data);
+  useLayoutEffect(() => {
+    dataRef.current = data;
+  });
+  const [errors, setErrors] = useState<FieldErrors>(noErrors);
+  const [maskedCpf, setMaskedCpf] = useState('');
+  const [photoUrl, setPhotoUrl] = useState(() => details?.urlFoto || '');
+  const [saving, setSaving] = useState(false);
+  const [photoLoading, setPhotoLoading] = useState(false);
+  const [photoDialogOpen, setPhotoDialogOpen] = useState(false);
+  const [message, setMessage] = useState({ visible: false, heading: '', text: '' });
+  // Bumped whenever the lookup writes the state, so the picker starts over on the new value.
+  const [ufWrites, setUfWrites] = useState(0);
+
+  const mounted = useRef(true);
+  const spinnerLimit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      clearTimeout(spinnerLimit.current);
+    },
+    [],
+  );
+
+  const set = (field: keyof PersonalData) => (value: string) => setData((d) => ({ ...d, [field]: value }));
+  const setError = (key: ErrorKey, message: string | null) =>
+    setErrors((e) => ({ ...e, [key]: { showError: !!message, message: message ?? '' } }));
+
+  useEffect(() => {
+    void (async () => {
+      const outcome = await apiIntegration.call<{ cpf?: string } | null>(
+        'get',
+        'dados-pessoais/descaracterizados',
+        undefined,
+        { token: clinicToken },
+      );
+      if (!mounted.current) return;
+      if (outcome.kind === 'failed') {
+        logger.warn('masked data failed', outcome.error);
+        systemAlert.alert('Erro na busca dos dados de usuário');
+      } else if (outcome.object) {
+        setMaskedCpf(text(outcome.object.cpf));
+      }
+    })();
+    // Once per opening: the masked CPF does not change while the form is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(creditCardListRequest());
+      dispatch(getUserDetails(patientId, clinicToken));
+    }, [dispatch, patientId, clinicToken]),
+  );
+
+  const urlFoto = details?.urlFoto;
+  const [seenUrl, setSeenUrl] = useState(urlFoto);
+  if (urlFoto !== seenUrl) {
+    setSeenUrl(urlFoto);
+    if (urlFoto) setPhotoUrl(urlFoto);
+  }
+
+  const sexInitial = details?.sexo === 'M' ? 1 : 2;
+
+  const lookupPostalCode = (when: 'blur' | 'save') => {
+    const cep = dataRef.current.cep;
+    const problem = postalCodeError(cep, when);
+    if (problem) return problem;
+    void lookupAddress(cep).then((address) => {
+      if (!address || !mounted.current) return;
+      setData((d) => ({
+        ...d,
+        complemento: address.complemento || d.complemento,
+        uf: address.uf,
+        bairro: address.bairro,
+        endereco: address.logradouro,
+        cidade: address.localidade,
+      }));
+      setUfWrites((n) => n + 1);
+    });
+    return null;
+  };
+
+  const showFindings = (found: Partial<Record<ErrorKey, string>>) =>
+    setErrors(() => {
+      const next = noErrors();
+      for (const [key, message] of Object.entries(found) as [ErrorKey, string][]) {
+        next[key] = { showError: true, message };
+      }
+      return next;
+    });
+
+  const submitPersonalData = async () => {
+    setErrors(noErrors());
+    const held = dataRef.current;
+    const found = validatePersonalData(held);
+    // The save's postal-code check also repeats the lookup of a well-formed code.
+    const cepProblem = lookupPostalCode('save');
+    if (cepProblem) found.cep = cepProblem;
+    if (missingRequired(held)) {
+      showFindings(found);
+      return;
+    }
+    setSaving(true);
+    const outcome = await apiIntegration.call(
+      'post',
+      'dados-pessoais/alterar-perfil',
+      { ...held },
+      {
+        token: clinicToken,
+      },
+    );
+    if (!mounted.current) return;
+    if (outcome.kind === 'ok') {
+      navigation.dispatch(StackActions.replace('Profile', { modalConfirmation: true }));
+      return;
+    }
+    setSaving(false);
+    if (outcome.kind === 'refused') {
+      if (outcome.msg === 'Telefone inválido.') setError('phone', outcome.msg);
+      setMessage({ visible: true, heading: 'Opa!', text: outcome.msg });
+      return;
+    }
+    logger.warn('personal data save failed', outcome.error);
+    showFindings(found);
+    setMessage({ visible: true, heading: 'Erro', text: 'Preencha os dados corretamente' });
+  };
+
+  const stopPhotoSpinner = () => {
+    clearTimeout(spinnerLimit.current);
+    setPhotoLoading(false);
+  };
+
+  const uploadProfilePhoto = async (source: ImageSource) => {
+    const result = await imagePicker.pick(source, PICK_OPTIONS[source]);
+    if (!mounted.current) return;
+    setPhotoDialogOpen(false);
+    if (result.kind !== 'picked' || !result.image.path) {
+      if (result.kind === 'failed') logger.warn('photo pick failed', result.error);
+      return;
+    }
+    setPhotoLoading(true);
+    const outcome = await apiIntegration.call<string>(
+      'post',
+      'dados-pessoais/upload-foto',
+      { conteudoBase64: result.image.base64, nomeExtensao: extensionOf(result.image.path) },
+      { token: clinicToken },
+    );
+    if (!mounted.current) return;
+    if (outcome.kind === 'ok') {
+      dispatch(changeProfilePhoto(outcome.object));
+      dispatch(getUserDetails(details?.id, clinicToken));
+      // The spinner ends when the new photo has loaded; a reload that brings no new photo must not keep it.
+      clearTimeout(spinnerLimit.current);
+      spinnerLimit.current = setTimeout(() => {
+        if (mounted.current) setPhotoLoading(false);
+      }, PHOTO_SPINNER_LIMIT_MS);
+      return;
+    }
+    stopPhotoSpinner();
+    if (outcome.kind === 'refused') systemAlert.alert('Ops!', outcome.msg);
+    else {
+      logger.warn('photo upload failed', outcome.error);
+      systemAlert.alert('Ops!', UPLOAD_FAILED_TEXT);
+    }
+  };
+
+  const fieldError = (key: ErrorKey) => ({
+    isValid: !errors[key].showError,
+    errorMessage: errors[key].showError ? errors[key].message : undefined,
+  });
+
+  const ufInitial = data.uf ? { key: data.uf, label: data.uf, value: data.uf } : undefined;
+
+  return (
+    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <Header
+        icon={{ glyph: 'arrow-left' }}
+        label="Informações pessoais"
+        handlePress={() => navigation.goBack()}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.top}>
+          <ProfilePhotoHeader image={photoUrl} loading={photoLoading} onLoadEnd={stopPhotoSpinner} />
+          <Link
+            testID="personal-change-photo"
+            label="Alterar foto de perfil"
+            onPress={() => setPhotoDialogOpen(true)}
+          />
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Dados pessoais</Text>
+          <Inputfield
+            testID="personal-name"
+            label="Nome"
+            value={data.nome}
+            editable={false}
+            {...fieldError('name')}
+          />
+          <Inputfield
+            testID="personal-cpf"
+            label="CPF"
+            maskType="email"
+            initialValue={maskedCpf}
+            editable={false}
+            {...fieldError('cpf')}
+          />
+          <Inputfield
+            testID="personal-birth-date"
+            label="Data de nascimento"
+            maskType="date"
+            initialValue={starting.dataNascimento}
+            onChangeText={set('dataNascimento')}
+            {...fieldError('dataNascimento')}
+          />
+          <Text style={styles.groupLabel}>Gênero</Text>
+          <RadioButton
+            data={SEX_OPTIONS}
+            initial={sexInitial}
+            selectedRadio={(item) => set('sexo')(item.value)}
+          />
+          {errors.sexo.showError ? <Text style={styles.error}>{errors.sexo.message}</Text> : null}
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Dados de contato</Text>
+          <Inputfield
+            testID="personal-email"
+            label="E-mail"
+            value={data.email}
+            onChangeText={set('email')}
+            autoCapitalize="none"
+            {...fieldError('email')}
+          />
+          <Inputfield
+            testID="personal-phone"
+            label="Celular"
+            maskType="phone"
+            initialValue={starting.celular}
+            onChangeText={set('celular')}
+            {...fieldError('phone')}
+          />
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Endereço</Text>
+          <Inputfield
+            testID="personal-cep"
+            label="CEP"
+            maskType="cep"
+            initialValue={starting.cep}
+            onChangeText={set('cep')}
+            onInputBlur={() => setError('cep', lookupPostalCode('blur'))}
+            {...fieldError('cep')}
+          />
+          <Inputfield
+            testID="personal-address"
+            label="Endereço"
+            value={data.endereco}
+            onChangeText={set('endereco')}
+            {...fieldError('address')}
+          />
+          <Inputfield
+            testID="personal-number"
+            label="Número"
+            value={data.numeroLogradouro}
+            onChangeText={set('numeroLogradouro')}
+            {...fieldError('number')}
+          />
+          <Inputfield
+            testID="personal-complement"
+            label="Complemento"
+            value={data.complemento}
+            onChangeText={set('complemento')}
+            {...fieldError('moreAddress')}
+          />
+          <Inputfield
+            testID="personal-district"
+            label="Bairro"
+            value={data.bairro}
+            onChangeText={set('bairro')}
+            {...fieldError('local')}
+          />
+          <Inputfield
+            testID="personal-city"
+            label="Cidade"
+            value={data.cidade}
+            onChangeText={set('cidade')}
+            {...fieldError('city')}
+          />
+          <View testID="personal-state">
+            <Picker
+              key={`uf-${ufWrites}`}
+              label="Estado"
+              options={STATE_OPTIONS}
+              initialValue={ufInitial}
+              onValueSelected={(value) => set('uf')(value ?? '')}
+            />
+          </View>
+          <View testID="personal-country">
+            <Picker
+              label="País"
+              options={COUNTRY_OPTIONS}
+              onValueSelected={(value, index) => {
+                if (index > 0) set('country')(value ?? '');
+              }}
+            />
+          </View>
+        </View>
+
+        {saving ? (
+          <Loader loading outline />
+        ) : (
+          <View testID="personal-save">
+            <Button title="Salvar" fullWidth onPress={() => void submitPersonalData()} />
+          </View>
+        )}
+      </ScrollView>
+      <PhotoDialog
+        visible={photoDialogOpen}
+        onClose={() => setPhotoDialogOpen(false)}
+        onCamera={() => void uploadProfilePhoto('camera')}
+        onLibrary={() => void uploadProfilePhoto('library')}
+      />
+      <ModalMessage
+        modalVisible={message.visible}
+        modalMessage={message.heading}
+        subtitle={message.text}
+        onPress={() => setMessage((m) => ({ ...m, visible: false }))}
+      />
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,36 @@
+// Test support only (never imported by the app): the demo patient signed in through the real sign-in screen,
+// then the profile screens opened as the app opens them.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { demoPatient } from '../../../../local-platform/fixtures/people';
+import { focusedRoot, installLinking, renderApp, resetPlatformStandIns } from '@/app/Splash/appHarness';
+import { imagePickerLocal } from '@/platform/imagePicker/local';
+import { navigationRef } from '@/services/navigation';
+
+export const lands = (name: string) =>
+  waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
+
+export function prepare() {
+  resetPlatformStandIns();
+  installLinking();
+  imagePickerLocal.reset();
+}
+
+/** Signs the demo patient in and waits for the tabs and the clinic configuration; the store is the app's own. */
+export async function signInDemo() {
+  const rendered = renderApp();
+  await lands('Login');
+  fireEvent.changeText(await screen.findByTestId('login-cpf', {}, { timeout: 3000 }), demoPatient.cpf);
+  fireEvent.changeText(screen.getByTestId('login-password'), demoPatient.password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await lands('BottomTabs');
+  await waitFor(() => expect(rendered.store.getState().clinicConfig.clinicData).toBeTruthy());
+  return rendered;
+}
+
+/** Opens a root route above the tabs, as the menu entries do. */
+export async function open(name: string, params?: object, readyText?: string) {
+  act(() => (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params));
+  await lands(name);
+  if (readyText) await screen.findByText(readyText, {}, { timeout: 3000 });
+}

@@ -1,0 +1,112 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ZENDESK_URL } from '@/app/config';
+import type { ZendeskParams } from '@/app/routes/types';
+import { Button } from '@/components/Button';
+import { Link } from '@/components/Link';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { WebView } from '@/platform/webView';
+import { originOf } from '@/platform/webView/policy';
+import { logger } from '@/services/logger';
+import { navigationRef } from '@/services/navigation';
+import { ThemeColors } from '@/services/theme';
+import type { RootState } from '@/store';
+
+import { chatScript, chatTagging, pageRequest } from './chatScript';
+import { deviceFacts } from './deviceFacts';
+
+/** Past this without word from the page, the overlay gives way so the patient can leave or retry. */
+export const CHAT_LOAD_LIMIT_MS = 20000;
+export const CHAT_FAILED_TEXT = 'Não foi possível carregar o chat de suporte.';
+
+// Where the chat widget loads its own frames from, besides the chat page itself.
+const WIDGET_ORIGINS = [
+  'https://static.zdassets.com',
+  'https://ekr.zdassets.com',
+  'https://v2.zopim.com',
+  'https://widget-mediator.zopim.com',
+];
+
+const leave = () => {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+};
+
+export default function Zendesk() {
+  const route = useRoute<RouteProp<{ Zendesk: ZendeskParams | undefined }, 'Zendesk'>>();
+  const store = useStore<RootState>();
+  // Read once on mount: the chat is told who writes when it opens, not as the store changes later.
+  const [script] = useState(() =>
+    chatScript(chatTagging(deviceFacts(), store.getState().chosenClinic.chosenClinic, route.params)),
+  );
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  const allowedOrigins = useMemo(() => {
+    const own = originOf(ZENDESK_URL);
+    return own ? [own, ...WIDGET_ORIGINS] : WIDGET_ORIGINS;
+  }, []);
+
+  useEffect(() => {
+    if (!loading) return undefined;
+    const timer = setTimeout(() => setLoading(false), CHAT_LOAD_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [loading, attempt]);
+
+  const onMessage = (data: string) => {
+    const request = pageRequest(data);
+    if (request === 'close') leave();
+    else if (request === 'loaded') setLoading(false);
+  };
+
+  const onError = (description: string) => {
+    logger.warn('support chat page failed', description);
+    setFailed(true);
+    setLoading(false);
+  };
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <View style={styles.screen}>
+      {failed ? (
+        <View style={styles.failed}>
+          <Text style={styles.failedText}>{CHAT_FAILED_TEXT}</Text>
+          <Button testID="zendesk-retry" title="Tentar novamente" fullWidth onPress={retry} />
+          <Link testID="zendesk-leave" label="Voltar" onPress={leave} />
+        </View>
+      ) : (
+        <WebView
+          key={attempt}
+          testID="zendesk-web-view"
+          style={styles.screen}
+          source={{ uri: ZENDESK_URL }}
+          allowedOrigins={allowedOrigins}
+          injectedJavaScript={script}
+          onMessage={onMessage}
+          onError={onError}
+          scalesPageToFit={false}
+        />
+      )}
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+  failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  failedText: {
+    textAlign: 'center',
+    fontFamily: ThemeColors.nunitoRegular,
+    fontSize: 16,
+    color: ThemeColors.neutral900,
+  },
+});

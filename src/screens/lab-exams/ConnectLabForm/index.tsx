@@ -1,0 +1,219 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { Button } from '@/components/Button';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { systemAlert } from '@/platform/systemAlert';
+import { apiBaseURL } from '@/services/api';
+import { logger } from '@/services/logger';
+import { ThemeColors } from '@/services/theme';
+import type { RootState } from '@/store';
+
+import { CONNECTED_LABS_KEY, failureText, LAB_PATHS, type PartnerLabRecord } from '../labApi';
+import { CollapsingScreen, type ScrollHandle } from '../shared/CollapsingHeader';
+import { ConnectLabFields, type ConnectLabFieldsHandle } from './ConnectLabFields';
+import { LabPasswordHelpModal } from './LabPasswordHelpModal';
+import {
+  connectBody,
+  connectEnabled,
+  listMaxHeight,
+  securedCpfOf,
+  storedRecord,
+  type ConnectFormValues,
+} from './rules';
+
+export const CONNECT_TITLE = 'Conectar laboratórios';
+export const PASSWORD_HELP_DELAY_MS = 1000;
+const SHAKE_STEP_MS = 130;
+const LIST_HEIGHT_MS = 300;
+
+export default function ConnectLabForm() {
+  const navigation = useNavigation();
+  const store = useStore<RootState>();
+  const insets = useSafeAreaInsets();
+  // An iPhone with a notch has a taller top inset than the 20 points of the status bar alone.
+  const notch = Platform.OS === 'ios' && insets.top > 20;
+
+  const [details] = useState(() => store.getState().userDetails.userDetails);
+  const [securedCpf] = useState(() => securedCpfOf(details));
+  const birthdayStart = typeof details?.dataNascimentoFmt === 'string' ? details.dataNascimentoFmt : '';
+
+  const [labs, setLabs] = useState<PartnerLabRecord[]>([]);
+  const [formValues, setFormValues] = useState<ConnectFormValues>({});
+  const [loading, setLoading] = useState(true);
+  const [helpVisible, setHelpVisible] = useState(false);
+  const [keyboard, setKeyboard] = useState({ shown: false, height: 0 });
+  const [scrollOffset, setScrollOffset] = useState(0);
+
+  const fields = useRef<ConnectLabFieldsHandle>(null);
+  const scroll = useRef<ScrollHandle | null>(null);
+  const [shake] = useState(() => new Animated.Value(5));
+  const limit = listMaxHeight({
+    windowHeight: Dimensions.get('window').height,
+    ios: Platform.OS === 'ios',
+    notch,
+    keyboardShown: keyboard.shown,
+    keyboardHeight: keyboard.height,
+    scrollOffset,
+  });
+  const [maxHeight] = useState(() => new Animated.Value(limit));
+  useEffect(() => {
+    const animation = Animated.timing(maxHeight, {
+      toValue: limit,
+      duration: LIST_HEIGHT_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [limit, maxHeight]);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setKeyboard({ shown: true, height: e.endCoordinates.height }),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard({ shown: false, height: 0 }));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setHelpVisible(true), PASSWORD_HELP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    const token = store.getState().chosenClinic.clinicToken;
+    apiBaseURL
+      .get<PartnerLabRecord[] | null>(LAB_PATHS.labs, { token })
+      .then((reply) => {
+        const list = reply.data?.object;
+        // A refusal or an envelope without a list leaves nothing to choose, as a failure does.
+        if (alive) setLabs(Array.isArray(list) ? list : []);
+      })
+      .catch((error: unknown) => {
+        if (alive) systemAlert.alert('Erro', failureText(error));
+      })
+      .finally(() => {
+        if (alive) setLoading(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [store]);
+
+  const birthday = formValues.birthday ?? birthdayStart;
+  const enabled = connectEnabled(formValues, securedCpf, birthday);
+
+  const connect = async () => {
+    setLoading(true);
+    const token = store.getState().chosenClinic.clinicToken;
+    try {
+      const reply = await apiBaseURL.post<unknown>(LAB_PATHS.connect, connectBody(details, formValues), {
+        token,
+      });
+      setLoading(false);
+      if (reply.data?.object) {
+        await keyValueStorage
+          .setItem(CONNECTED_LABS_KEY, storedRecord(formValues))
+          .catch((error: unknown) => logger.warn('connected labs record not kept', error));
+        (navigation.navigate as (name: string, params?: object) => void)('BottomTabs', {
+          screen: 'LabExamsDashboard',
+        });
+      } else {
+        systemAlert.alert('Erro', reply.data?.msg ?? '');
+      }
+    } catch (error) {
+      setLoading(false);
+      systemAlert.alert('Erro', failureText(error));
+    }
+  };
+
+  const shakeConsent = () => {
+    scroll.current?.scrollToEnd({ animated: true });
+    shake.setValue(5);
+    Animated.sequence(
+      [10, 0, 10, 0, 5].map((toValue) =>
+        Animated.timing(shake, { toValue, duration: SHAKE_STEP_MS, useNativeDriver: false }),
+      ),
+    ).start();
+  };
+
+  const onConnect = () => {
+    fields.current?.blurAllFields();
+    if (formValues.lab && formValues.password) {
+      if (formValues.isAuthorized) void connect();
+      else shakeConsent();
+    } else {
+      fields.current?.focusNextInput();
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      enabled={Platform.OS === 'ios'}
+      behavior="padding"
+      keyboardVerticalOffset={notch ? 50 : 20}
+    >
+      <CollapsingScreen
+        title={<Text style={styles.title}>{CONNECT_TITLE}</Text>}
+        onBack={() => navigation.goBack()}
+        backTestID="connect-back"
+        scrollRef={(view) => {
+          scroll.current = view;
+        }}
+        onScrollOffset={setScrollOffset}
+        keyboardShouldPersistTaps="always"
+        footer={
+          <View style={styles.footer}>
+            <Button
+              testID="connect-submit"
+              title="Conectar"
+              fullWidth
+              disabled={!enabled}
+              style={!enabled ? styles.disabled : undefined}
+              onPress={onConnect}
+            />
+          </View>
+        }
+      >
+        <ConnectLabFields
+          ref={fields}
+          labs={labs}
+          formValues={formValues}
+          setFormValues={setFormValues}
+          securedCpf={securedCpf}
+          birthdayStart={birthdayStart}
+          onSubmit={onConnect}
+          shake={shake}
+          listMaxHeight={maxHeight}
+        />
+      </CollapsingScreen>
+      <LabPasswordHelpModal isVisible={helpVisible} setInvisible={() => setHelpVisible(false)} />
+      <LoadingOverlay loading={loading} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+  title: { fontFamily: ThemeColors.nunitoBold, fontSize: 22, lineHeight: 28, color: ThemeColors.neutral900 },
+  footer: { padding: 16, borderTopWidth: 1, borderTopColor: ThemeColors.backgroundDisabled },
+  disabled: { opacity: 0.3 },
+});

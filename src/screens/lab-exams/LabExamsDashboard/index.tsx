@@ -1,0 +1,387 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Button } from '@/components/Button';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { files, InvalidDownloadError } from '@/platform/files';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { systemAlert } from '@/platform/systemAlert';
+import { apiBaseURL } from '@/services/api';
+import { logger } from '@/services/logger';
+import { navigate } from '@/services/navigation';
+import { ThemeColors } from '@/services/theme';
+import { useAppDispatch, type RootState } from '@/store';
+import { getUserDetails } from '@/store/actions';
+import { supportChatParams } from '@/screens/home/FAQ/openSupportChat';
+
+import { downloadDateText, filterActive, filterExams, NO_FILTERS, type AppliedFilters } from '../filters';
+import {
+  CONNECTED_LABS_KEY,
+  failureText,
+  LAB_PATHS,
+  type LabExamRecord,
+  type LabIntegrationStatus,
+  type PartnerLabRecord,
+} from '../labApi';
+import { ExamCard } from './ExamCard';
+import { DateRangeCalendarModal, LabExamsFilterHeader, LabsModal } from './filterSheets';
+import {
+  DownloadOrVisualizationModal,
+  ExamPdfModal,
+  LabConnectionErrorModal,
+  LabExamsNoticeModal,
+  type ResultOption,
+} from './sheets';
+
+/** A repeated status check shows its answer only after this, so "Verificar" never just flickers. */
+export const HELD_STATUS_DELAY_MS = 2000;
+export const REFRESH_INDICATOR_MS = 2000;
+export const CHOICE_DELAY_MS = 1000;
+export const NO_RESULT_DELAY_MS = 1000;
+
+const HOME_TAB = 'Início';
+
+export const TEXT_BLOCKS = {
+  holding: {
+    title: 'Conexão com laboratório em andamento',
+    text: 'Aguarde só um pouco. Você pode voltar depois ou verificar agora se o processo já foi concluído.',
+  },
+  noResult: {
+    title: 'Retorno dos seus resultados',
+    text: 'Sua busca não retornou nenhum resultado. Por favor, utilize filtros diferentes e tente novamente.',
+  },
+  all: {
+    title: 'Todos os seus exames',
+    text: 'Aqui você encontra todos os resultados de exames realizados nos laboratórios conectados',
+  },
+} as const;
+
+interface StatusObject {
+  status?: LabIntegrationStatus;
+}
+
+export default function LabExamsDashboard() {
+  const navigation = useNavigation();
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+
+  const [status, setStatus] = useState<LabIntegrationStatus>('');
+  const [allExams, setAllExams] = useState<LabExamRecord[]>([]);
+  const [labs, setLabs] = useState<PartnerLabRecord[]>([]);
+  const [filters, setFilters] = useState<AppliedFilters>(NO_FILTERS);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [notice, setNotice] = useState({ visible: false, error: false });
+  const [errorSheet, setErrorSheet] = useState(false);
+  const [selectedExam, setSelectedExam] = useState<LabExamRecord | null>(null);
+  const [choiceVisible, setChoiceVisible] = useState(false);
+  const [pdfVisible, setPdfVisible] = useState(false);
+  const [calendar, setCalendar] = useState({ visible: false, initial: true });
+  const [labsVisible, setLabsVisible] = useState(false);
+  const [scrollOffset, setScrollOffset] = useState(0);
+
+  // The held status is read by requests that answer later; the ref is what they see, the state what is drawn.
+  const statusRef = useRef<LabIntegrationStatus>('');
+  const focused = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((fn: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      fn();
+    }, ms);
+    timers.current.add(timer);
+    return timer;
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const token = () => store.getState().chosenClinic.clinicToken;
+  const alertError = (message: string | undefined) => systemAlert.alert('Erro', message ?? '');
+
+  const loadExams = useCallback(async () => {
+    setLoading(true);
+    try {
+      const reply = await apiBaseURL.get<LabExamRecord[] | null>(LAB_PATHS.exams, { token: token() });
+      setLoading(false);
+      const list = reply.data?.object;
+      if (Array.isArray(list) && list.length > 0) setAllExams(list);
+      else setNotice({ visible: true, error: false });
+    } catch (error) {
+      logger.warn('lab exams load failed', error);
+      setLoading(false);
+      setNotice({ visible: true, error: true });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const respond = useCallback(
+    (held: LabIntegrationStatus) => {
+      switch (held) {
+        case 'EMPTY':
+        case 'SUCCESS':
+          void loadExams();
+          break;
+        case 'ERROR':
+          setErrorSheet(true);
+          break;
+        case 'UNAUTHORIZED':
+          setNotice({ visible: true, error: true });
+          keyValueStorage
+            .removeItem(CONNECTED_LABS_KEY)
+            .catch((error: unknown) => logger.warn('connected labs record not removed', error));
+          break;
+        default:
+          break;
+      }
+    },
+    [loadExams],
+  );
+
+  const hold = useCallback(
+    (next: LabIntegrationStatus) => {
+      if (next === statusRef.current) return;
+      statusRef.current = next;
+      setStatus(next);
+      if (focused.current) respond(next);
+    },
+    [respond],
+  );
+
+  const checkStatus = useCallback(async () => {
+    const heldAtStart = statusRef.current !== '';
+    setLoading(true);
+    let data: { status?: number; msg?: string; object?: StatusObject | null } | null;
+    try {
+      data = (await apiBaseURL.get<StatusObject | null>(LAB_PATHS.status, { token: token() })).data;
+    } catch (error) {
+      setLoading(false);
+      alertError(failureText(error));
+      return;
+    }
+    const apply = () => {
+      setLoading(false);
+      if (data?.status === 200 && data.object) hold(data.object.status ?? '');
+      else alertError(data?.msg);
+    };
+    if (heldAtStart) later(apply, HELD_STATUS_DELAY_MS);
+    else apply();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hold, later]);
+
+  const loadLabs = useCallback(async () => {
+    setLoading(true);
+    try {
+      const reply = await apiBaseURL.get<PartnerLabRecord[] | null>(LAB_PATHS.labs, { token: token() });
+      setLoading(false);
+      const list = reply.data?.object;
+      setLabs(Array.isArray(list) ? list : []);
+    } catch (error) {
+      setLoading(false);
+      alertError(failureText(error));
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      const state = store.getState();
+      dispatch(getUserDetails(state.userDetails.userDetails.id, state.chosenClinic.clinicToken));
+      void loadLabs();
+      void checkStatus();
+      respond(statusRef.current);
+      return () => {
+        focused.current = false;
+      };
+    }, [store, dispatch, loadLabs, checkStatus, respond]),
+  );
+
+  // The shown exams follow every change of the list or the filters; an empty result under a filter is announced
+  // a second later, and any newer filtering drops that announcement (the announcement belongs to its filtering).
+  const filtering = useMemo(() => {
+    const shown = filterExams(allExams, filters);
+    return { shown, empty: filterActive(filters) && shown.length === 0 };
+  }, [allExams, filters]);
+  const [announced, setAnnounced] = useState<object | null>(null);
+  useEffect(() => {
+    if (!filtering.empty) return undefined;
+    const pending = timers.current;
+    const timer = later(() => setAnnounced(filtering), NO_RESULT_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      pending.delete(timer);
+    };
+  }, [filtering, later]);
+  const shownExams = filtering.shown;
+  const noResult = announced === filtering;
+
+  const refreshByStatus = () => {
+    if (statusRef.current === 'HOLDING') void checkStatus();
+    else void loadExams();
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    later(() => setRefreshing(false), REFRESH_INDICATOR_MS);
+    refreshByStatus();
+  };
+
+  const openSupport = async () => {
+    const state = store.getState();
+    const params = await supportChatParams(
+      state.chosenClinic.chosenClinic?.clinica?.id,
+      state.chosenClinic.clinicToken,
+    );
+    if (params) (navigation.navigate as (name: string, params?: object) => void)('Zendesk', params);
+  };
+
+  const goHome = () => (navigation.navigate as (name: string) => void)(HOME_TAB);
+  const fixLab = () => {
+    goHome();
+    navigate('ConnectLabForm');
+  };
+
+  const download = async (exam: LabExamRecord) => {
+    setLoading(true);
+    const day = downloadDateText(new Date());
+    try {
+      const uri = await files.download({
+        url: exam.pathS3DownloadFile,
+        fileName: `exame${day}.pdf`,
+        taskId: `exame${day}`,
+      });
+      await files
+        .open(uri, 'application/pdf')
+        .catch((error: unknown) => logger.warn('result not opened', error));
+    } catch (error) {
+      if (error instanceof InvalidDownloadError) alertError(error.message);
+      else logger.warn('result download failed', error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const choose = (option: ResultOption) => {
+    setChoiceVisible(false);
+    const exam = selectedExam;
+    later(() => {
+      if (option === 'baixar') {
+        if (exam) void download(exam);
+      } else setPdfVisible(true);
+    }, CHOICE_DELAY_MS);
+  };
+
+  const block =
+    status === 'HOLDING' ? TEXT_BLOCKS.holding : noResult ? TEXT_BLOCKS.noResult : TEXT_BLOCKS.all;
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay loading={loading} style={styles.loader} />
+      <LabExamsFilterHeader
+        scrollOffset={scrollOffset}
+        initialDate={filters.initialDate}
+        finalDate={filters.finalDate}
+        selectedLabs={filters.selectedLabs}
+        setInitialDate={(initialDate) => setFilters((f) => ({ ...f, initialDate }))}
+        setFinalDate={(finalDate) => setFilters((f) => ({ ...f, finalDate }))}
+        setSelectedLabs={(selectedLabs) => setFilters((f) => ({ ...f, selectedLabs }))}
+        setIsLabsModalVisible={setLabsVisible}
+        setIsInitialDate={(initial) => setCalendar((c) => ({ ...c, initial }))}
+        setIsCalendarModalVisible={(visible) => setCalendar((c) => ({ ...c, visible }))}
+      />
+      <FlatList
+        testID="lab-exams-list"
+        data={shownExams}
+        keyExtractor={(exam, i) => `${exam.code}-${i}`}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        scrollEventThrottle={16}
+        onScroll={(e) => setScrollOffset(e.nativeEvent.contentOffset.y)}
+        ListHeaderComponent={
+          <View style={styles.block}>
+            <Text testID="lab-exams-title" style={styles.title}>
+              {block.title}
+            </Text>
+            <Text style={styles.text}>{block.text}</Text>
+            {status === 'HOLDING' ? (
+              <Button
+                testID="lab-exams-verify"
+                title="Verificar"
+                fullWidth
+                onPress={() => void checkStatus()}
+              />
+            ) : null}
+          </View>
+        }
+        renderItem={({ item }) => (
+          <ExamCard
+            examData={item}
+            setSelectedExam={setSelectedExam}
+            setIsDownloadOrVisualizationModalVisible={setChoiceVisible}
+          />
+        )}
+      />
+
+      <DownloadOrVisualizationModal
+        isVisible={choiceVisible}
+        setSelectedOption={choose}
+        setInvisible={() => setChoiceVisible(false)}
+      />
+      <ExamPdfModal selectedExam={selectedExam} showPDF={pdfVisible} setShowPDF={setPdfVisible} />
+      {notice.visible ? (
+        <LabExamsNoticeModal
+          isVisible
+          error={notice.error}
+          refresh={refreshByStatus}
+          setInvisible={() => setNotice({ visible: false, error: false })}
+          onSupport={() => void openSupport()}
+          onFixLab={fixLab}
+          onHome={goHome}
+        />
+      ) : null}
+      {errorSheet ? (
+        <LabConnectionErrorModal
+          isVisible
+          setInvisible={() => setErrorSheet(false)}
+          onSupport={() => void openSupport()}
+        />
+      ) : null}
+      {calendar.visible ? (
+        <DateRangeCalendarModal
+          isVisible
+          isInitialDate={calendar.initial}
+          initialDate={filters.initialDate}
+          finalDate={filters.finalDate}
+          setInitialDate={(initialDate) => setFilters((f) => ({ ...f, initialDate }))}
+          setFinalDate={(finalDate) => setFilters((f) => ({ ...f, finalDate }))}
+          setInvisible={() => setCalendar((c) => ({ ...c, visible: false }))}
+        />
+      ) : null}
+      {labsVisible ? (
+        <LabsModal
+          isVisible
+          labs={labs}
+          selectedLabs={filters.selectedLabs}
+          setSelectedLabs={(selectedLabs) => setFilters((f) => ({ ...f, selectedLabs }))}
+          setInvisible={() => setLabsVisible(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+  loader: { width: 40, height: 40 },
+  block: { padding: 16, gap: 8 },
+  title: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: ThemeColors.neutral900 },
+  text: {
+    fontFamily: ThemeColors.nunitoRegular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: ThemeColors.neutral600,
+  },
+});

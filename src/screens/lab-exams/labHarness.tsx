@@ -1,0 +1,82 @@
+// Test support only (never imported by the app): the lab screens on the real store and the root navigation
+// handle, inside a small root stack whose tabs hold the dashboard beside a stand-in home tab.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { demoPatient } from '../../../local-platform/fixtures/people';
+import { userDetailsById } from '../../../local-platform/fixtures/userDetails';
+import { navigationRef } from '@/services/navigation';
+import { createAppStore, type RootState } from '@/store';
+import type { ProfileRecord, UserDetailsRecord } from '@/store/types';
+
+import ConnectLabForm from './ConnectLabForm';
+import LabExamsDashboard from './LabExamsDashboard';
+
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+const Home = () => <Text>tela inicial</Text>;
+const Chat = () => <Text>chat de suporte</Text>;
+
+function Tabs({ first }: { first: string }) {
+  return (
+    <Tab.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Início" component={Home} />
+      <Tab.Screen name="LabExamsDashboard" component={LabExamsDashboard} />
+    </Tab.Navigator>
+  );
+}
+
+export const demoProfile = demoPatient.profiles[0];
+
+/** The demo patient signed in on a profile of `clinicId` (the fixture clinic unless a test names another). */
+export function signedIn(clinicId: number = demoProfile.clinicId): Partial<RootState> {
+  const chosen: ProfileRecord = {
+    id: demoPatient.userId,
+    nome: demoPatient.nome,
+    login: demoPatient.email,
+    cpf: demoPatient.cpf,
+    urlFoto: '',
+    perfil: 'PACIENTE',
+    clinica: { id: clinicId, nome: 'Clínica Tavimo', produto: 'TAVIMO' },
+    paciente: { id: demoProfile.pacienteId, titular: true },
+  };
+  return {
+    auth: { token: demoProfile.token, signed: true, signedMagic: false, loading: false, msg: '' },
+    chosenClinic: { chosenClinic: chosen, clinicToken: demoProfile.token },
+    userDetails: { userDetails: userDetailsById(demoProfile.pacienteId) as unknown as UserDetailsRecord },
+  } as Partial<RootState>;
+}
+
+/** Renders the root stack starting at `first` ("LabExamsDashboard" inside the tabs, or "ConnectLabForm"). */
+export function renderLabs(first: 'LabExamsDashboard' | 'ConnectLabForm', preloaded = signedIn()) {
+  const { store } = createAppStore({ persist: false, preloadedState: preloaded });
+  const TabsScreen = () => <Tabs first={first === 'LabExamsDashboard' ? 'LabExamsDashboard' : 'Início'} />;
+  const initialState =
+    first === 'ConnectLabForm'
+      ? { index: 1, routes: [{ name: 'BottomTabs' }, { name: 'ConnectLabForm' }] }
+      : { index: 0, routes: [{ name: 'BottomTabs' }] };
+  const utils = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="BottomTabs" component={TabsScreen} />
+          <Stack.Screen name="ConnectLabForm" component={ConnectLabForm} />
+          <Stack.Screen name="Zendesk" component={Chat} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, ...utils };
+}
+
+/** The focused route, tabs included, and its params. */
+export function current() {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
+}
+
+export const landsOn = (name: string) => waitFor(() => expect(current().name).toBe(name));
