@@ -44,6 +44,7 @@ const config: ExpoConfig = {
     'expo-notifications',
     'expo-camera',
     'expo-location',
+    'expo-sharing',
   ],
   extra: { appType },
 };
