@@ -1,18 +1,7 @@
+import { MONTH_NAMES } from '@/utils/monthNames';
+
 const WEEKDAYS = ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'];
-const MONTHS = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
+const MONTHS = MONTH_NAMES;
 
 /** "dd/MM/yyyy" as the cards read it: "Quinta-Feira, 17 de Dezembro." */
 export function formatarData(text: string): string {

@@ -3,25 +3,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { ThemeColors, useTheme } from '@/services/theme';
+import { MONTH_NAMES } from '@/utils/monthNames';
 
 import { dayRecord, toDateString, type DayMarks, type DayRecord } from '../filters';
 
 // The calendar's Brazilian Portuguese names.
 export const CALENDAR_PT = {
-  monthNames: [
-    'Janeiro',
-    'Fevereiro',
-    'Março',
-    'Abril',
-    'Maio',
-    'Junho',
-    'Julho',
-    'Agosto',
-    'Setembro',
-    'Outubro',
-    'Novembro',
-    'Dezembro',
-  ],
+  monthNames: MONTH_NAMES,
   monthNamesShort: ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'],
   dayNames: [
     'Domingo',
