@@ -9,7 +9,7 @@ import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 
 import { PartnerBackground, PartnerLogo, PARTNER_BLUE, PARTNER_NAVY } from './drawings';
-import { GetSpecialistAssets, getSpecialistText, PARTNER_ASSETS_CODE } from './specialists';
+import { GetSpecialistAssets, getSpecialistText, PARTNER_ASSETS_CODE } from './kindPictures';
 import { cardFrame } from './styles';
 import { openExternal } from './openExternal';
 

@@ -11,10 +11,10 @@ import type { ClinicServiceEntry, UserDetailsRecord } from '@/store/types';
 import { ConfirmationModal } from './ConfirmationModal';
 import { EMPTY_KIND, hasCompleteBasicData, visibleKinds } from './kinds';
 import { PartnerCard } from './PartnerCard';
-import { GetSpecialistAssets, getSpecialistText } from './specialists';
+import { GetSpecialistAssets, getSpecialistText } from './kindPictures';
 import { cardFrame } from './styles';
 
-export { getSpecialistText, GetSpecialistAssets } from './specialists';
+export { getSpecialistText, GetSpecialistAssets } from './kindPictures';
 export { hasCompleteBasicData, visibleKinds } from './kinds';
 
 export const GO_FORWARD_TAG = 'ProfessionalTypeList - GoFoward';

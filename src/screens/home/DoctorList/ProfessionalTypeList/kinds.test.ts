@@ -1,7 +1,7 @@
 import type { ClinicConfigRecord, ClinicServiceEntry, UserDetailsRecord } from '@/store/types';
 
 import { hasCompleteBasicData, visibleKinds } from './kinds';
-import { getSpecialistText } from './specialists';
+import { getSpecialistText } from './kindPictures';
 
 const entry = (id: string, over: Partial<ClinicServiceEntry> = {}): ClinicServiceEntry => ({
   id,

@@ -1,6 +1,6 @@
 import type { ClinicConfigRecord, ClinicServiceEntry, UserDetailsRecord } from '@/store/types';
 
-import { PARTNER_KIND_ID } from './specialists';
+import { PARTNER_KIND_ID } from './kindPictures';
 
 // The home row's own order of the ten service slots. It differs from the store's services list on purpose
 // (partner psychology and social work sit earlier here).
