@@ -89,6 +89,33 @@ describe('UserActivation', () => {
     expect(screen.getByTestId('activation-cpf-continue')).toBeDisabled();
   });
 
+  it('lets only the CPF in the field decide when an earlier lookup answers late', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The first lookup is held back; the ones after it pass straight to the local platform.
+    let first = true;
+    server.use(
+      http.post(`${activation()}/obter-clinicas`, async () => {
+        if (!first) return undefined;
+        first = false;
+        await held;
+        return undefined;
+      }),
+    );
+    await openAt('UserActivation');
+    type('activation-cpf', inactivePatient.cpf);
+    type('activation-cpf', inactivePatient.cpf.slice(0, 13));
+    type('activation-cpf', '111.111.111-11');
+    expect(await screen.findByText(CPF_NOT_FOUND_MSG)).toBeTruthy();
+
+    await act(async () => release());
+    elapse(100);
+    expect(screen.getByText(CPF_NOT_FOUND_MSG)).toBeTruthy();
+    expect(screen.getByTestId('activation-cpf-continue')).toBeDisabled();
+  });
+
   it('shows a lookup without an answer in the toast and frees the field', async () => {
     server.use(http.post(`${activation()}/obter-clinicas`, () => transportFailure()));
     await openAt('UserActivation');

@@ -265,6 +265,23 @@ describe('completed and cancelled lists', () => {
     expect(screen.queryAllByText(NOT_RATED_TEXT)).toHaveLength(0);
   });
 
+  it('count an empty rating record as not rated, as the details footer does', async () => {
+    serveLists({
+      realizados: [
+        appointment(211, { avaliacaoMedico: {} }),
+        appointment(212, { avaliacaoMedico: null }),
+        appointment(213, { avaliacaoMedico: { avaliacao: 0 } }),
+        appointment(214, { avaliacaoMedico: { avaliacao: 5 } }),
+      ],
+    });
+    renderAppointmentsTab({ completedAppointments: true });
+    await screen.findByText('Profissional 214');
+    expect(screen.getAllByText(NOT_RATED_TEXT)).toHaveLength(3);
+    fireEvent.press(screen.getByText('Profissional 211'));
+    await waitFor(() => expect(shown().name).toBe('ScheduledAppointmentsDetails'));
+    expect((await screen.findAllByText('Avalie como foi a sua experiência')).length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['Realizadas', 'Profissional 201', { previousScreen: 'CompletedAppointments' }],
     ['Canceladas', 'Profissional 301', { previousScreen: 'CancelledAppointments', cancelled: true }],

@@ -7,6 +7,14 @@ import { ThemeAssets, ThemeColors, useThemedStyles, type Theme } from '@/service
 import type { AppointmentItem } from './types';
 
 export const NOT_RATED_TEXT = 'Você ainda não avaliou esta consulta';
+/**
+ * Whether the patient has rated the professional. The platform sends an unrated consultation's rating as absent,
+ * null or an empty record; only stars count, as in the details' rating footer, so the card's hint and the footer's
+ * invitation always agree.
+ */
+export const hasRating = (item: Pick<AppointmentItem, 'avaliacaoMedico'>) =>
+  Number(item.avaliacaoMedico?.avaliacao ?? 0) > 0;
+
 /** Every card row of the paged lists is this high, so positions are known without measuring. */
 export const CARD_ROW_HEIGHT = 186;
 
@@ -90,7 +98,7 @@ export const AppointmentCard = memo(function AppointmentCard({
   const styles = useThemedStyles(RootStyles);
   const tint = tintColor ?? ThemeColors.grayIcon;
   const highlight = color ? { borderColor: color } : null;
-  const notRated = item !== undefined && !item.avaliacaoMedico && !ov;
+  const notRated = item !== undefined && !hasRating(item) && !ov;
   return (
     <TouchableOpacity testID={testID} style={styles.card} onPress={getDetails} accessibilityRole="button">
       <View style={[styles.upper, highlight]}>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -31,17 +31,26 @@ export function UserActivation() {
   const [verdict, setVerdict] = useState<Verdict>('none');
   const [message, setMessage] = useState('');
   const [accounts, setAccounts] = useState<ActivationAccountEntry[]>([]);
+  // Only the lookup of the CPF in the field may judge it: an earlier CPF's answer arriving late would
+  // otherwise unlock "Continuar" with that CPF's accounts.
+  const lookupSerial = useRef(0);
+  const lookupRunning = useRef(false);
 
   // The platform alone decides whether a CPF may be activated: no local check-digit test here.
   const lookUp = async (text: string) => {
+    const id = ++lookupSerial.current;
+    const current = () => id === lookupSerial.current;
     Keyboard.dismiss();
     setBusy(true);
+    lookupRunning.current = true;
     const found = await apiBaseURL.call<ActivationAccountEntry[]>(
       'post',
       '/integration/ativacao/paciente/obter-clinicas',
       { cpf: text },
     );
+    if (!current()) return;
     if (found.kind === 'failed') {
+      lookupRunning.current = false;
       setVerdict('none');
       setBusy(false);
       toasts.showError(NO_ANSWER_TEXT);
@@ -53,11 +62,14 @@ export function UserActivation() {
       setMessage('');
       setAccounts(found.object);
       setBusy(false);
+      lookupRunning.current = false;
       return;
     }
     const active = await apiBaseURL.call<number>('post', 'integration/ativacao/paciente/acessos-ativos', {
       cpf: text,
     });
+    if (!current()) return;
+    lookupRunning.current = false;
     const allActive = active.kind === 'ok' && Number(active.object) > 0;
     setMessage(allActive ? ALL_ACTIVE_TEXT : found.msg || '');
     setVerdict('refused');
@@ -66,8 +78,16 @@ export function UserActivation() {
 
   const onChangeCpf = (text: string) => {
     setCpf(text);
-    if (text.length === CPF_LENGTH) void lookUp(text);
-    else setVerdict('none');
+    if (text.length === CPF_LENGTH) {
+      void lookUp(text);
+      return;
+    }
+    setVerdict('none');
+    if (lookupRunning.current) {
+      lookupSerial.current += 1;
+      lookupRunning.current = false;
+      setBusy(false);
+    }
   };
 
   const goOn = async () => {
