@@ -17,6 +17,7 @@ import { connectivityLocal } from '@/platform/connectivity/local';
 import { pubsubLocal } from '@/platform/pubsub/local';
 import { marketingLocal } from '@/platform/marketing/local';
 import { filesLocal } from '@/platform/files/local';
+import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { setQuiet } from '@/services/logger';
 import { handlers, resetPlatform, installRealtimeWriter } from '../local-platform';
 
@@ -55,6 +56,7 @@ afterEach(() => {
   crashReportsLocal.reset();
   keyValueStorageLocal.reset();
   systemAlertLocal.reset();
+  documentPickerLocal.reset();
   pushLocal.reset();
   callDisplayLocal.reset();
   inCallAudioLocal.reset();

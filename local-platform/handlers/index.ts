@@ -15,6 +15,9 @@ import { captchaHandlers } from './captcha';
 import { clinicaHandlers } from './clinica';
 import { consultasHandlers } from './consultas';
 import { financeiroHandlers } from './financeiro';
+import { filaHandlers } from './fila';
+import { anexosHandlers } from './anexos';
+import { intakeHandlers } from './intake';
 import { kirvaHandlers } from './kirva';
 import { pacienteHandlers } from './paciente';
 import { profissionalHandlers } from './profissional';
@@ -47,4 +50,7 @@ export const handlers: RequestHandler[] = [
   ...cadastroHandlers,
   ...docsHandlers,
   ...kirvaHandlers,
+  ...intakeHandlers,
+  ...filaHandlers,
+  ...anexosHandlers,
 ];

@@ -5,6 +5,7 @@ import type {
   AppointmentsTabParams,
   DocumentScreenParams,
 } from '@/screens/appointments/shared/types';
+import type { ChooseAttendanceParams } from '@/screens/immediate-care/ChooseAttendance/types';
 import type { ProfileRecord } from '@/store/types';
 
 /** Every route of the root stack, in the order the stack registers them. */
@@ -194,6 +195,7 @@ export interface ZendeskParams {
 }
 
 type Typed = {
+  ChooseAttendance: ChooseAttendanceParams;
   Profile: ProfileParams | undefined;
   ChangePhone: ChangePhoneParams | undefined;
   Multiprofile: MultiprofileParams | undefined;

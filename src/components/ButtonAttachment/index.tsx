@@ -1,20 +1,310 @@
-// placeholder until its owner lands it
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Button } from '@/components/Button';
+import { ModalMessage } from '@/components/ModalMessage';
+import { connectivity } from '@/platform/connectivity';
+import { documentPicker } from '@/platform/documentPicker';
+import { imagePicker, type ImageSource } from '@/platform/imagePicker';
+import { systemAlert } from '@/platform/systemAlert';
+import type { ApiOutcome } from '@/services/api';
+import { logger } from '@/services/logger';
+import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+import { storeAttachment, storeAttachmentOfSchedule } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import type { AttachmentRecord } from '@/store/types';
+
+import {
+  IMAGE_LIMITS,
+  UPLOAD_ALERT_MESSAGE,
+  UPLOAD_ALERT_TITLE,
+  base64Bytes,
+  buildRecord,
+  isTooLarge,
+} from './attachments';
+import { uploadToPreQueue, uploadToQueue } from './requests';
+
+export * from './attachments';
 
 export interface ButtonAttachmentProps {
   title?: string;
   way?: string;
+  isImmediateAttendance?: boolean;
   tokenPreFila?: string;
   hasNoPreference?: boolean;
   saveLocally?: boolean;
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
+const OFFERED_TYPES = ['image/*', 'application/pdf'];
+
+const RootStyles = (theme: Theme) =>
+  StyleSheet.create({
+    veil: {
+      flex: 1,
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+      backgroundColor: ThemeColors.modalOverlay,
+    },
+    card: { borderRadius: 4, overflow: 'hidden', backgroundColor: ThemeColors.defaultWhite },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: theme.colors.primary[500],
+      paddingVertical: 14,
+      paddingHorizontal: 16,
+    },
+    title: { fontFamily: ThemeColors.nunitoRegular, fontSize: 18, color: ThemeColors.defaultWhite },
+    close: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: ThemeColors.defaultWhite },
+    body: { padding: 16, gap: 12 },
+  });
+
+const closeArea = { top: 16, bottom: 16, left: 16, right: 16 };
+
+function ChoiceMenu(props: {
+  visible: boolean;
+  title: string;
+  testID: string;
+  onClose: () => void;
+  children: React.ReactNode;
+}) {
+  const styles = useThemedStyles(RootStyles);
+  return (
+    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onClose}>
+      <View style={styles.veil} testID={props.testID}>
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <Text style={styles.title}>{props.title}</Text>
+            <TouchableOpacity
+              onPress={props.onClose}
+              hitSlop={closeArea}
+              accessibilityRole="button"
+              testID={`${props.testID}-close`}
+            >
+              <Text style={styles.close}>x</Text>
+            </TouchableOpacity>
+          </View>
+          <View style={styles.body}>{props.children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * Sends one upload without waiting for it. A transport failure always tells the patient; a refusal only when
+ * the caller asks, since some settings learn of a file's arrival from the platform's own records instead.
+ */
+export function sendAttachment(upload: () => Promise<ApiOutcome>, alertOnRefusal = false) {
+  upload()
+    .then((outcome) => {
+      if (outcome.kind === 'failed' || (alertOnRefusal && outcome.kind === 'refused'))
+        systemAlert.alert(UPLOAD_ALERT_TITLE, UPLOAD_ALERT_MESSAGE);
+      else logger.info('attachment upload answered', outcome.kind);
+    })
+    .catch((error: unknown) => {
+      // A token that cannot go into a path is a failed upload too: the patient must know the file did not go.
+      logger.warn('attachment upload not sent', error);
+      systemAlert.alert(UPLOAD_ALERT_TITLE, UPLOAD_ALERT_MESSAGE);
+    });
+}
+
+export interface AttachmentPickerProps {
+  title: string;
+  testID: string;
+  outline: boolean;
+  busy?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Android opens the document picker 600 ms after "Importar" instead of at once. */
+  importWaits?: boolean;
+  storeAndSend: (records: AttachmentRecord[]) => void;
+}
+
+/** The button, its two menus and its notices: everything from the press to the records of one pick. */
+export function AttachmentPicker({
+  title,
+  testID,
+  outline,
+  busy,
+  style,
+  importWaits = false,
+  storeAndSend,
+}: AttachmentPickerProps) {
+  const [actionMenu, setActionMenu] = useState(false);
+  const [importMenu, setImportMenu] = useState(false);
+  const [offline, setOffline] = useState(false);
+  const [tooLarge, setTooLarge] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const later = (ms: number, fn: () => void) => {
+    timers.current.push(setTimeout(fn, ms));
+  };
+
+  const pickImage = async (source: ImageSource) => {
+    const result = await imagePicker.pick(source, IMAGE_LIMITS);
+    if (result.kind !== 'picked' || !result.image.uri) return;
+    const { image } = result;
+    const bytes = base64Bytes(image.base64);
+    if (isTooLarge(bytes)) {
+      setTooLarge(true);
+      return;
+    }
+    setActionMenu(false);
+    const name = image.path && image.path !== image.uri ? image.path.split('/').pop() : undefined;
+    storeAndSend([buildRecord({ content: image.base64, name, uri: image.uri, bytes })]);
+  };
+
+  const pickDocuments = async () => {
+    const result = await documentPicker.pick({ types: OFFERED_TYPES, multiple: true });
+    if (result.kind === 'canceled') return;
+    if (result.kind === 'failed') {
+      logger.warn('document pick failed', result.error);
+      setImportMenu(false);
+      return;
+    }
+    // A pick is kept whole or not at all: one file over the limit drops the others too.
+    if (result.files.some((f) => isTooLarge(f.size))) {
+      setImportMenu(false);
+      later(300, () => setTooLarge(true));
+      return;
+    }
+    try {
+      const records: AttachmentRecord[] = [];
+      for (const file of result.files) {
+        const content = await documentPicker.readBase64(file.uri.replace(/%20/g, ' '));
+        records.push(buildRecord({ content, name: file.name, uri: file.uri, bytes: file.size }));
+      }
+      storeAndSend(records);
+    } catch (error) {
+      logger.warn('picked document could not be read', error);
+    }
+    setImportMenu(false);
+  };
+
+  const onPress = async () => {
+    const state = await connectivity.fetch().catch(() => ({ isConnected: null }));
+    if (state.isConnected === false) {
+      setOffline(true);
+      return;
+    }
+    setActionMenu(true);
+  };
+
+  const takePhoto = () => {
+    setActionMenu(false);
+    later(600, () => void pickImage('camera'));
+  };
+
+  const importFiles = () => {
+    setActionMenu(false);
+    if (Platform.OS === 'ios') later(600, () => setImportMenu(true));
+    else if (importWaits) later(600, () => void pickDocuments());
+    else void pickDocuments();
+  };
+
+  const openGallery = () => {
+    setImportMenu(false);
+    later(500, () => void pickImage('library'));
+  };
+
+  return (
+    <>
+      <Button
+        testID={testID}
+        title={title}
+        outline={outline}
+        fullWidth
+        busy={busy}
+        style={style}
+        onPress={() => void onPress()}
+      />
+      <ChoiceMenu
+        visible={actionMenu}
+        title="O que deseja fazer?"
+        testID="attachment-action-menu"
+        onClose={() => setActionMenu(false)}
+      >
+        <Button testID="attachment-take-photo" title="Tirar foto" fullWidth onPress={takePhoto} />
+        <Button testID="attachment-import" title="Importar" fullWidth outline onPress={importFiles} />
+      </ChoiceMenu>
+      <ChoiceMenu
+        visible={importMenu}
+        title="O que deseja importar?"
+        testID="attachment-import-menu"
+        onClose={() => setImportMenu(false)}
+      >
+        <Button testID="attachment-files" title="Arquivos" fullWidth onPress={() => void pickDocuments()} />
+        <Button testID="attachment-gallery" title="Galeria" fullWidth outline onPress={openGallery} />
+      </ChoiceMenu>
+      <ModalMessage
+        modalVisible={tooLarge}
+        modalMessage="Arquivo muito grande!"
+        subtitle="Por favor, selecione arquivos menores de 7MB"
+        onPress={() => setTooLarge(false)}
+      />
+      <ModalMessage
+        modalVisible={offline}
+        modalMessage="Você está sem conexão!"
+        subtitle="Não é possível anexar arquivos sem uma conexão com a internet."
+        onPress={() => setOffline(false)}
+      />
+    </>
+  );
+}
+
 /** The attach button of immediate care and of a booking without a professional. */
-export function ButtonAttachment({ title = 'Anexar arquivos', style }: ButtonAttachmentProps) {
-  return <Button testID="button-attachment" title={title} outline fullWidth style={style} />;
+export function ButtonAttachment({
+  title = 'Anexar arquivos',
+  isImmediateAttendance = false,
+  tokenPreFila,
+  hasNoPreference = false,
+  saveLocally = false,
+  busy,
+  style,
+}: ButtonAttachmentProps) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token) ?? '';
+
+  const storeAndSend = (records: AttachmentRecord[]) => {
+    if (isImmediateAttendance && !saveLocally) {
+      records.forEach((r) => sendAttachment(() => uploadToQueue(tokenPreFila ?? '', r, token)));
+    }
+    if (hasNoPreference) {
+      records.forEach((r) => sendAttachment(() => uploadToPreQueue(tokenPreFila ?? '', r, token)));
+      dispatch(storeAttachment(records));
+    }
+    if (isImmediateAttendance && !hasNoPreference) dispatch(storeAttachment(records));
+    else dispatch(storeAttachmentOfSchedule(records));
+  };
+
+  return (
+    <AttachmentPicker
+      testID="button-attachment"
+      title={title}
+      outline
+      busy={busy}
+      style={style}
+      storeAndSend={storeAndSend}
+    />
+  );
 }
 
 export default ButtonAttachment;
+export { AttachmentList, ImageLoader, simulatedProgress } from './AttachmentList';
+export type { AttachmentListProps, ImageLoaderProps } from './AttachmentList';

@@ -45,6 +45,7 @@ const glyphMap = {
   logout: 0xf0343,
   magnify: 0xf0349,
   'message-text': 0xf0369,
+  minus: 0xf0374,
   microphone: 0xf036c,
   'microphone-off': 0xf036d,
   paperclip: 0xf03e2,

@@ -1,0 +1,80 @@
+import { http } from 'msw';
+
+import { bases, jsonBody, ok, refusal } from '../http';
+import { registerReset } from '../state';
+import { profileOf, sessionRefusal } from './auth';
+
+// The attachment family: uploads to an immediate queue entry, a pre-queue entry or a consultation, and the
+// deletion from an immediate queue entry (the pre-queue deletion lives with the consultations).
+
+export type UploadTarget = 'fila' | 'prefila' | 'atendimento';
+
+export interface Upload {
+  target: UploadTarget;
+  /** The queue token, pre-queue token or consultation id of the path. */
+  key: string;
+  token: string;
+  body: Record<string, unknown>;
+}
+
+/** What the platform received since the last reset; tests read it. */
+export const anexosState = {
+  uploads: [] as Upload[],
+  deletions: [] as { key: string; idAnexo: string; token: string }[],
+  /** Kind codes for which the free campaign is on offer; bodies of the checks received. */
+  freeKinds: [] as string[],
+  freeChecks: [] as Record<string, unknown>[],
+  /** The health-plan cards of every patient. */
+  cards: [] as { id: number; numeroCartao: string; paciente: { name: string } }[],
+};
+
+registerReset(() => {
+  anexosState.uploads = [];
+  anexosState.deletions = [];
+  anexosState.freeKinds = [];
+  anexosState.freeChecks = [];
+  anexosState.cards = [];
+});
+
+const MISSING_CONTENT = 'Arquivo inválido.';
+
+function upload(target: UploadTarget) {
+  return async ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
+    const entry = profileOf(request);
+    if (!entry) return sessionRefusal();
+    const body = await jsonBody(request);
+    if (typeof body.conteudoBase64 !== 'string' || body.conteudoBase64 === '')
+      return refusal(MISSING_CONTENT);
+    anexosState.uploads.push({ target, key: String(params.key), token: entry.profile.token, body });
+    return ok(null, 'Anexo enviado com sucesso.');
+  };
+}
+
+export const anexosHandlers = [
+  http.post(`${bases.root}/campanha/verificar`, async ({ request }) => {
+    if (!profileOf(request)) return sessionRefusal();
+    const body = await jsonBody(request);
+    anexosState.freeChecks.push(body);
+    return ok({ consultaGratis: anexosState.freeKinds.includes(String(body.tipoProfissional)) });
+  }),
+  http.get(`${bases.integration}/convenios`, ({ request }) => {
+    if (!profileOf(request)) return sessionRefusal();
+    return ok(anexosState.cards);
+  }),
+  http.post(`${bases.integration}/atendimento/upload/anexo/fila/:key`, upload('fila')),
+  http.post(`${bases.integration}/atendimento/upload/anexo/prefila/:key`, upload('prefila')),
+  http.post(`${bases.integration}/atendimento/upload/anexo/:key`, upload('atendimento')),
+  http.get(`${bases.root}/fila/atendimento/excluir/anexo/:key/:idAnexo`, ({ request, params }) => {
+    const entry = profileOf(request);
+    if (!entry) return sessionRefusal();
+    const key = String(params.key);
+    const idAnexo = String(params.idAnexo);
+    const held = anexosState.uploads.findIndex(
+      (u) => u.target === 'fila' && u.key === key && u.body.idAnexo === idAnexo,
+    );
+    if (held === -1) return refusal('Arquivo não encontrado.');
+    anexosState.uploads.splice(held, 1);
+    anexosState.deletions.push({ key, idAnexo, token: entry.profile.token });
+    return ok(null);
+  }),
+];

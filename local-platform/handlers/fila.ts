@@ -1,0 +1,77 @@
+import { http } from 'msw';
+
+import { bases, jsonBody, ok, refusal } from '../http';
+import { professionalStep } from '../professional';
+import { registerReset } from '../state';
+import { profileOf, sessionRefusal } from './auth';
+
+// The queue family: the waiting time of a kind's queue, the entry into the immediate queue (which hands the
+// patient to the scripted professional) and the two bookings of a scheduled consultation.
+
+export interface WaitingTime {
+  tempoEspera: number;
+  tempoMinimoEspera: number;
+  tempoMaximoEspera: number;
+}
+
+export const UNKNOWN_KIND_MSG = 'Tipo de profissional não encontrado.';
+
+const shortWait: WaitingTime = { tempoEspera: 5, tempoMinimoEspera: 3, tempoMaximoEspera: 8 };
+
+/** What the platform holds since the last reset; tests read and change it. */
+export const filaState = {
+  /** Waiting time per kind code; kinds not listed get the short wait. */
+  waiting: {} as Record<string, WaitingTime>,
+  /** Bodies of the immediate-queue entries, in order, with the profile token that sent them. */
+  entries: [] as { token: string; body: Record<string, unknown>; protocolId: number }[],
+  /** Bodies of the bookings, in order, with their path and the new consultation's id. */
+  bookings: [] as { path: string; body: Record<string, unknown>; consultationId: number }[],
+};
+
+let nextConsultation = 70001;
+
+registerReset(() => {
+  filaState.waiting = {};
+  filaState.entries = [];
+  filaState.bookings = [];
+  nextConsultation = 70001;
+});
+
+const KIND = /^[A-Z_]+$/;
+
+const book = (path: string) =>
+  http.post(`${bases.integration}${path}`, async ({ request }) => {
+    if (!profileOf(request)) return sessionRefusal();
+    const body = await jsonBody(request);
+    const consultationId = nextConsultation++;
+    filaState.bookings.push({ path, body, consultationId });
+    return ok(consultationId, 'Consulta agendada com sucesso.');
+  });
+
+export const filaHandlers = [
+  http.get(`${bases.root}/fila/atendimento/tamanho-fila/:kind`, ({ request, params }) => {
+    if (!profileOf(request)) return sessionRefusal();
+    const kind = String(params.kind);
+    if (!KIND.test(kind)) return refusal(UNKNOWN_KIND_MSG);
+    return ok(filaState.waiting[kind] ?? shortWait);
+  }),
+
+  http.post(`${bases.integration}/atendimento/novo/imediato`, async ({ request }) => {
+    const entry = profileOf(request);
+    if (!entry) return sessionRefusal();
+    const body = await jsonBody(request);
+    const kind = typeof body.tipoProfissional === 'string' ? body.tipoProfissional : '';
+    if (!KIND.test(kind)) return refusal(UNKNOWN_KIND_MSG);
+    const step = await professionalStep('queue', {
+      clinicId: entry.profile.clinicId,
+      pacienteId: entry.profile.pacienteId,
+      idTipoProfissional: kind,
+    });
+    const protocolId = Number(step?.queue.idProtocolo);
+    filaState.entries.push({ token: entry.profile.token, body, protocolId });
+    return ok(protocolId, 'Você entrou na fila de atendimento.');
+  }),
+
+  book('/atendimento/novo/agendado'),
+  book('/atendimento/novo/agendado/sem-profissional'),
+];

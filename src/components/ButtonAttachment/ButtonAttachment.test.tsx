@@ -1,0 +1,213 @@
+import { http } from 'msw';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { anexosState } from '../../../local-platform/handlers/anexos';
+import { bases, transportFailure } from '../../../local-platform/http';
+import { server } from '../../../jest/server';
+import { connectivityLocal } from '@/platform/connectivity/local';
+import { documentPickerLocal } from '@/platform/documentPicker/local';
+import { imagePickerLocal } from '@/platform/imagePicker/local';
+import { systemAlertLocal } from '@/platform/systemAlert/local';
+import { createAppStore, type RootState } from '@/store';
+
+import {
+  ButtonAttachment,
+  extensionOf,
+  getFileSize,
+  getTitleAttachmentComplete,
+  getTitleAttaching,
+  isTooLarge,
+  newAttachmentId,
+  type ButtonAttachmentProps,
+} from '.';
+
+const TOKEN = 'tok-demo-1001-10';
+const MB = 1048576;
+
+afterEach(() => {
+  imagePickerLocal.reset();
+  jest.restoreAllMocks();
+});
+
+describe('attachment texts and limits', () => {
+  it.each<[number | undefined, string]>([
+    [0, ''],
+    [undefined, ''],
+    [512.7, '512 kb'],
+    [1023.9, '1023 kb'],
+    [1024, '1.0 mb'],
+    [1536, '1.5 mb'],
+  ])('getFileSize(%p) is %p', (kb, text) => expect(getFileSize(kb)).toBe(text));
+
+  it('titles count files and show the attaching line only while uploading and not locally', () => {
+    const one = [{ idAnexo: 'A' }];
+    const two = [{ idAnexo: 'A' }, { idAnexo: 'B' }];
+    expect([
+      getTitleAttachmentComplete([]),
+      getTitleAttachmentComplete(one),
+      getTitleAttachmentComplete(two),
+    ]).toEqual(['', '1 arquivo anexado', '2 arquivos anexados']);
+    expect(getTitleAttaching(two, false, { uploading: true, count: 2 })).toBe('Anexando 2 arquivos...');
+    expect(getTitleAttaching(one, false, { uploading: true, count: 1 })).toBe('Anexando 1 arquivo...');
+    expect(getTitleAttaching(two, true, { uploading: true, count: 2 })).toBe('');
+    expect(getTitleAttaching(two, false, { uploading: false, count: 0 })).toBe('');
+  });
+
+  it.each([
+    ['exame.final.pdf', 'pdf'],
+    ['laudo', 'laudo'],
+    ['foto.JPG', 'JPG'],
+  ])('extension of %p is %p', (name, ext) => expect(extensionOf(name)).toBe(ext));
+
+  it('accepts exactly 7 MB and files of unknown size, refuses one byte more', () => {
+    expect([isTooLarge(7 * MB), isTooLarge(undefined), isTooLarge(7 * MB + 1)]).toEqual([false, false, true]);
+  });
+
+  it('ids are eight upper-case base-36 characters, even from a short random fraction', () => {
+    expect(newAttachmentId(() => 0.123456789)).toMatch(/^[0-9A-Z]{8}$/);
+    expect(newAttachmentId(() => 0.5)).toMatch(/^[0-9A-Z]{8}$/);
+    for (let i = 0; i < 20; i += 1) expect(newAttachmentId()).toMatch(/^[0-9A-Z]{8}$/);
+  });
+});
+
+function renderButton(props: ButtonAttachmentProps) {
+  const { store } = createAppStore({
+    persist: false,
+    preloadedState: { auth: { token: TOKEN, signed: true } } as unknown as Partial<RootState>,
+  });
+  render(
+    <Provider store={store}>
+      <ButtonAttachment {...props} />
+    </Provider>,
+  );
+  return store;
+}
+
+const press = async (testID: string) =>
+  fireEvent.press(await screen.findByTestId(testID, {}, { timeout: 1500 }));
+
+const picture = (base64 = 'aGVsbG8=') =>
+  imagePickerLocal.answer({
+    kind: 'picked',
+    image: { uri: 'file:///cache/foto.jpg', path: 'foto.jpg', base64 },
+  });
+
+describe('ButtonAttachment', () => {
+  it('in the intake, a gallery image on iOS is held in the store and nothing is sent', async () => {
+    picture();
+    const store = renderButton({ isImmediateAttendance: true, saveLocally: true });
+    await press('button-attachment');
+    await press('attachment-import');
+    await press('attachment-gallery');
+    await waitFor(() => expect(store.getState().attachments.attachments).toHaveLength(1), { timeout: 1500 });
+    expect(imagePickerLocal.calls).toEqual([
+      { source: 'library', options: { maxWidth: 1024, maxHeight: 768, quality: 0.8 } },
+    ]);
+    expect(store.getState().attachments.attachments[0]).toMatchObject({
+      conteudoBase64: 'aGVsbG8=',
+      legenda: 'foto.jpg',
+      nomeExtensao: 'jpg',
+      uriDownload: '',
+      uri: 'file:///cache/foto.jpg',
+      size: 5 / 1024,
+    });
+    expect(anexosState.uploads).toEqual([]);
+  });
+
+  it('drops a whole document pick when one file is too large, then tells the patient', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    documentPickerLocal.answer({
+      kind: 'picked',
+      files: [
+        { uri: 'file:///a.pdf', name: 'a.pdf', size: 100 },
+        { uri: 'file:///b.pdf', name: 'b.pdf', size: 7 * MB + 1 },
+        { uri: 'file:///c.pdf', name: 'c.pdf', size: 100 },
+      ],
+    });
+    const store = renderButton({ isImmediateAttendance: true, saveLocally: true });
+    await press('button-attachment');
+    await press('attachment-import');
+    expect(await screen.findByText('Arquivo muito grande!')).toBeTruthy();
+    expect(screen.getByText('Por favor, selecione arquivos menores de 7MB')).toBeTruthy();
+    expect(documentPickerLocal.reads).toEqual([]);
+    expect(store.getState().attachments).toEqual({ attachments: [], attachmentsOfSchedule: [] });
+  });
+
+  it('sends a pre-queue pick to the platform and holds it in both lists', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    documentPickerLocal.file('file:///docs/meu exame.final.pdf', 'JVBERi0=');
+    documentPickerLocal.answer({
+      kind: 'picked',
+      files: [{ uri: 'file:///docs/meu%20exame.final.pdf', name: 'meu exame.final.pdf', size: 2048 }],
+    });
+    const store = renderButton({ hasNoPreference: true, saveLocally: true, tokenPreFila: 'pre-123' });
+    await press('button-attachment');
+    await press('attachment-import');
+    await waitFor(() => expect(anexosState.uploads).toHaveLength(1));
+    const [upload] = anexosState.uploads;
+    expect(upload).toMatchObject({ target: 'prefila', key: 'pre-123', token: TOKEN });
+    expect(upload!.body).toMatchObject({
+      conteudoBase64: 'JVBERi0=',
+      legenda: 'meu exame.final.pdf',
+      nomeExtensao: 'pdf',
+      uri: 'file:///docs/meu%20exame.final.pdf',
+      size: 2,
+    });
+    const { attachments, attachmentsOfSchedule } = store.getState().attachments;
+    expect(attachments).toEqual([upload!.body]);
+    expect(attachmentsOfSchedule).toEqual([upload!.body]);
+  });
+
+  it('in the waiting room uploads a photo to the queue entry, and keeps it when the upload fails', async () => {
+    picture();
+    server.use(
+      http.post(`${bases.integration}/atendimento/upload/anexo/fila/:key`, () => transportFailure()),
+    );
+    const store = renderButton({ isImmediateAttendance: true, tokenPreFila: '555' });
+    await press('button-attachment');
+    await press('attachment-take-photo');
+    await waitFor(() => expect(systemAlertLocal.shown).toHaveLength(1), { timeout: 1500 });
+    expect(systemAlertLocal.shown[0]).toMatchObject({
+      title: 'Ops!',
+      message: 'Ocorreu um erro durante o upload dos arquivos. Por favor tente novamente.',
+    });
+    expect(imagePickerLocal.calls[0]?.source).toBe('camera');
+    expect(store.getState().attachments.attachments).toHaveLength(1);
+  });
+
+  it('refuses a picture above the limit without storing it', async () => {
+    picture('A'.repeat(Math.ceil(((7 * MB + 3) * 4) / 3)));
+    const store = renderButton({ isImmediateAttendance: true, saveLocally: true });
+    await press('button-attachment');
+    await press('attachment-take-photo');
+    expect(await screen.findByText('Arquivo muito grande!', {}, { timeout: 1500 })).toBeTruthy();
+    expect(store.getState().attachments.attachments).toEqual([]);
+  });
+
+  it('keeps the import menu open after a cancelled pick and stores nothing', async () => {
+    const store = renderButton({ isImmediateAttendance: true, saveLocally: true });
+    await press('button-attachment');
+    await press('attachment-import');
+    await press('attachment-files');
+    await waitFor(() => expect(documentPickerLocal.calls).toHaveLength(1));
+    expect(documentPickerLocal.calls[0]).toEqual({ types: ['image/*', 'application/pdf'], multiple: true });
+    expect(screen.getByTestId('attachment-import-menu')).toBeTruthy();
+    expect(store.getState().attachments.attachments).toEqual([]);
+  });
+
+  it.each<[boolean | null, boolean]>([
+    [false, false],
+    [null, true],
+  ])('with connectivity %p the action menu opens: %p', async (isConnected, opens) => {
+    connectivityLocal.report(isConnected);
+    renderButton({ isImmediateAttendance: true, saveLocally: true });
+    fireEvent.press(screen.getByTestId('button-attachment'));
+    if (opens) expect(await screen.findByText('O que deseja fazer?')).toBeTruthy();
+    else {
+      expect(await screen.findByText('Você está sem conexão!')).toBeTruthy();
+      expect(screen.queryByText('O que deseja fazer?')).toBeNull();
+    }
+  });
+});

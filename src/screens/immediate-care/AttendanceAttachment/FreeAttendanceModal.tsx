@@ -1,0 +1,100 @@
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Link } from '@/components/Link';
+import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+
+const MONTHS = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+];
+
+/** "dd/MM/yyyy HH:mm" as the long date and the time with its part of the day. */
+export function describeSlot(scheduled: string): { date: string; time: string } | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/.exec(scheduled.trim());
+  if (!match) return null;
+  const [, dd, mm, yyyy, hh, min] = match;
+  const month = MONTHS[Number(mm) - 1];
+  if (!month) return null;
+  const hour = Number(hh);
+  const part = hour < 12 ? 'da manhã' : hour < 18 ? 'da tarde' : 'da noite';
+  return { date: `${dd} de ${month} de ${yyyy}`, time: `${hh}:${min} ${part}` };
+}
+
+export interface FreeAttendanceModalProps {
+  isVisible: boolean;
+  setInvisible: () => void;
+  goForward: () => void;
+  scheduled?: string;
+}
+
+const RootStyles = (theme: Theme) =>
+  StyleSheet.create({
+    veil: {
+      flex: 1,
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+      backgroundColor: ThemeColors.modalOverlay,
+    },
+    card: { borderRadius: 4, overflow: 'hidden', backgroundColor: ThemeColors.defaultWhite },
+    bar: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      padding: 14,
+      backgroundColor: theme.colors.primary[700] ?? theme.colors.primary[500],
+    },
+    barText: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: ThemeColors.defaultWhite },
+    body: { padding: 16, gap: 12 },
+    text: { fontFamily: ThemeColors.nunitoRegular, fontSize: 16, color: theme.colors.neutral[800] },
+    time: { fontFamily: ThemeColors.nunitoBold, fontSize: 16, color: theme.colors.primary[500] },
+  });
+
+/** Offers the free-campaign consultation; "Agora não", the close icon or a tap outside decline it. */
+export function FreeAttendanceModal({
+  isVisible,
+  setInvisible,
+  goForward,
+  scheduled,
+}: FreeAttendanceModalProps) {
+  const styles = useThemedStyles(RootStyles);
+  const slot = scheduled ? describeSlot(scheduled) : null;
+  return (
+    <Modal transparent animationType="slide" visible={isVisible} onRequestClose={setInvisible}>
+      <Pressable style={styles.veil} onPress={setInvisible} testID="free-attendance-backdrop">
+        <Pressable style={styles.card} testID="free-attendance-modal">
+          <View style={styles.bar}>
+            <Text style={styles.barText}>Consulta grátis</Text>
+            <TouchableOpacity
+              onPress={setInvisible}
+              accessibilityRole="button"
+              testID="free-attendance-close"
+            >
+              <Text style={styles.barText}>x</Text>
+            </TouchableOpacity>
+          </View>
+          <View style={styles.body}>
+            <Text style={styles.text}>Deseja confirmar sua consulta grátis?</Text>
+            {slot ? (
+              <>
+                <Text style={styles.text}>{slot.date}</Text>
+                <Text style={styles.time}>{slot.time}</Text>
+              </>
+            ) : null}
+            <Button title="Confirmar" fullWidth onPress={goForward} testID="free-attendance-confirm" />
+            <Link label="Agora não" onPress={setInvisible} />
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}

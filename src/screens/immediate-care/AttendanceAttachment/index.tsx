@@ -1,0 +1,312 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes/types';
+import { Button } from '@/components/Button';
+import { AttachmentList, ButtonAttachment } from '@/components/ButtonAttachment';
+import { uploadToQueue } from '@/components/ButtonAttachment/requests';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { MaskedTextInput } from '@/components/MaskedTextInput';
+import { ModalMessage } from '@/components/ModalMessage';
+import { crashReports } from '@/platform/crashReports';
+import { permissions, type PermissionKind } from '@/platform/permissions';
+import { apiBaseURL, apiIntegration, apiPaciente } from '@/services/api';
+import { logCustomEvent, slugify } from '@/services/firebase';
+import { logger } from '@/services/logger';
+import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+import { cleanMedicine, getClinicConfig } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { waysEnum } from '@/utils';
+
+import { getInQueueWithoutPayment } from '../requests';
+import { IntakeFrame, capitalizeWords, type IntakeStepParams } from '../Symptoms/IntakeFrame';
+import { FreeAttendanceModal } from './FreeAttendanceModal';
+
+export { FreeAttendanceModal, describeSlot } from './FreeAttendanceModal';
+
+export interface HealthPlanCardRecord {
+  id: number;
+  numeroCartao: string;
+  paciente: { name: string };
+}
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+const PHONE_ERROR = 'Ocorreu um erro na alteração do celular. Por favor tente novamente';
+const LOGGED_KINDS = ['MEDICO', 'NUTRICIONISTA', 'PSICOLOGO'];
+
+interface Message {
+  title: string;
+  text: string;
+  toHome: boolean;
+}
+
+const RootStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+    content: { padding: 16, gap: 12 },
+    heading: { fontFamily: ThemeColors.nunitoBold, fontSize: 20, color: theme.colors.neutral[800] },
+    title: { fontFamily: ThemeColors.nunitoRegular, fontSize: 18, color: theme.colors.neutral[800] },
+    name: { color: theme.colors.primary[500] },
+    hint: { fontFamily: ThemeColors.nunitoRegular, fontSize: 14, color: theme.colors.neutral[500] },
+    footer: { padding: 16 },
+    veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: ThemeColors.modalOverlay },
+    sheet: { padding: 24, gap: 12, backgroundColor: ThemeColors.defaultWhite },
+    phone: {
+      borderWidth: 1,
+      borderRadius: 4,
+      padding: 12,
+      borderColor: theme.colors.neutral[500],
+      fontFamily: ThemeColors.nunitoRegular,
+    },
+  });
+
+/** The last intake step: the files for the professional, then the entry into the queue or the checkout. */
+export default function AttendanceAttachment() {
+  const navigation = useNavigation<Nav>();
+  const { paymentData = {}, userName } = (useRoute<RouteProp<RootStackParamList>>().params ??
+    {}) as IntakeStepParams;
+  const styles = useThemedStyles(RootStyles);
+  const dispatch = useAppDispatch();
+  const attachments = useAppSelector((s) => s.attachments.attachments);
+  const phone = useAppSelector((s) => s.userDetails.userDetails.telefoneCelular);
+  const profile = useAppSelector((s) => s.chosenClinic.chosenClinic);
+  const clinicToken = useAppSelector((s) => s.chosenClinic.clinicToken) ?? '';
+  const medicines = useAppSelector((s) => s.medicines.includedMedicines);
+  const symptoms = useAppSelector((s) => s.simptoms.checkedSimptoms);
+  const strongSymptoms = useAppSelector((s) => s.simptoms.checkedStrongSimptoms);
+  const clinicData = useAppSelector((s) => s.clinicConfig.clinicData);
+  const [freeOffer, setFreeOffer] = useState(false);
+  const [phoneModal, setPhoneModal] = useState(false);
+  const [typedPhone, setTypedPhone] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [message, setMessage] = useState<Message | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const privateCare = Boolean(clinicData?.flagPermiteConsultaParticular);
+
+  useEffect(() => {
+    dispatch(getClinicConfig(clinicToken));
+    // Loaded once per visit; a later change of profile leaves this screen anyway.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const later = (ms: number, fn: () => void) => {
+    timers.current.push(setTimeout(fn, ms));
+  };
+
+  const crashAttributes = () => {
+    crashReports.setAttributes({
+      userId: String(profile?.paciente?.id ?? ''),
+      clinicId: String(profile?.clinica?.id ?? ''),
+    });
+  };
+
+  const openGuide = () =>
+    navigation.navigate('AppointmentGuide', {
+      professionalTypeId: paymentData.professionalTypeId,
+      professionalTypeLabel: paymentData.professionalTypeLabel,
+      way: paymentData.way,
+    });
+
+  const enterQueue = async (card: number | null, withFiles: boolean, failureDelay: number) => {
+    setLoading(true);
+    try {
+      const reply = await getInQueueWithoutPayment(
+        clinicToken,
+        String(paymentData.professionalTypeId ?? ''),
+        symptoms,
+        strongSymptoms,
+        medicines,
+        [],
+        card,
+      );
+      setLoading(false);
+      if (reply.data?.status === 200) {
+        if (withFiles) {
+          const entryId = String(reply.data.object);
+          for (const file of attachments) {
+            const body = {
+              idAnexo: file.idAnexo,
+              conteudoBase64: file.conteudoBase64,
+              legenda: file.legenda,
+              nomeExtensao: file.nomeExtensao,
+              urlDownload: '',
+              uri: file.uri,
+            };
+            // The entry stands whatever becomes of its files.
+            uploadToQueue(entryId, body, clinicToken).catch((e: unknown) =>
+              logger.warn('entry upload not sent', e),
+            );
+          }
+        }
+        dispatch(cleanMedicine());
+        openGuide();
+        return;
+      }
+      const msg = String(reply.data?.msg ?? '');
+      later(failureDelay, () => setMessage({ title: 'Ops!', text: msg, toHome: true }));
+    } catch (error) {
+      setLoading(false);
+      if (withFiles) {
+        crashAttributes();
+        crashReports.recordError(error, 'AttendanceAttachment - goToCheckout');
+      }
+      const text = error instanceof Error ? error.message : String(error);
+      later(failureDelay, () => setMessage({ title: 'Ops!', text, toHome: true }));
+    }
+  };
+
+  const goOn = (card: number | null) => {
+    // The route keeps the latest choice, so a later pass (back from the checkout) replaces it.
+    const withCard = { ...paymentData, kvt: card };
+    navigation.setParams({ paymentData: withCard });
+    if (privateCare) {
+      navigation.navigate('AppointmentPayment', { paymentData: withCard });
+      return;
+    }
+    if (LOGGED_KINDS.includes(String(paymentData.professionalTypeId))) {
+      void logCustomEvent(`conf_atend_imediato_${slugify(paymentData.professionalTypeLabel) || ''}_t`);
+    }
+    void enterQueue(card, true, 0);
+  };
+
+  const chooseCard = async () => {
+    if (!clinicData?.flagHabilitarMultiplosCartoesConvenio) return goOn(null);
+    const outcome = await apiIntegration.call<HealthPlanCardRecord[]>('get', '/convenios', undefined, {
+      token: clinicToken,
+    });
+    if (outcome.kind !== 'ok' || !Array.isArray(outcome.object)) return;
+    if (outcome.object.length === 0) return goOn(null);
+    navigation.navigate('SelectKVT', {
+      kvt: outcome.object,
+      handleKVT: (id: number) => later(500, () => goOn(id)),
+    });
+  };
+
+  const checkPermissions = async () => {
+    const kinds: PermissionKind[] =
+      Platform.OS === 'ios' ? ['microphone', 'camera'] : ['camera', 'storage', 'microphone'];
+    try {
+      const statuses = await Promise.all(kinds.map((k) => permissions.check(k)));
+      if (statuses.every((s) => s === 'granted' || s === 'unavailable')) await chooseCard();
+      else navigation.navigate('Access', { paymentData, way: waysEnum.PERMISSIONS_IMMEDIATE });
+    } catch (error) {
+      crashAttributes();
+      crashReports.recordError(error, 'AttendanceAttachment - checkPermissions');
+    }
+  };
+
+  const onContinue = async () => {
+    void logCustomEvent('prosseguir_anexos_t');
+    if (!phone) {
+      setPhoneModal(true);
+      return;
+    }
+    const outcome = await apiBaseURL.call<{ consultaGratis?: boolean }>(
+      'post',
+      '/campanha/verificar',
+      { idProfissional: null, tipoProfissional: paymentData.professionalTypeId, modoAtendimento: 'IMEDIATO' },
+      { token: clinicToken },
+    );
+    if (outcome.kind === 'failed') return;
+    if (outcome.kind === 'ok' && outcome.object?.consultaGratis === true) {
+      setFreeOffer(true);
+      return;
+    }
+    await checkPermissions();
+  };
+
+  const savePhone = async () => {
+    setPhoneModal(false);
+    const celular = typedPhone.replace(/[() -]/g, '');
+    const outcome = await apiPaciente.call('post', '/alterar/contatos', { celular }, { token: clinicToken });
+    if (outcome.kind === 'ok') await checkPermissions();
+    else setMessage({ title: 'Ops!', text: PHONE_ERROR, toHome: false });
+  };
+
+  const confirmFree = () => {
+    setFreeOffer(false);
+    later(600, () => void enterQueue(null, false, 600));
+  };
+
+  const closeMessage = () => {
+    const toHome = message?.toHome;
+    setMessage(null);
+    if (toHome) navigation.replace('BottomTabs');
+  };
+
+  const held = attachments.length > 0;
+  return (
+    <View style={styles.screen} testID="attendance-attachment-screen">
+      <IntakeFrame label={paymentData.professionalTypeLabel} step={privateCare ? 85 : 99} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>Anexos</Text>
+        <Text style={styles.title}>
+          <Text style={styles.name}>{capitalizeWords(userName)}</Text>, você tem arquivos para enviar ao
+          profissional de saúde?
+        </Text>
+        <Text style={styles.hint}>
+          Resultados de exames ou fotos de lesões podem ajudar no seu diagnóstico.
+        </Text>
+        <ButtonAttachment
+          title={held ? 'Anexar mais arquivos' : 'Anexar arquivos'}
+          way={waysEnum.MEDICINES}
+          saveLocally
+          isImmediateAttendance
+        />
+        <AttachmentList attachments={attachments} locally showTitle />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          testID="attendance-attachment-continue"
+          title={held ? 'Continuar' : 'Não tenho arquivos'}
+          fullWidth
+          onPress={() => void onContinue()}
+        />
+      </View>
+      <Modal
+        transparent
+        animationType="slide"
+        visible={phoneModal}
+        onRequestClose={() => setPhoneModal(false)}
+      >
+        <View style={styles.veil}>
+          <View style={styles.sheet} testID="phone-modal">
+            <Text style={styles.heading}>Telefone para contato</Text>
+            <Text style={styles.hint}>
+              Para prosseguir, é necessário que nos informe seu telefone para contato.
+            </Text>
+            <MaskedTextInput
+              testID="phone-field"
+              mask="(99) 99999-9999"
+              keyboardType="phone-pad"
+              value={typedPhone}
+              onChangeText={setTypedPhone}
+              style={styles.phone}
+            />
+            <Button testID="phone-ok" title="Ok" fullWidth onPress={() => void savePhone()} />
+          </View>
+        </View>
+      </Modal>
+      <FreeAttendanceModal
+        isVisible={freeOffer}
+        setInvisible={() => setFreeOffer(false)}
+        goForward={confirmFree}
+      />
+      <ModalMessage
+        modalVisible={message !== null}
+        modalMessage={message?.title}
+        subtitle={message?.text}
+        onPress={closeMessage}
+      />
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
+}

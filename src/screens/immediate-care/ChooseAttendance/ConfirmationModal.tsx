@@ -1,0 +1,94 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { globalStyles } from '@/components/globalStyles';
+import { Link } from '@/components/Link';
+import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+
+import { capitalizeWords } from './names';
+import type { ImmediatePaymentData } from './types';
+
+// The zero-width spaces are part of the texts as the product team wrote them.
+export const symptomsQuestionTitle = (userName: string) =>
+  `Gostaria de nos informar como está\u200B se sentindo, ${userName}? \u200B`;
+export const SYMPTOMS_QUESTION_TEXT =
+  'Para ajudar no diagnóstico, é importante que você nos informe como está se sentindo.';
+export const WANT_TO_TELL = 'Quero informar\u200B';
+export const RATHER_NOT_TELL = 'Não quero informar\u200B';
+
+export interface ConfirmationModalProps {
+  visible: boolean;
+  onChangeVisible: (visible: boolean) => void;
+  paymentData: ImmediatePaymentData;
+  userName: string;
+}
+
+const RootStyles = (theme: Theme) =>
+  StyleSheet.create({
+    veil: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 16,
+      backgroundColor: ThemeColors.modalOverlay,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 360,
+      padding: 24,
+      borderRadius: 8,
+      backgroundColor: ThemeColors.defaultWhite,
+    },
+    text: {
+      fontFamily: ThemeColors.nunitoRegular,
+      fontSize: 16,
+      lineHeight: 24,
+      color: theme.colors.neutral[700],
+      marginBottom: 24,
+    },
+  });
+
+/** Asks doctors' and nurses' patients whether they want to describe how they feel before the queue. */
+export function ConfirmationModal({
+  visible,
+  onChangeVisible,
+  paymentData,
+  userName,
+}: ConfirmationModalProps) {
+  const styles = useThemedStyles(RootStyles);
+  const navigation = useNavigation();
+  // Pushed, so going back from the next step returns to the choice.
+  const open = (name: string, params: object) => navigation.dispatch(StackActions.push(name, params));
+
+  return (
+    // A tap beside the card does nothing: the patient answers with one of the two choices.
+    <Modal animationType="fade" transparent visible={visible} onRequestClose={() => onChangeVisible(false)}>
+      <View style={styles.veil}>
+        <View style={styles.card} testID="symptoms-question">
+          <Text style={globalStyles.titleDefault}>{symptomsQuestionTitle(capitalizeWords(userName))}</Text>
+          <Text style={styles.text}>{SYMPTOMS_QUESTION_TEXT}</Text>
+          <Button
+            title={WANT_TO_TELL}
+            fullWidth
+            testID="symptoms-question-yes"
+            onPress={() => {
+              onChangeVisible(false);
+              open('Symptoms', { paymentData, userName });
+            }}
+          />
+          <Link
+            label={RATHER_NOT_TELL}
+            testID="symptoms-question-no"
+            onPress={() => {
+              onChangeVisible(false);
+              open('Medicines', { paymentData });
+            }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default ConfirmationModal;

@@ -1,0 +1,11 @@
+import { Platform, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** Room for the home indicator under bottom sheets on iOS; Android sheets end at the screen's edge. */
+export function BottomSpaceIOS() {
+  const { bottom } = useSafeAreaInsets();
+  if (Platform.OS !== 'ios') return null;
+  return <View testID="bottom-space-ios" style={{ width: '100%', height: bottom }} />;
+}
+
+export default BottomSpaceIOS;

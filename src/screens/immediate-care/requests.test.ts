@@ -1,0 +1,156 @@
+import { http } from 'msw';
+
+import { server } from '../../../jest/server';
+import { filaState } from '../../../local-platform/handlers/fila';
+import { bases, refusal, transportFailure } from '../../../local-platform/http';
+import { immediatePath } from '../../../local-platform/professional';
+import { analyticsLocal } from '@/platform/analytics/local';
+import { realtimeDbLocal } from '@/platform/realtimeDb/local';
+import { systemAlertLocal } from '@/platform/systemAlert/local';
+
+import { getInQueueWithoutPayment, paymentNoPreference, paymentWithPreference } from './requests';
+
+const TOKEN = 'tok-demo-1001-10';
+const symptoms = [{ descricao: 'Febre', id: 1 }, { descricao: 'Tosse' }];
+const strong = [{ descricao: 'Falta de ar' }];
+const medicines = [
+  { idMedicamento: 31, nome: 'Dipirona', periodQtd: 3, periodType: 'dias' },
+  { idMedicamento: 7, nome: 'Losartana' },
+];
+
+const BOOKING_EVENT = 'clique_confirma_atend_agendado_t';
+const FAILURE_TEXT = 'Ocorreu um erro durante o pagamento. Por favor tente novamente.';
+
+beforeEach(() => {
+  analyticsLocal.reset();
+  systemAlertLocal.reset();
+});
+
+describe('getInQueueWithoutPayment', () => {
+  it('sends the chosen records as their sent values, in order, and hands the reply back', async () => {
+    const reply = await getInQueueWithoutPayment(
+      TOKEN,
+      'MEDICO',
+      symptoms,
+      strong,
+      medicines,
+      [{ nome: 'exame.pdf' }],
+      42,
+    );
+
+    expect(reply.data.status).toBe(200);
+    expect(filaState.entries).toHaveLength(1);
+    const { body, token, protocolId } = filaState.entries[0];
+    expect(token).toBe(TOKEN);
+    expect(reply.data.object).toBe(protocolId);
+    expect(Object.keys(body)).toEqual([
+      'tipoProfissional',
+      'sintomas',
+      'sintomasEvidentes',
+      'medicamentos',
+      'anexos',
+      'cartaoConvenio',
+    ]);
+    expect(body).toEqual({
+      tipoProfissional: 'MEDICO',
+      sintomas: ['Febre', 'Tosse'],
+      sintomasEvidentes: ['Falta de ar'],
+      medicamentos: [31, 7],
+      anexos: [{ nome: 'exame.pdf' }],
+      cartaoConvenio: { id: 42 },
+    });
+    // The scripted professional now has the patient waiting in the queue.
+    expect(realtimeDbLocal.get(immediatePath({ clinicId: 10, pacienteId: 1001 }))).toMatchObject({
+      filaAtendimento: { status: 'AGUARDANDO_ATENDIMENTO', idProtocolo: protocolId },
+    });
+  });
+
+  it('without any records or card sends empty lists and a null card id, never missing fields', async () => {
+    await getInQueueWithoutPayment(TOKEN, 'NUTRICIONISTA', null, null, null, [], null);
+    expect(filaState.entries[0].body).toEqual({
+      tipoProfissional: 'NUTRICIONISTA',
+      sintomas: [],
+      sintomasEvidentes: [],
+      medicamentos: [],
+      anexos: [],
+      cartaoConvenio: { id: null },
+    });
+  });
+
+  it('hands a refusal back unchanged and shows nothing', async () => {
+    server.use(http.post(`${bases.integration}/atendimento/novo/imediato`, () => refusal('Fila fechada.')));
+    const reply = await getInQueueWithoutPayment(TOKEN, 'MEDICO', null, null, null, [], null);
+    expect(reply.data).toMatchObject({ status: 422, msg: 'Fila fechada.' });
+    expect(systemAlertLocal.shown).toEqual([]);
+  });
+
+  it('fails the pending request on a transport failure, leaving the report to the caller', async () => {
+    server.use(http.post(`${bases.integration}/atendimento/novo/imediato`, () => transportFailure()));
+    await expect(getInQueueWithoutPayment(TOKEN, 'MEDICO', null, null, null, [], null)).rejects.toBeTruthy();
+    expect(systemAlertLocal.shown).toEqual([]);
+  });
+});
+
+const bookings = {
+  withPreference: {
+    path: '/atendimento/novo/agendado',
+    run: (cardId: number | null, kvt: number | null, withPayment?: boolean) =>
+      paymentWithPreference('10/01/2027 14:30', 7001, cardId, TOKEN, kvt, withPayment),
+    fields: { dataHoraAgendamento: '10/01/2027 14:30', idProfissional: 7001 },
+    order: ['dataHoraAgendamento', 'idProfissional', 'pagamento', 'cartaoConvenio'],
+  },
+  noPreference: {
+    path: '/atendimento/novo/agendado/sem-profissional',
+    run: (cardId: number | null, kvt: number | null, withPayment?: boolean) =>
+      paymentNoPreference('10/01/2027 14:30', 'PSICOLOGO', cardId, TOKEN, kvt, withPayment),
+    fields: { dataHora: '10/01/2027 14:30', tipoProfissional: 'PSICOLOGO' },
+    order: ['dataHora', 'pagamento', 'tipoProfissional', 'cartaoConvenio'],
+  },
+};
+
+describe.each(Object.entries(bookings))('%s booking', (_name, booking) => {
+  it.each([
+    ['with payment by default, a null card id kept', null, 5, undefined, { idCartao: null }],
+    ['with payment and a saved card', 12, null, true, { idCartao: 12 }],
+    ['without payment', 12, 5, false, undefined],
+  ])('%s', async (_case, cardId, kvt, withPayment, pagamento) => {
+    const result = await booking.run(cardId, kvt, withPayment);
+
+    expect(filaState.bookings).toHaveLength(1);
+    const sent = filaState.bookings[0];
+    expect(sent.path).toBe(booking.path);
+    expect(result).toMatchObject({ status: true, responseId: sent.consultationId });
+    expect(Object.keys(sent.body)).toEqual(
+      booking.order.filter((key) => key !== 'pagamento' || pagamento !== undefined),
+    );
+    expect(sent.body).toEqual({
+      ...booking.fields,
+      ...(pagamento === undefined ? {} : { pagamento }),
+      cartaoConvenio: { id: kvt },
+    });
+    expect(analyticsLocal.events.map((e) => e.name)).toEqual([BOOKING_EVENT]);
+  });
+
+  it('gives a refused booking as a record with the server message and shows nothing', async () => {
+    server.use(http.post(`${bases.integration}${booking.path}`, () => refusal('Horário indisponível.')));
+    await expect(booking.run(null, null)).resolves.toEqual({
+      status: false,
+      msg: 'Horário indisponível.',
+      responseId: null,
+    });
+    expect(systemAlertLocal.shown).toEqual([]);
+  });
+
+  it('on a transport failure logs the event first, shows the alert and gives false', async () => {
+    const order: string[] = [];
+    server.use(
+      http.post(`${bases.integration}${booking.path}`, () => {
+        order.push(`request after ${analyticsLocal.events.length} event(s)`);
+        return transportFailure();
+      }),
+    );
+    await expect(booking.run(null, null)).resolves.toBe(false);
+    expect(order).toEqual(['request after 1 event(s)']);
+    expect(systemAlertLocal.shown.map((a) => [a.title, a.message])).toEqual([['Ops!', FAILURE_TEXT]]);
+  });
+});
