@@ -1,0 +1,31 @@
+import { demoPatient } from '../local-platform/fixtures/people';
+import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
+
+afterAll(closeBrowser);
+beforeEach(() => control('reset'));
+
+describe('immediate-care intake on the local platform', () => {
+  it('takes the patient from a care kind on the home tab through the intake to the paid hand-over', async () => {
+    const context = await newContext();
+    const page = await openApp(context);
+    await page.getByTestId('login-cpf').pressSequentially(demoPatient.cpf.replace(/\D/g, ''));
+    await page.getByTestId('login-password').fill(demoPatient.password);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByText('Agora não').click();
+
+    await page.getByTestId('kind-card-MEDICO').click();
+    await page.getByTestId('kind-confirm-yes').click();
+    await page.getByTestId('choose-attendance-now').click();
+    await page.getByTestId('symptoms-question-no').click();
+    await page.getByTestId('medicines-continue').click();
+    await page.getByTestId('attendance-attachment-continue').click();
+    // The demo clinic sells private consultations: the intake ends in the checkout's hands.
+    await page
+      .getByText(/AppointmentPayment|AppointmentGuide/)
+      .first()
+      .waitFor();
+    await screenshot(page, 'intake-end');
+    await context.close();
+  });
+});
