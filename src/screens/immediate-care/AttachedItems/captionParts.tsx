@@ -8,6 +8,7 @@ import type { ApiOutcome } from '@/services/api';
 import { logger } from '@/services/logger';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import type { AttachmentRecord } from '@/store/types';
+import { waysEnum } from '@/utils';
 
 import { UPLOAD_ALERT_MESSAGE, UPLOAD_ALERT_TITLE } from '@/components/ButtonAttachment/attachments';
 
@@ -139,4 +140,56 @@ export const showUploadAlert = () => systemAlert.alert(UPLOAD_ALERT_TITLE, UPLOA
 export function pictureId(fileName: string | undefined, content: string, random: () => number = Math.random) {
   const stem = fileName ? fileName.split('.')[0] : random().toString(36).slice(2).padEnd(5, '0').slice(0, 5);
   return `${stem}&${content}`;
+}
+
+interface RoomNavigation {
+  navigate(name: 'WaitingRoomScheduled' | 'WaitingRoom' | 'ScheduleFinished', params: object): void;
+}
+
+/** What the room a caption screen leads to is opened with. */
+export interface CaptionDestination {
+  idAtendimento: unknown;
+  professionalTypeId?: unknown;
+  professionalTypeLabel?: unknown;
+  professionalName?: unknown;
+  imgProfile?: unknown;
+  /** The booking's preference flag, under the name the booking confirmation reads from this caller. */
+  preference: Record<string, unknown>;
+}
+
+/**
+ * Opens the room the caption screen was reached for, once its files are sent. False when `way` names none of
+ * them, so each caption screen decides its own fallback.
+ */
+export function leaveToRoom(
+  navigation: RoomNavigation,
+  way: string | undefined,
+  d: CaptionDestination,
+): boolean {
+  const kind = { professionalTypeId: d.professionalTypeId, professionalTypeLabel: d.professionalTypeLabel };
+  switch (way) {
+    case waysEnum.WAITING_ROOM_SCHEDULED:
+      navigation.navigate('WaitingRoomScheduled', {
+        idAttendance: d.idAtendimento,
+        ...kind,
+        professionalName: d.professionalName,
+        imgProfile: d.imgProfile,
+        uploading: true,
+      });
+      return true;
+    case waysEnum.WAITING_ROOM:
+      navigation.navigate('WaitingRoom', kind);
+      return true;
+    case waysEnum.SCHEDULE_FINISHED:
+      navigation.navigate('ScheduleFinished', {
+        ...kind,
+        professionalName: d.professionalName,
+        idAtendimento: d.idAtendimento,
+        ...d.preference,
+        uploading: true,
+      });
+      return true;
+    default:
+      return false;
+  }
 }

@@ -10,9 +10,9 @@ import { logger } from '@/services/logger';
 import { storeAttachment, storeAttachmentOfSchedule } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { AttachmentRecord } from '@/store/types';
-import { waysEnum } from '@/utils';
 
 import {
+  leaveToRoom,
   AttachmentCaptionList,
   CAPTION_SCREEN_TITLE,
   CaptionButtons,
@@ -100,33 +100,18 @@ export default function AttachedItems() {
     setSending(false);
     const { professionalTypeId, professionalTypeLabel, professionalName, imgProfile, hasNoPreference } =
       params;
-    switch (way) {
-      case waysEnum.WAITING_ROOM_SCHEDULED:
-        navigation.navigate('WaitingRoomScheduled', {
-          idAttendance: idAtendimento,
-          professionalTypeId,
-          professionalTypeLabel,
-          professionalName,
-          imgProfile,
-          uploading: true,
-        });
-        break;
-      case waysEnum.WAITING_ROOM:
-        navigation.navigate('WaitingRoom', { professionalTypeId, professionalTypeLabel });
-        break;
-      case waysEnum.SCHEDULE_FINISHED:
-        navigation.navigate('ScheduleFinished', {
-          professionalTypeId,
-          professionalTypeLabel,
-          professionalName,
-          idAtendimento,
-          hasNoPreference,
-          uploading: true,
-        });
-        break;
-      default:
-        if (navigation.canGoBack()) navigation.goBack();
-    }
+    const destination = {
+      idAtendimento,
+      professionalTypeId,
+      professionalTypeLabel,
+      professionalName,
+      imgProfile,
+    };
+    if (
+      !leaveToRoom(navigation, way, { ...destination, preference: { hasNoPreference } }) &&
+      navigation.canGoBack()
+    )
+      navigation.goBack();
   };
 
   return (

@@ -12,6 +12,7 @@ import type { AttachmentRecord } from '@/store/types';
 import { waysEnum } from '@/utils';
 
 import {
+  leaveToRoom,
   CAPTION_SCREEN_TITLE,
   CaptionButtons,
   CaptionRow,
@@ -94,35 +95,15 @@ export default function ScheduledAppointmentsImagesAttached() {
     }
     setSending(false);
     const { professionalTypeId, professionalTypeLabel, professionalName, imgProfile } = params;
-    switch (way) {
-      case waysEnum.WAITING_ROOM_SCHEDULED:
-        navigation.navigate('WaitingRoomScheduled', {
-          idAttendance: idAtendimento,
-          professionalTypeId,
-          professionalTypeLabel,
-          professionalName,
-          imgProfile,
-          uploading: true,
-        });
-        break;
-      case waysEnum.WAITING_ROOM:
-        navigation.navigate('WaitingRoom', { professionalTypeId, professionalTypeLabel });
-        break;
-      case waysEnum.SCHEDULE_FINISHED:
-        navigation.navigate('ScheduleFinished', {
-          professionalTypeId,
-          professionalTypeLabel,
-          professionalName,
-          idAtendimento,
-          hasPreference,
-          uploading: true,
-        });
-        break;
-      case waysEnum.SCHEDULED_FROM_HOME:
-        if (navigation.canGoBack()) navigation.goBack();
-        break;
-      default:
-    }
+    const destination = {
+      idAtendimento,
+      professionalTypeId,
+      professionalTypeLabel,
+      professionalName,
+      imgProfile,
+    };
+    const left = leaveToRoom(navigation, way, { ...destination, preference: { hasPreference } });
+    if (!left && way === waysEnum.SCHEDULED_FROM_HOME && navigation.canGoBack()) navigation.goBack();
   };
 
   return (
