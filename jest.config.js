@@ -29,6 +29,10 @@ const allowed = [
 
 module.exports = {
   preset: 'jest-expo/ios',
+  // Machines here are shared: half the cores leaves room for a second run, and the limit is one that a loaded
+  // machine meets for tests that wait on real I/O (the in-process handlers); timers are faked where tests wait.
+  maxWorkers: '50%',
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/local-platform/**/*.test.ts?(x)'],
