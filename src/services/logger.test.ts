@@ -4,10 +4,51 @@ describe('logger redaction', () => {
   it.each([
     ['a CPF', 'cpf 529.982.247-25 falhou', 'cpf [cpf] falhou'],
     ['a bare CPF', 'login 52998224725', 'login [cpf]'],
+    ['a CPF inside a longer word', 'usuario52998224725/detalhe', 'usuario[cpf]/detalhe'],
     ['a card number', 'cartão 4111 1111 1111 1111', 'cartão [number]'],
     ['a JWT', 'token eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl', 'token [token]'],
+    ['a short token', 'perfil tok-demo-1001-10 recusado', 'perfil [token] recusado'],
+    ['token= in a URL', 'GET /l?token=lnk1&x=2', 'GET /l?token=[redacted]&x=2'],
+    ['senha= in text', 'falhou com senha=abc123 agora', 'falhou com senha=[redacted] agora'],
+    ['a key: value pair', 'accessToken: abc', 'accessToken: [redacted]'],
   ])('hides %s in text', (_, text, expected) => {
     expect(redactText(text)).toBe(expected);
+  });
+
+  it('leaves plain text and short numbers alone', () => {
+    const text = 'consulta 123 em /atendimento/listar/proximos falhou: 404';
+    expect(redactText(text)).toBe(text);
+  });
+
+  it.each([
+    'passwd',
+    'confirmacao',
+    'csenha',
+    'confirmacaoSenha',
+    'novaSenha',
+    'accessToken',
+    'dataNascimento',
+    'tokenPaciente',
+    'numeroCartao',
+  ])('hides a field named %s', (key) => {
+    expect(redact({ [key]: 'segredo', nome: 'Maria' })).toEqual({ [key]: '[redacted]', nome: 'Maria' });
+  });
+
+  it('hides secrets inside JSON text', () => {
+    const text = JSON.stringify({ email: 'maria@x.test', senha: 'abc', perfil: { token: 'def' } });
+    const out = redactText(text);
+    expect(out).not.toMatch(/abc|def/);
+    expect(JSON.parse(out)).toEqual({
+      email: 'maria@x.test',
+      senha: '[redacted]',
+      perfil: { token: '[redacted]' },
+    });
+    expect(redactText(`corpo ${text}`)).not.toMatch(/"abc"|"def"/);
+  });
+
+  it('hides a CPF held as a number, and keeps other numbers', () => {
+    expect(redact({ documento: 52998224725, idade: 41 })).toEqual({ documento: '[cpf]', idade: 41 });
+    expect(redact(52998224725)).toBe('[cpf]');
   });
 
   it('hides secret-named fields at any depth it prints, and stops before printing deeper', () => {
@@ -17,5 +58,9 @@ describe('logger redaction', () => {
       senha: '[redacted]',
       nested: { clinicToken: '[redacted]', nome: 'Maria' },
     });
+  });
+
+  it('hides the message of an error', () => {
+    expect(redact(new Error('senha=abc para 52998224725'))).toBe('Error: senha=[redacted] para [cpf]');
   });
 });

@@ -2,23 +2,57 @@
 // CPF or card number handed to a log line by mistake never reaches the device log or a crash report.
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
-const SECRET_KEYS =
-  /^(token|clinicToken|senha|password|pass|captcha|cpf|login|numeroCartao|cvv|cartao|cardNumber|tokenChamada|tokenPaciente|tokenParticipante|id_chamada|authorization|conteudoBase64)$/i;
-const CPF = /\b\d{3}\.?\d{3}\.?\d{3}-?\d{2}\b/g;
+// Matched anywhere in a field's name: the app sends `novaSenha`, `confirmacaoSenha`, `accessToken`, `passwd`…
+// and a new field of the same family must be hidden without anyone remembering to list it here.
+const SECRET_PARTS =
+  'token|senha|passw|captcha|cpf|login|cartao|cardnumber|cvv|authorization|base64|confirmacao|nascimento|id_chamada|secret';
+const SECRET_KEY = new RegExp(`^(?:pass|${SECRET_PARTS})$|${SECRET_PARTS}`, 'i');
+// `name=value`, `name: value` and `"name":"value"` in free text (query strings, messages, JSON fragments).
+const SECRET_PAIR = new RegExp(
+  `(["']?)([\\w-]*(?:${SECRET_PARTS})[\\w-]*)\\1(\\s*[=:]\\s*)("[^"]*"|'[^']*'|[^\\s&,;}\\]"']+)`,
+  'gi',
+);
+// Any run of exactly eleven digits is taken for a CPF, punctuated or not, wherever it stands in the text.
+const CPF = /(^|\D)(\d{3}\.?\d{3}\.?\d{3}-?\d{2})(?!\d)/g;
 const CARD = /\b(?:\d[ -]?){13,19}\b/g;
 const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+\b/g;
-const LONG_TOKEN = /\b[A-Za-z0-9_-]{32,}\b/g;
+// Long runs are tokens whatever they hold; shorter ones when they mix letters and digits, as issued tokens do.
+const TOKEN_LIKE = /[A-Za-z0-9_-]{16,}/g;
+
+const isTokenLike = (run: string) => run.length >= 32 || (/\d/.test(run) && /[A-Za-z]/.test(run));
+const isCpfNumber = (n: number) => Number.isInteger(n) && String(Math.abs(n)).length === 11;
+
+function redactPairs(text: string): string {
+  return text.replace(SECRET_PAIR, (_all, quote: string, name: string, sep: string, value: string) => {
+    const q = value.startsWith('"') ? '"' : value.startsWith("'") ? "'" : '';
+    return `${quote}${name}${quote}${sep}${q}[redacted]${q}`;
+  });
+}
+
+/** Text that is a whole JSON document is redacted as the value it encodes. */
+function redactJsonText(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (!(trimmed.startsWith('{') || trimmed.startsWith('['))) return undefined;
+  try {
+    return JSON.stringify(redact(JSON.parse(trimmed)));
+  } catch {
+    return undefined;
+  }
+}
 
 export function redactText(text: string): string {
-  return text
+  const json = redactJsonText(text);
+  if (json !== undefined) return json;
+  return redactPairs(text)
     .replace(JWT, '[token]')
-    .replace(LONG_TOKEN, '[token]')
     .replace(CARD, '[number]')
-    .replace(CPF, '[cpf]');
+    .replace(CPF, '$1[cpf]')
+    .replace(TOKEN_LIKE, (run) => (isTokenLike(run) ? '[token]' : run));
 }
 
 export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'number') return isCpfNumber(value) ? '[cpf]' : value;
   if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
   if (value === null || typeof value !== 'object') return value;
   // Deeper than this is not worth printing, and not worth the risk of an unredacted secret.
@@ -26,7 +60,7 @@ export function redact(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEYS.test(k) ? '[redacted]' : redact(v, depth + 1);
+    out[k] = SECRET_KEY.test(k) ? '[redacted]' : redact(v, depth + 1);
   }
   return out;
 }
