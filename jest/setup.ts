@@ -19,6 +19,7 @@ import { marketingLocal } from '@/platform/marketing/local';
 import { filesLocal } from '@/platform/files/local';
 import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { setQuiet } from '@/services/logger';
+import { realAnimations } from './instantAnimated';
 import { handlers, resetPlatform, installRealtimeWriter } from '../local-platform';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -48,6 +49,7 @@ setQuiet(true);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  realAnimations(false);
   server.resetHandlers();
   resetPlatform();
   secureStoreLocal.reset();
@@ -70,3 +72,7 @@ afterEach(() => {
   filesLocal.reset();
 });
 afterAll(() => server.close());
+
+// Animations jump to their end under test: their frame loop would otherwise update views from timer ticks,
+// outside React's act, and tie what a test sees to how fast the machine draws frames.
+jest.mock('react-native/Libraries/Animated/Animated', () => require('./instantAnimated').instantAnimated());

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { Image, Linking } from 'react-native';
 import { Provider } from 'react-redux';
@@ -40,8 +40,9 @@ export function installLinking() {
   const config = Constants.expoConfig as { scheme?: string } | null;
   if (config) config.scheme = APP_SCHEME;
   // jest-expo's image loader answers only the old callback form of getSize; the logo probes with the new one.
+  // It answers inside act: the answer redraws the logo from a timer of its own.
   jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, _ok?: () => void, fail?: () => void) => {
-    fail?.();
+    act(() => fail?.());
     return Promise.resolve({ width: 0, height: 0 });
   }) as unknown as typeof Image.getSize);
   jest.spyOn(Linking, 'getInitialURL').mockImplementation(async () => links.initial);

@@ -66,10 +66,10 @@ describe('CaptchaWebView outcomes', () => {
     const { onMessage } = mount();
     act(() => webViewLocal.finishLoad());
     act(() => {
-      webViewLocal.post('<script>alert(1)</script>');
-      webViewLocal.post('{"token":"x"}');
-      webViewLocal.post({ token: 'abc' });
-      webViewLocal.post('');
+      act(() => webViewLocal.post('<script>alert(1)</script>'));
+      act(() => webViewLocal.post('{"token":"x"}'));
+      act(() => webViewLocal.post({ token: 'abc' }));
+      act(() => webViewLocal.post(''));
     });
     expect(onMessage).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(8000));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LogoImg } from '@/services/theme';
@@ -52,10 +52,15 @@ function probe(url: string, onAnswer: (usable: boolean) => void): () => void {
 /** The clinic's logo, or the edition's drawing when there is none or it does not load. */
 export function Logo({ source = '', width = 115, height = 32, style, ...imageProps }: LogoProps) {
   const [usable, setUsable] = useState(true);
+  const shown = useRef(usable);
+  shown.current = usable;
 
   useEffect(() => {
     if (typeof source !== 'string') return undefined;
-    return probe(source, setUsable);
+    // Only a change redraws: a redraw draws a new cache-busting URL, which would load the logo again.
+    return probe(source, (answer) => {
+      if (answer !== shown.current) setUsable(answer);
+    });
   }, [source]);
 
   const remote = typeof source === 'string' && source !== '' && usable;

@@ -8,6 +8,8 @@ function storeWith(authWorker: () => Generator, dataWorker: () => Generator, loa
   jest.isolateModules(() => {
     jest.doMock('./auth', () => ({ authWorker }));
     jest.doMock('./data', () => ({ dataWorker }));
+    // the isolated registry has a logger of its own, which the suite's setup has not silenced
+    jest.requireActual('@/services/logger').setQuiet(true);
     create = jest.requireActual('../index').createAppStore;
   });
   // loading the module also starts the app's own store with the same workers

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import {
@@ -57,7 +57,7 @@ describe('sign-in on the Quorvel build', () => {
     expect(store.getState().auth.loading).toBe(false);
     expect(screen.getByText('Aguarde')).toBeTruthy();
 
-    webViewLocal.post(localCaptchaToken, 'captcha-web-view');
+    act(() => webViewLocal.post(localCaptchaToken, 'captcha-web-view'));
     await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'), { timeout: 3000 });
     expect(store.getState().chosenClinic.clinicToken).toBe('tok-quorvel-1005-20');
   });
@@ -66,7 +66,7 @@ describe('sign-in on the Quorvel build', () => {
     await openLogin();
     fillAndSubmit(quorvelPatient.cpf, quorvelPatient.password);
     await screen.findByTestId('captcha-web-view', {}, { timeout: 3000 });
-    webViewLocal.post('Timeout', 'captcha-web-view');
+    act(() => webViewLocal.post('Timeout', 'captcha-web-view'));
     expect(await screen.findByText('Cancelar', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('Entrar')).toBeTruthy();
   });
@@ -77,7 +77,7 @@ describe('sign-in on the Quorvel build', () => {
       const { store } = await openLogin();
       fillAndSubmit(quorvelPatient.cpf, quorvelPatient.password);
       await screen.findByTestId('captcha-web-view', {}, { timeout: 3000 });
-      webViewLocal.post(message, 'captcha-web-view');
+      act(() => webViewLocal.post(message, 'captcha-web-view'));
       await waitFor(() => expect(screen.queryByTestId('captcha-web-view')).toBeNull(), { timeout: 3000 });
       expect(screen.getByText('Entrar')).toBeTruthy();
       expect(store.getState().auth.loading).toBe(false);
@@ -88,7 +88,7 @@ describe('sign-in on the Quorvel build', () => {
     await openLogin();
     fillAndSubmit(inactivePatient.cpf, inactivePatient.password);
     await screen.findByTestId('captcha-web-view', {}, { timeout: 3000 });
-    webViewLocal.post(localCaptchaToken, 'captcha-web-view');
+    act(() => webViewLocal.post(localCaptchaToken, 'captcha-web-view'));
     expect(await screen.findByText('Ative sua conta', {}, { timeout: 3000 })).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(focusedRoot().name).toBe('Signup'), { timeout: 3000 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { StyleSheet } from 'react-native';
 
+import { realAnimations } from '../../../../jest/instantAnimated';
 import { server } from '../../../../jest/server';
 import {
   partnerLabs,
@@ -78,6 +79,7 @@ describe('connecting a laboratory account', () => {
   });
 
   it('without the consent sends nothing and shakes the consent row for 650 ms', async () => {
+    realAnimations();
     await openForm();
     fillAll();
     fireEvent.press(screen.getByTestId('connect-consent'));
