@@ -33,7 +33,8 @@ const config: ExpoConfig = {
       NSUserTrackingUsageDescription: 'Usamos esta permissão para melhorar sua experiência no app.',
     },
   },
-  android: { package: edition.id },
+  // The stored login and the lab connection record live in the app's storage; none of it may reach a cloud backup.
+  android: { package: edition.id, allowBackup: false },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',

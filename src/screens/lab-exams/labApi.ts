@@ -9,8 +9,7 @@ export const LAB_PATHS = {
   connect: `${KIRVA}connect`,
 } as const;
 
-/** Device storage key of the last connection's form values (never the lab password). */
-export const CONNECTED_LABS_KEY = '@ruzudadaror:connectedLabs';
+export { CONNECTED_LABS_KEY } from '@/store/deviceKeys';
 
 /** One exam result gathered from the laboratory partner. */
 export interface LabExamRecord {

@@ -19,6 +19,8 @@ import * as navigation from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
 import { signInRequest, signInToken, signOut } from '@/store/actions';
 
+import { CONNECTED_LABS_KEY } from '@/store/deviceKeys';
+
 import { LOGIN_KEY, PASSWORD_KEY } from './auth';
 
 type Store = ReturnType<typeof createAppStore>['store'];
@@ -390,9 +392,11 @@ describe('sign-in with a link token', () => {
   });
 });
 
-it('sign-out forgets the stored pair', async () => {
+it('sign-out forgets the stored pair and the lab connection record', async () => {
   storeCredentials(demoPatient.cpf, demoPatient.password);
+  keyValueStorageLocal.values.set(CONNECTED_LABS_KEY, '{"lab":"Lab Vida; "}');
   const store = makeStore();
   store.dispatch(signOut());
   await waitFor(() => expect(credentialsKept()).toEqual({ login: undefined, password: undefined }));
+  expect(keyValueStorageLocal.values.has(CONNECTED_LABS_KEY)).toBe(false);
 });

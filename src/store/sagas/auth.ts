@@ -22,6 +22,7 @@ import {
   signOut as signOutAction,
   type SignInNavigation,
 } from '@/store/actions';
+import { CONNECTED_LABS_KEY } from '@/store/deviceKeys';
 import { token as tokenSelector, usuario as usuarioSelector } from '@/store/selectors';
 import type { ProfileEntry, SignedUserRecord } from '@/store/types';
 
@@ -218,9 +219,12 @@ export function* signInToken(action: SignInTokenAction) {
   }
 }
 
-/** Sign-out: the stored pair goes; the root reducer resets the slices. */
+/** Sign-out: the stored pair and the lab connection record go; the root reducer resets the slices. */
 export function* signOut() {
-  yield call(forgetCredentials);
+  yield all([
+    call(forgetCredentials),
+    call(() => keyValueStorage.removeItem(CONNECTED_LABS_KEY).catch(() => undefined)),
+  ]);
 }
 
 // The modal types change only their slice; the handlers exist so every auth type has its worker.

@@ -91,8 +91,21 @@ describe('what the connection sends and keeps', () => {
     });
   });
 
-  it('never keeps the lab password on the device', () => {
-    const kept = JSON.parse(storedRecord({ lab: 'Lab Vida; ', password: 'SEGREDO123', isAuthorized: true }));
-    expect(kept).toEqual({ lab: 'Lab Vida; ', isAuthorized: true });
+  it('keeps neither the lab password nor the typed CPF and birth date on the device', () => {
+    const kept = JSON.parse(
+      storedRecord({
+        lab: 'Lab Vida; ',
+        valueArray: [{ code: 'LV', name: 'Lab Vida' }],
+        password: 'SEGREDO123',
+        cpf: '529.982.247-25',
+        birthday: '01/02/1980',
+        isAuthorized: true,
+      }),
+    );
+    expect(kept).toEqual({
+      lab: 'Lab Vida; ',
+      valueArray: [{ code: 'LV', name: 'Lab Vida' }],
+      isAuthorized: true,
+    });
   });
 });

@@ -70,9 +70,11 @@ export function connectBody(details: UserDetailsRecord | undefined, values: Conn
   };
 }
 
-/** The record kept on the device after a connection: everything but the lab password. */
+/** The record kept on the device after a connection: the chosen laboratories and the consent. */
 export function storedRecord(values: ConnectFormValues): string {
-  const { password: _password, ...rest } = values;
+  // Only the choice and the consent are kept: the credentials typed here (lab password, CPF, birth date) stay in
+  // the form and the request.
+  const { password: _password, cpf: _cpf, birthday: _birthday, ...rest } = values;
   return JSON.stringify(rest);
 }
 
