@@ -1,0 +1,50 @@
+import { endedImmediateCall, endedScheduledCall, isThisCall } from './callEnded';
+import { callDisplayName } from './displayName';
+
+describe('callDisplayName', () => {
+  test.each([
+    ['no profile', null, 'Sem nome'],
+    ['one word', { nome: 'Ana' }, 'Ana'],
+    ['four words', { nome: 'Ana Maria de Souza' }, 'Ana Souza'],
+    ['trailing blank keeps an empty last word', { nome: 'Ana Maria ' }, 'Ana '],
+    ['empty name', { nome: '' }, ''],
+  ])('%s', (_, profile, expected) => {
+    expect(callDisplayName(profile)).toBe(expected);
+  });
+});
+
+describe('the end of a call', () => {
+  const call = { id_chamada: 'tok-new', idAtendimento: 71 };
+  const ended = (fields: object) => ({ statusFila: 'CHAMADA_ENCERRADA', ...fields });
+
+  test.each([
+    ['same token', { tokenChamada: 'tok-new', idAtendimento: 5 }, true],
+    ['another token, same consultation', { tokenChamada: 'tok-old', idAtendimento: 71 }, false],
+    ['no token, same consultation', { idAtendimento: '71' }, true],
+    ['no token, another consultation', { idAtendimento: 12 }, false],
+    ['record naming nothing', {}, false],
+  ])('record with %s', (_, record, expected) => {
+    expect(isThisCall(record, call)).toBe(expected);
+  });
+
+  test('a call naming nothing takes any record', () => {
+    expect(isThisCall({ tokenChamada: 'x' }, {})).toBe(true);
+  });
+
+  test('the immediate record ends only when ended and this call', () => {
+    expect(endedImmediateCall(ended({ tokenChamada: 'tok-new' }), call)).not.toBeNull();
+    expect(endedImmediateCall({ statusFila: 'CHAMADA_INICIADA', tokenChamada: 'tok-new' }, call)).toBeNull();
+    expect(endedImmediateCall(ended({ tokenChamada: 'tok-old' }), call)).toBeNull();
+    expect(endedImmediateCall(null, call)).toBeNull();
+  });
+
+  test('a stale ended consultation of the scheduled node is ignored', () => {
+    const node = {
+      '12': { filaAtendimento: {}, chamada: ended({ tokenChamada: 'tok-old', idAtendimento: 12 }) },
+      '71': { filaAtendimento: {}, chamada: { statusFila: 'CHAMADA_INICIADA', tokenChamada: 'tok-new' } },
+    };
+    expect(endedScheduledCall(node, call)).toBeNull();
+    node['71'].chamada = ended({ tokenChamada: 'tok-new', idAtendimento: 71 });
+    expect(endedScheduledCall(node, call)?.idAtendimento).toBe(71);
+  });
+});
