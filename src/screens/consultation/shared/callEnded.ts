@@ -78,7 +78,9 @@ export function useCallEndListener({
   const clinicId = useAppSelector((s) => s.chosenClinic.chosenClinic?.clinica?.id);
   const patientId = useAppSelector((s) => s.chosenClinic.chosenClinic?.paciente?.id);
   const latest = useRef({ call, onEnded, onImmediateValue, onScheduledValue });
-  latest.current = { call, onEnded, onImmediateValue, onScheduledValue };
+  useEffect(() => {
+    latest.current = { call, onEnded, onImmediateValue, onScheduledValue };
+  });
 
   useEffect(() => {
     const immediatePath = queueNodePath('imediato', clinicId, patientId);

@@ -1,5 +1,6 @@
 import { endedImmediateCall, endedScheduledCall, isThisCall } from './callEnded';
 import { callDisplayName } from './displayName';
+import type { CallRecord } from '@/store/types';
 
 describe('callDisplayName', () => {
   test.each([
@@ -20,11 +21,11 @@ describe('the end of a call', () => {
   test.each([
     ['same token', { tokenChamada: 'tok-new', idAtendimento: 5 }, true],
     ['another token, same consultation', { tokenChamada: 'tok-old', idAtendimento: 71 }, false],
-    ['no token, same consultation', { idAtendimento: '71' }, true],
+    ['no token, same consultation', { idAtendimento: 71 }, true],
     ['no token, another consultation', { idAtendimento: 12 }, false],
     ['record naming nothing', {}, false],
   ])('record with %s', (_, record, expected) => {
-    expect(isThisCall(record, call)).toBe(expected);
+    expect(isThisCall(record as CallRecord, call)).toBe(expected);
   });
 
   test('a call naming nothing takes any record', () => {
@@ -39,7 +40,7 @@ describe('the end of a call', () => {
   });
 
   test('a stale ended consultation of the scheduled node is ignored', () => {
-    const node = {
+    const node: Record<string, { filaAtendimento: object; chamada: CallRecord }> = {
       '12': { filaAtendimento: {}, chamada: ended({ tokenChamada: 'tok-old', idAtendimento: 12 }) },
       '71': { filaAtendimento: {}, chamada: { statusFila: 'CHAMADA_INICIADA', tokenChamada: 'tok-new' } },
     };
