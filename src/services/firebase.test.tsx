@@ -89,10 +89,14 @@ describe('logCustomEvent', () => {
   );
 
   const signIn = (paciente: SignedUserRecord['paciente']) =>
-    store.dispatch(signInSuccess({ token: 't', user: { paciente }, multiUserLength: 0, multiUser: [] }));
+    act(() => {
+      store.dispatch(signInSuccess({ token: 't', user: { paciente }, multiUserLength: 0, multiUser: [] }));
+    });
 
   afterEach(() => {
-    store.dispatch(signOut());
+    act(() => {
+      store.dispatch(signOut());
+    });
   });
 
   it('reports the home tab, then the pushed screen, and logs the event with its own name as id', async () => {
@@ -162,6 +166,7 @@ describe('firebaseApp', () => {
       jest.doMock('@/app/config', () => ({ ...actual, ...config }));
       const db = jest.requireActual('@/platform/realtimeDb/local');
       const logger = jest.requireActual('./logger');
+      logger.setQuiet(true);
       const init = jest.spyOn(db.realtimeDb, 'init');
       const warn = jest.spyOn(logger.logger, 'warn');
       if (config.FAIL) db.realtimeDbLocal.failSignIn(new Error(config.FAIL));

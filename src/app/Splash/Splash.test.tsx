@@ -156,7 +156,9 @@ describe("Splash's decision", () => {
     const { store } = renderApp();
     await landsOn('Login');
     act(() => {
-      store.dispatch(signOut());
+      act(() => {
+        store.dispatch(signOut());
+      });
       navigationRef.reset({ index: 0, routes: [{ name: 'Splash' }] });
     });
     await waitFor(() => expect(rootRoutes()).toEqual(['Splash', 'Login']), { timeout: 3000 });

@@ -28,7 +28,9 @@ const urlListeners = new Set<UrlListener>();
 export const links = {
   initial: null as string | null,
   arrive(url: string) {
-    for (const listener of [...urlListeners]) listener({ url });
+    act(() => {
+      for (const listener of [...urlListeners]) listener({ url });
+    });
   },
 };
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, act } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { server } from '../../../jest/server';
@@ -171,7 +171,9 @@ describe('routing a link', () => {
 
     // A later sign-in by token from another screen is not carried to the dropped link's target.
     server.resetHandlers();
-    store.dispatch(signInToken({ token: 'lnk-demo-0001' }));
+    act(() => {
+      store.dispatch(signInToken({ token: 'lnk-demo-0001' }));
+    });
     await waitFor(() => expect(store.getState().auth.signedMagic).toBe(true));
     await new Promise((r) => setTimeout(r, 400));
     expect(focusedRoot().name).toBe('Login');

@@ -49,7 +49,9 @@ describe('queue listeners', () => {
     const { store } = renderWatchers(profile(10, 1002));
     write(node('imediato', 10, 1002), { filaAtendimento: queueRecord });
     act(() => {
-      store.dispatch(chosenClinicc(profile(11, 1003), 'tok-multi-1003-11'));
+      act(() => {
+        store.dispatch(chosenClinicc(profile(11, 1003), 'tok-multi-1003-11'));
+      });
     });
     expect(realtimeDbLocal.listenerCount(node('imediato', 10, 1002))).toBe(0);
     expect(realtimeDbLocal.listenerCount(node('agendado', 10, 1002))).toBe(0);
@@ -68,10 +70,14 @@ describe('queue listeners', () => {
   it('detach at sign-out even after the watchers cleared the handle in the slice', () => {
     const { store } = renderWatchers();
     act(() => {
-      store.dispatch(setImediateAppointmentsListener(null));
+      act(() => {
+        store.dispatch(setImediateAppointmentsListener(null));
+      });
     });
     act(() => {
-      store.dispatch(signOut());
+      act(() => {
+        store.dispatch(signOut());
+      });
     });
     expect(realtimeDbLocal.listenerCount()).toBe(0);
     write(node('imediato'), { filaAtendimento: queueRecord });

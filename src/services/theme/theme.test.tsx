@@ -186,13 +186,17 @@ describe('ThemeProviderLocal', () => {
     await waitFor(() => expect(shown('primary')).toBe(clinic10.primary[500]));
 
     act(() => {
-      store.dispatch(chosenClinicc(profileAt(11), 'tok-multi-1003-11'));
+      act(() => {
+        store.dispatch(chosenClinicc(profileAt(11), 'tok-multi-1003-11'));
+      });
     });
     await waitFor(() => expect(shown('primary')).toBe(clinic11.primary[500]));
     expect(shown('secondary')).toBe(baseTheme.colors.secondary[500]);
 
     act(() => {
-      store.dispatch(resetChosenClinicc());
+      act(() => {
+        store.dispatch(resetChosenClinicc());
+      });
     });
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(shown('primary')).toBe(clinic11.primary[500]);
@@ -209,7 +213,9 @@ describe('ThemeProviderLocal', () => {
     const store = renderWithStore(profileAt(10));
     await waitFor(() => expect(asked).toEqual(['10']));
     act(() => {
-      store.dispatch(changeProfilePhoto('https://fotos.exemplo/nova.png'));
+      act(() => {
+        store.dispatch(changeProfilePhoto('https://fotos.exemplo/nova.png'));
+      });
     });
     await waitFor(() => expect(asked).toEqual(['10', '10']));
   });

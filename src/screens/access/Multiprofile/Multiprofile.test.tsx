@@ -240,7 +240,9 @@ describe('a refused silent sign-in', () => {
   it('forgets the chosen profile and replaces the chooser with the sign-in screen', async () => {
     const { store } = await openAfterSignIn();
     act(() => {
-      store.dispatch(chosenClinicc(clinicProfile.usuario as ProfileRecord, clinicProfile.token));
+      act(() => {
+        store.dispatch(chosenClinicc(clinicProfile.usuario as ProfileRecord, clinicProfile.token));
+      });
     });
     // The password was changed elsewhere since it was stored.
     secureStoreLocal.values.set(PASSWORD_KEY, 'trocada-em-outro-lugar');

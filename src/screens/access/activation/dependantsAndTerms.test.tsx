@@ -240,7 +240,9 @@ describe('ActivationSuccess', () => {
   it('enters at once when already signed in', async () => {
     const { store } = await openAt('Login');
     act(() => {
-      store.dispatch(signInRequest({ email: demoPatient.cpf, password: demoPatient.password }));
+      act(() => {
+        store.dispatch(signInRequest({ email: demoPatient.cpf, password: demoPatient.password }));
+      });
     });
     await waitFor(() => expect(store.getState().auth.signed).toBe(true));
     const { navigationRef } = await import('@/services/navigation');

@@ -107,8 +107,12 @@ describe('coming into view', () => {
     const { store } = await openHome();
     await kindsShown();
     act(() => {
-      store.dispatch(storeMedicine({ idMedicamento: 1, nome: 'Dipirona' }));
-      store.dispatch(storeAttachment([{ idAnexo: 'ABCDEFGH', legenda: 'exame' }]));
+      act(() => {
+        store.dispatch(storeMedicine({ idMedicamento: 1, nome: 'Dipirona' }));
+      });
+      act(() => {
+        store.dispatch(storeAttachment([{ idAnexo: 'ABCDEFGH', legenda: 'exame' }]));
+      });
     });
     expect(store.getState().medicines.includedMedicines).toHaveLength(1);
 

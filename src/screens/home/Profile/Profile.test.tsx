@@ -197,7 +197,9 @@ describe('signing out', () => {
   it('"Sair do app" empties the session, keeps the overlay answer and leaves only Splash and Login', async () => {
     const { store } = await signInDemo();
     act(() => {
-      store.dispatch(storeOverlayPermission(true));
+      act(() => {
+        store.dispatch(storeOverlayPermission(true));
+      });
     });
     await openProfile();
     fireEvent.press(screen.getByText('Sair do aplicativo'));
@@ -278,7 +280,9 @@ describe('around the menu', () => {
     const { store } = await signInDemo();
     await openProfile();
     act(() => {
-      store.dispatch(storeClinicConfig(undefined));
+      act(() => {
+        store.dispatch(storeClinicConfig(undefined));
+      });
     });
     await lands('Login');
     expect(rootRoutes()).not.toContain('Profile');

@@ -110,7 +110,9 @@ describe('layout', () => {
   it('without a chosen profile leaves a blank before the question mark', async () => {
     const { store } = await openChoice('MEDICO');
     act(() => {
-      store.dispatch(resetChosenClinicc());
+      act(() => {
+        store.dispatch(resetChosenClinicc());
+      });
     });
     expect(screen.getByTestId('choose-attendance-question')).toHaveTextContent(
       'Quando você gostaria de realizar a sua consulta, ?',

@@ -180,7 +180,9 @@ describe('the duration sheet', () => {
     const { store } = await openMedicines();
     // The home screen empties the list when it shows, so it is filled after.
     act(() => {
-      store.dispatch(storeMedicine(listed));
+      act(() => {
+        store.dispatch(storeMedicine(listed));
+      });
     });
     fireEvent.press(screen.getByTestId(`medicine-row-${ibuprofen.idMedicamento}`));
     await screen.findByTestId('medicine-controller');
@@ -217,8 +219,16 @@ describe('the duration sheet', () => {
 it('treats a medicine listed twice as one for saving and removing', async () => {
   const { store } = await openMedicines();
   act(() => {
-    store.dispatch(storeMedicine({ ...ibuprofen, periodQtd: 1, periodType: 'dias', periodLabel: 'Dia(s)' }));
-    store.dispatch(storeMedicine({ ...ibuprofen, periodQtd: 3, periodType: 'anos', periodLabel: 'Ano(s)' }));
+    act(() => {
+      store.dispatch(
+        storeMedicine({ ...ibuprofen, periodQtd: 1, periodType: 'dias', periodLabel: 'Dia(s)' }),
+      );
+    });
+    act(() => {
+      store.dispatch(
+        storeMedicine({ ...ibuprofen, periodQtd: 3, periodType: 'anos', periodLabel: 'Ano(s)' }),
+      );
+    });
   });
   const rows = screen.getAllByTestId(`medicine-row-${ibuprofen.idMedicamento}`);
   expect(rows).toHaveLength(2);
@@ -238,7 +248,9 @@ it('treats a medicine listed twice as one for saving and removing', async () => 
 it('reads the title without a name when no profile is held', async () => {
   const { store } = await openMedicines();
   act(() => {
-    store.dispatch(chosenClinicc({ nome: '', urlFoto: '' } as never, 'tok-demo-1001-10'));
+    act(() => {
+      store.dispatch(chosenClinicc({ nome: '', urlFoto: '' } as never, 'tok-demo-1001-10'));
+    });
   });
   expect(screen.getByText('Você toma algum medicamento, ?')).toBeTruthy();
 });
