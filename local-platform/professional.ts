@@ -158,3 +158,19 @@ function defaultTarget(): QueueTarget {
   const profile = demoPatient.profiles[0];
   return { clinicId: profile.clinicId, pacienteId: profile.pacienteId };
 }
+
+/**
+ * The patient's own cancellation of the immediate entry holding `protocolId`: what the entry's status was
+ * before, or null when no entry holds that protocol. Only a waiting entry changes (and is published).
+ */
+export async function cancelByPatient(protocolId: string, pacienteIds: number[]) {
+  const entry = [...entries.values()].find(
+    (e) => String(e.queue.idProtocolo) === protocolId && pacienteIds.includes(e.target.pacienteId),
+  );
+  if (!entry) return null;
+  const before = String(entry.queue.status ?? '');
+  if (before !== 'AGUARDANDO_ATENDIMENTO') return before;
+  entry.queue = { ...entry.queue, status: 'ATENDIMENTO_CANCELADO_PELO_PACIENTE' };
+  await publish(entry);
+  return before;
+}

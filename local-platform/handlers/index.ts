@@ -17,6 +17,7 @@ import { consultasHandlers } from './consultas';
 import { financeiroHandlers } from './financeiro';
 import { filaHandlers } from './fila';
 import { anexosHandlers } from './anexos';
+import { cancelamentoHandlers } from './cancelamento';
 import { intakeHandlers } from './intake';
 import { kirvaHandlers } from './kirva';
 import { pacienteHandlers } from './paciente';
@@ -53,4 +54,5 @@ export const handlers: RequestHandler[] = [
   ...intakeHandlers,
   ...filaHandlers,
   ...anexosHandlers,
+  ...cancelamentoHandlers,
 ];

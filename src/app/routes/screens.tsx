@@ -82,10 +82,10 @@ export const screens: Record<RouteName, ScreenComponent> = {
   ScheduledAppointmentsImagesAttached: lazy(
     () => import('@/screens/immediate-care/ScheduledAppointmentsImagesAttached'),
   ),
-  AppointmentGuide: placeholder,
+  AppointmentGuide: lazy(() => import('@/screens/consultation/AppointmentGuide')),
   WaitingRoom: placeholder,
   WaitingRoomScheduled: placeholder,
-  AppointmentWasCanceled: placeholder,
+  AppointmentWasCanceled: lazy(() => import('@/screens/consultation/AppointmentWasCanceled')),
   CallManager: placeholder,
   Vonage: placeholder,
   Twilio: placeholder,

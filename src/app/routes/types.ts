@@ -194,6 +194,50 @@ export interface ZendeskParams {
   altaPrioridade?: boolean;
 }
 
+/** The consultation guide, before either waiting room. */
+export interface AppointmentGuideParams {
+  /** "waitingRoom" (a consultation now) or "waitingRoomScheduled" (a booked one). */
+  way?: string;
+  professionalTypeId?: string;
+  professionalTypeLabel?: string;
+  /** The booked consultation's id, which is also its key under the scheduled queue node. */
+  idAttendance?: number | string;
+  professionalSpecialty?: string;
+  professionalName?: string;
+  imgProfile?: string;
+  /** Booked without a chosen professional. */
+  scheduledNoPreference?: boolean;
+}
+
+/** What leads into a waiting room: the guide hands all of it on, other callers a part. */
+export interface WaitingRoomParams {
+  professionalTypeId?: string;
+  professionalTypeLabel?: string;
+  professionalSpecialty?: string;
+  professionalName?: string;
+  imgProfile?: string;
+  idAttendance?: number | string;
+  /** The immediate queue entry's protocol; absent for a booked consultation. */
+  idProtocol?: number | string;
+  scheduledNoPreference?: boolean;
+}
+
+/** The care kind and professional of a cancelled consultation, handed on to the booking flow. */
+export interface CanceledAppointmentData {
+  professionalTypeId?: string;
+  professionalTypeLabel?: string;
+  professionalGender?: string;
+  professionalImg?: string;
+}
+
+/** The notice of a consultation that the platform cancelled. */
+export interface AppointmentWasCanceledParams {
+  status: string;
+  aditionalData: CanceledAppointmentData;
+  /** True when a booked consultation was cancelled; absent for a consultation now. */
+  scheduled?: boolean;
+}
+
 type Typed = {
   ChooseAttendance: ChooseAttendanceParams;
   Profile: ProfileParams | undefined;
@@ -234,6 +278,10 @@ type Typed = {
   RecommendProfessional: RatingStepParams;
   RecommendOurPlatform: RecommendOurPlatformParams;
   RateFinished: RateFinishedParams;
+  AppointmentGuide: AppointmentGuideParams;
+  AppointmentWasCanceled: AppointmentWasCanceledParams;
+  WaitingRoom: WaitingRoomParams | undefined;
+  WaitingRoomScheduled: WaitingRoomParams | undefined;
 };
 
 /** Parameters of every route of the root stack; routes whose screens are still to come take any object. */
