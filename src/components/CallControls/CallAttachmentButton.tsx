@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import {
+  IMAGE_LIMITS,
+  base64Bytes,
+  extensionOf,
+  isTooLarge,
+  newAttachmentId,
+} from '@/components/ButtonAttachment/attachments';
+import { ModalMessage } from '@/components/ModalMessage';
+import { connectivity } from '@/platform/connectivity';
+import { documentPicker } from '@/platform/documentPicker';
+import { imagePicker } from '@/platform/imagePicker';
+import { logger } from '@/services/logger';
+import { ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/theme';
+import type { AttachmentRecord } from '@/store/types';
+
+import { AttachmentInfoModal, type AttachmentSheetRequest } from './AttachmentInfoModal';
+import { MaterialIcons } from './glyphs';
+
+export interface CallAttachmentButtonProps {
+  idAtendimento?: number | string;
+  iconColor?: string;
+  /** Called with true after an upload the platform accepted, with false after one it refused. */
+  setSuccess?: (accepted: boolean) => void;
+}
+
+const PICKER_DELAY_MS = 600;
+const OFFERED_TYPES = ['image/*', 'application/pdf'];
+const closed: AttachmentSheetRequest = { show: false, data: {} };
+
+const RootStyles = (theme: Theme) =>
+  StyleSheet.create({
+    touch: { alignItems: 'center', justifyContent: 'center', padding: 4 },
+    veil: {
+      flex: 1,
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+      backgroundColor: ThemeColors.modalOverlay,
+    },
+    card: { borderRadius: 8, overflow: 'hidden', backgroundColor: ThemeColors.defaultWhite },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: theme.colors.primary[500],
+      paddingVertical: 14,
+      paddingHorizontal: 16,
+    },
+    title: { fontFamily: ThemeColors.nunitoRegular, fontSize: 18, color: ThemeColors.defaultWhite },
+    close: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: ThemeColors.defaultWhite },
+    row: { flexDirection: 'row', gap: 12, padding: 16 },
+    choice: { flex: 1 },
+  });
+
+const closeArea = { top: 16, bottom: 16, left: 16, right: 16 };
+
+const recordOf = (content: string, name: string, uri: string): AttachmentRecord => ({
+  idAnexo: newAttachmentId(),
+  conteudoBase64: content,
+  legenda: '',
+  nomeExtensao: extensionOf(name),
+  uri,
+});
+
+/** The attach button of a running call: pick one image or PDF, describe it and send it to the consultation. */
+export function CallAttachmentButton({ idAtendimento, iconColor, setSuccess }: CallAttachmentButtonProps) {
+  const styles = useThemedStyles(RootStyles);
+  const primary = useTheme().colors.primary[500];
+  const [choice, setChoice] = useState(false);
+  const [offline, setOffline] = useState(false);
+  const [tooLarge, setTooLarge] = useState(false);
+  const [sheet, setSheet] = useState<AttachmentSheetRequest>(closed);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const later = (fn: () => void) => {
+    timers.current.push(setTimeout(fn, PICKER_DELAY_MS));
+  };
+
+  const offer = (record: AttachmentRecord) =>
+    later(() => setSheet({ show: true, data: { item: record, idAtendimento } }));
+
+  const pickDocument = async () => {
+    const result = await documentPicker.pick({ types: OFFERED_TYPES, multiple: false });
+    if (result.kind !== 'picked' || !result.files[0]) {
+      if (result.kind === 'failed') logger.warn('in-call document pick failed', result.error);
+      return;
+    }
+    const file = result.files[0];
+    if (isTooLarge(file.size)) {
+      later(() => setTooLarge(true));
+      return;
+    }
+    try {
+      const content = await documentPicker.readBase64(file.uri);
+      // A picker that does not know the size still cannot slip a large file past the limit.
+      if (file.size === undefined && isTooLarge(base64Bytes(content))) {
+        later(() => setTooLarge(true));
+        return;
+      }
+      offer(recordOf(content, file.name || file.uri, file.uri));
+    } catch (error) {
+      logger.warn('in-call document could not be read', error);
+    }
+  };
+
+  const pickPhoto = async () => {
+    const result = await imagePicker.pick('library', IMAGE_LIMITS);
+    if (result.kind !== 'picked' || !result.image.uri) return;
+    const { image } = result;
+    if (isTooLarge(base64Bytes(image.base64))) {
+      later(() => setTooLarge(true));
+      return;
+    }
+    offer(recordOf(image.base64, image.path || image.uri, image.uri));
+  };
+
+  const onPress = async () => {
+    const state = await connectivity.fetch().catch(() => ({ isConnected: null }));
+    if (state.isConnected === false) {
+      setOffline(true);
+      return;
+    }
+    if (Platform.OS === 'ios') setChoice(true);
+    else void pickDocument();
+  };
+
+  const choose = (pick: () => Promise<void>) => {
+    setChoice(false);
+    later(() => void pick());
+  };
+
+  return (
+    <>
+      <TouchableOpacity
+        testID="call-attachment-button"
+        accessibilityRole="button"
+        accessibilityLabel="Anexar arquivo"
+        style={styles.touch}
+        onPress={() => void onPress()}
+      >
+        <MaterialIcons name="attach-file" size={26} color={iconColor ?? primary} />
+      </TouchableOpacity>
+      <Modal transparent animationType="fade" visible={choice} onRequestClose={() => setChoice(false)}>
+        <View style={styles.veil} testID="call-attachment-choice">
+          <View style={styles.card}>
+            <View style={styles.header}>
+              <Text style={styles.title}>O que deseja importar?</Text>
+              <TouchableOpacity
+                testID="call-attachment-choice-close"
+                accessibilityRole="button"
+                hitSlop={closeArea}
+                onPress={() => setChoice(false)}
+              >
+                <Text style={styles.close}>x</Text>
+              </TouchableOpacity>
+            </View>
+            <View style={styles.row}>
+              <Button
+                testID="call-attachment-files"
+                title="Arquivos"
+                style={styles.choice}
+                onPress={() => choose(pickDocument)}
+              />
+              <Button
+                testID="call-attachment-images"
+                title="Imagens"
+                outline
+                style={styles.choice}
+                onPress={() => choose(pickPhoto)}
+              />
+            </View>
+          </View>
+        </View>
+      </Modal>
+      <ModalMessage
+        modalVisible={offline}
+        modalMessage="Você está sem conexão!"
+        subtitle="Não é possível anexar arquivos sem uma conexão com a internet."
+        onPress={() => setOffline(false)}
+      />
+      <ModalMessage
+        modalVisible={tooLarge}
+        modalMessage="Arquivo muito grande!"
+        subtitle="Por favor, selecione arquivos menores de 7MB"
+        onPress={() => setTooLarge(false)}
+      />
+      <AttachmentInfoModal request={sheet} onClose={() => setSheet(closed)} setSuccess={setSuccess} />
+    </>
+  );
+}

@@ -1,0 +1,10 @@
+export { CallControls } from './CallControls';
+export type { CallControlsProps } from './CallControls';
+export { CallControlButton } from './CallControlButton';
+export type { CallControlButtonProps } from './CallControlButton';
+export { CallAttachmentButton } from './CallAttachmentButton';
+export type { CallAttachmentButtonProps } from './CallAttachmentButton';
+export { AttachmentInfoModal, fileKindLabel } from './AttachmentInfoModal';
+export type { AttachmentInfoModalProps, AttachmentSheetRequest } from './AttachmentInfoModal';
+export { MaterialIcons } from './glyphs';
+export type { CallGlyph } from './glyphs';
