@@ -3,7 +3,7 @@ import { http } from 'msw';
 
 import { server } from '../../../jest/server';
 import { demoPatient, multiProfilePatient } from '../../../local-platform/fixtures/people';
-import { bases, httpFailure, refusal } from '../../../local-platform/http';
+import { bases, httpFailure, ok, refusal } from '../../../local-platform/http';
 import { profileEntries, usuarioState, WRONG_PASSWORD_MSG } from '../../../local-platform/handlers/usuario';
 import { crashReportsLocal } from '@/platform/crashReports/local';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
@@ -97,6 +97,15 @@ describe("Splash's decision", () => {
     storeCredentials(demoPatient.cpf, demoPatient.password);
     const { store } = renderApp(signedIn());
     await landsOn('Login');
+    expect(store.getState().chosenClinic.clinicToken).toBe('');
+  });
+
+  it('takes an answer without a profile record for a failed validation and stores nothing', async () => {
+    server.use(http.get(`${bases.integration}/usuario/validar-token`, () => ok(null)));
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const { store } = renderApp(signedIn());
+    await landsOn('Login');
+    expect(store.getState().chosenClinic.chosenClinic).toMatchObject({ nome: '', urlFoto: '' });
     expect(store.getState().chosenClinic.clinicToken).toBe('');
   });
 

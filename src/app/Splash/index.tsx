@@ -20,6 +20,7 @@ import { chosenClinicc, getClinicConfig, setMagicLink, signInRequest, signOut } 
 import { LOGIN_KEY } from '@/store/sagas/auth';
 import type { ProfileRecord } from '@/store/types';
 import { waysEnum } from '@/utils/enums';
+import { validatedProfile } from '@/utils/profileRecord';
 
 import { MagicLinks } from './MagicLinks';
 import { isRoutableLink } from './magicLinks';
@@ -97,12 +98,12 @@ export function Splash({ navigation }: SplashProps) {
         if (multiUser.length === 1) {
           const token = multiUser[0].token;
           const validation = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
-          if (validation.httpStatus !== 200) {
+          const profile = validatedProfile(validation);
+          if (validation.httpStatus !== 200 || !profile) {
             // Staying on the logo would leave the patient with nothing to do; the sign-in screen lets them retry.
             navigation.navigate('Login');
             return;
           }
-          const profile = validation.data.object;
           const terms = await apiIntegration.get<boolean>('/usuario/termo-aceito', { token });
           if (terms.httpStatus === 200 && terms.data?.object === true) {
             dispatch(chosenClinicc(profile, token));

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { server } from '../../../jest/server';
 
 import { demoPatient } from '../../../local-platform/fixtures/people';
-import { bases, refusal, transportFailure } from '../../../local-platform/http';
+import { bases, ok, refusal, transportFailure } from '../../../local-platform/http';
 import { profileEntries, usuarioState } from '../../../local-platform/handlers/usuario';
 import { crashReportsLocal } from '@/platform/crashReports/local';
 import { signInToken } from '@/store/actions';
@@ -125,6 +125,18 @@ describe('routing a link', () => {
       expect(tabs?.name).toBe('Consultas');
       expect(tabs?.params).toEqual({ appointmentIdMagicLink: '321', completedAppointments: true });
     });
+  });
+
+  it('a sign-in link whose profile check answers without a profile leads to Login and stores none', async () => {
+    server.use(http.get(`${bases.integration}/usuario/validar-token`, () => ok(null)));
+    links.initial = link('acessodireto?token=lnk-demo-0001');
+    const { store } = renderApp();
+    await landsOn('Login');
+    // The router's modal sits in Splash, under Login in the stack.
+    expect(
+      await screen.findByText(TOKEN_ERROR_MESSAGE, { includeHiddenElements: true }, { timeout: 2000 }),
+    ).toBeTruthy();
+    expect(store.getState().chosenClinic.chosenClinic).toMatchObject({ nome: '', urlFoto: '' });
   });
 
   it('an expired sign-in link shows why on the sign-in screen', async () => {

@@ -14,6 +14,7 @@ import {
   signOut,
 } from '@/store/actions';
 import type { ProfileRecord } from '@/store/types';
+import { validatedProfile } from '@/utils/profileRecord';
 
 export const TOKEN_ERROR_MESSAGE = 'Erro de autenticação. Token inválido ou expirado.';
 /** The redirect target of a direct-access link: any text that names no target form. */
@@ -288,13 +289,15 @@ export async function runPostSignIn(target: string, ctx: MagicLinkContext): Prom
     const token = ctx.getState().auth.token ?? '';
     const validation = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
     ctx.dispatch(signInSetTokenUserOfMultiprofile({ token }));
-    if (validation.data?.status !== 200) {
+    const profile = validatedProfile(validation);
+    if (validation.data?.status !== 200 || !profile) {
       ctx.setBusy(false);
-      ctx.setMessage(validation.data?.msg ?? TOKEN_ERROR_MESSAGE);
+      // A refusal shows the platform's own words; an accepted token without a profile has none to show.
+      const refused = validation.data?.status !== 200;
+      ctx.setMessage(refused ? (validation.data?.msg ?? TOKEN_ERROR_MESSAGE) : TOKEN_ERROR_MESSAGE);
       navigate('Login');
       return;
     }
-    const profile = validation.data.object;
     const terms = await apiIntegration.get<boolean>('/usuario/termo-aceito', { token });
     if (terms.httpStatus === 200 && terms.data?.object === true) {
       ctx.dispatch(chosenClinicc(profile, token));

@@ -250,12 +250,28 @@ describe.each([
     expect(systemAlertLocal.shown).toEqual([]);
   });
 
-  it("stores a refusal's object as it arrives", async () => {
-    server.use(http.get(url(path), () => refusal('Sessão expirada. Entre novamente.', null, 401)));
-    const store = signedInStore();
-    store.dispatch(request());
-    await settle();
-    expect(read(store.getState())).toBeNull();
+  describe.each([
+    ['a refusal without a list', () => refusal('Sessão expirada. Entre novamente.', null, 401)],
+    ['a record in place of the list', () => ok({ id: 1 })],
+    ['a text in place of the list', () => ok('lista')],
+  ])('after %s', (_case, reply) => {
+    it('a first load settles on an empty list, so the scene leaves its loader', async () => {
+      server.use(http.get(url(path), reply));
+      const store = signedInStore();
+      store.dispatch(request());
+      await until(store, (s) => read(s) !== undefined);
+      expect(read(store.getState())).toEqual([]);
+    });
+
+    it('a list already held stays', async () => {
+      const store = signedInStore();
+      store.dispatch(request());
+      await until(store, (s) => read(s) !== undefined);
+      server.use(http.get(url(path), reply));
+      store.dispatch(request());
+      await settle();
+      expect(dates(read(store.getState()))).toEqual(dates(fixture));
+    });
   });
 });
 

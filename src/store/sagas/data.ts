@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { systemAlert } from '@/platform/systemAlert';
@@ -121,11 +122,36 @@ function* getAppointments() {
   }
 }
 
+/**
+ * Stores a consultation list only when the answer holds one: the scenes page and map it. An answer without a
+ * list keeps the list already held, and settles a first load on an empty list so its scene leaves the loader.
+ */
+function* storeConsultations(
+  what: string,
+  answer: unknown,
+  held: (state: RootState) => unknown,
+  success: (list: AppointmentRecord[]) => UnknownAction,
+) {
+  if (Array.isArray(answer)) {
+    yield put(success(answer as AppointmentRecord[]));
+    return;
+  }
+  logger.warn(`${what} answer without a list`);
+  const current: unknown = yield select(held);
+  if (!Array.isArray(current)) yield put(success([]));
+}
+
 function* getCompletedAppointments() {
   try {
     const token: string = yield select(clinicToken);
     const reply: ApiReply = yield call(apiIntegration.get, '/atendimento/listar/realizados', { token });
-    yield put(completedAppointmentsSuccess(objectOf(reply) as AppointmentRecord[]));
+    yield call(
+      storeConsultations,
+      'completed consultations',
+      objectOf(reply),
+      (s: RootState) => s.completedAppointments.completedAppointments,
+      completedAppointmentsSuccess,
+    );
   } catch (error) {
     logger.debug('completed consultations load failed', error);
   }
@@ -135,7 +161,13 @@ function* getcanceledAppointments() {
   try {
     const token: string = yield select(clinicToken);
     const reply: ApiReply = yield call(apiIntegration.get, '/atendimento/listar/cancelados', { token });
-    yield put(canceledAppointmentsSuccess(objectOf(reply) as AppointmentRecord[]));
+    yield call(
+      storeConsultations,
+      'cancelled consultations',
+      objectOf(reply),
+      (s: RootState) => s.canceledAppointments.canceledAppointments,
+      canceledAppointmentsSuccess,
+    );
   } catch (error) {
     logger.debug('cancelled consultations load failed', error);
   }

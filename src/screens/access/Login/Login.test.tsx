@@ -8,7 +8,7 @@ import {
   inactivePatient,
   multiProfilePatient,
 } from '../../../../local-platform/fixtures/people';
-import { bases, httpFailure, transportFailure } from '../../../../local-platform/http';
+import { bases, httpFailure, ok, transportFailure } from '../../../../local-platform/http';
 import { usuarioState, WRONG_PASSWORD_MSG } from '../../../../local-platform/handlers/usuario';
 import {
   focusedRoot,
@@ -138,6 +138,7 @@ describe('failures', () => {
       'Token inválido.',
     ],
     ['unanswered', () => transportFailure(), PROFILE_CHECK_FAILED_TEXT],
+    ['answered without a profile', () => ok(null), PROFILE_CHECK_FAILED_TEXT],
   ])('when the profile check is %s says so, and a new attempt can get in', async (_case, reply, text) => {
     server.use(http.get(`${bases.integration}/usuario/validar-token`, reply, { once: true }));
     await openLogin();

@@ -35,6 +35,7 @@ import {
 } from '@/store/actions';
 import type { ProfileRecord } from '@/store/types';
 import { waysEnum } from '@/utils/enums';
+import { validatedProfile } from '@/utils/profileRecord';
 import { preventGoBack } from '@/utils/preventGoBack';
 
 import { RootStyles } from './styles';
@@ -211,12 +212,12 @@ export function Login() {
     try {
       const validation = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
       dispatch(signInSetTokenUserOfMultiprofile({ token }));
-      if (validation.httpStatus !== 200) {
+      const record = validatedProfile(validation);
+      if (validation.httpStatus !== 200 || !record) {
         setBusy(false);
         setEntryFailure(validation.data?.msg || PROFILE_CHECK_FAILED_TEXT);
         return;
       }
-      const record = validation.data.object;
       const terms = await apiIntegration.get<boolean>('/usuario/termo-aceito', { token });
       if (terms.httpStatus === 200 && terms.data?.object === true) {
         void logCustomEvent(

@@ -171,6 +171,7 @@ describe('entering a profile', () => {
     ['refused', () => refusal('Perfil desativado pela empresa.'), 'Perfil desativado pela empresa.', true],
     ['unanswered', () => transportFailure(), NO_ANSWER_TEXT, false],
     ['unreadable', () => new Response('<html>erro</html>', { status: 502 }), NO_ANSWER_TEXT, false],
+    ['answered without a profile', () => ok(null), NO_ANSWER_TEXT, true],
   ])('when the validation is %s shows why and stays', async (_case, reply, text, switched) => {
     server.use(http.get(`${bases.integration}/usuario/validar-token`, reply));
     const { store } = await openAfterSignIn();

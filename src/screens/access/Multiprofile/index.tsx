@@ -26,6 +26,8 @@ import {
 import { PASSWORD_KEY } from '@/store/sagas/auth';
 import type { ProfileEntry, ProfileRecord } from '@/store/types';
 
+import { validatedProfile } from '@/utils/profileRecord';
+
 import { profileRows, shouldSignInSilently } from './profiles';
 import { RootStyles } from './styles';
 
@@ -91,11 +93,11 @@ export function Multiprofile() {
       const list = store.getState().user.multiUser ?? [];
       dispatch(signInSetTokenUserOfMultiprofile({ token }));
       dispatch(signInSuccess({ token, user: entry.usuario, multiUser: list, multiUserLength: list.length }));
-      if (validation.data.status !== 200) {
+      const record = validatedProfile(validation);
+      if (validation.data.status !== 200 || !record) {
         fail(validation.data.msg || NO_ANSWER_TEXT);
         return;
       }
-      const record = validation.data.object;
 
       const terms = await apiIntegration.get<boolean>('/usuario/termo-aceito', { token });
       if (superseded()) return;

@@ -7,6 +7,7 @@ import type { AppDispatch } from '@/store';
 import { chosenClinicc, getClinicConfig, signInSetTokenUserOfMultiprofile } from '@/store/actions';
 import type { ProfileEntry, ProfileRecord } from '@/store/types';
 import { waysEnum } from '@/utils/enums';
+import { validatedProfile } from '@/utils/profileRecord';
 
 /** The text shown when a call of the wizard gets no answer at all. */
 export const NO_ANSWER_TEXT = 'Um erro ocorreu';
@@ -108,8 +109,9 @@ async function SignIn(
     logger.warn('activation: profile check got no answer', error);
     throw new ActivationFailure(NO_ANSWER_TEXT);
   }
-  if (reply.httpStatus !== 200) throw new ActivationFailure(msgOf(reply.data));
-  dispatch(chosenClinicc(reply.data.object, token));
+  const record = validatedProfile(reply);
+  if (reply.httpStatus !== 200 || !record) throw new ActivationFailure(msgOf(reply.data) || undefined);
+  dispatch(chosenClinicc(record, token));
   dispatch(getClinicConfig(token));
   dispatch(signInSetTokenUserOfMultiprofile({ token }));
   navigation.navigate('BottomTabs');

@@ -8,6 +8,7 @@ import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../l
 import { webViewLocal } from '@/platform/webView/local';
 import { signInRequest } from '@/store/actions';
 
+import { NO_ANSWER_TEXT } from './activationApi';
 import type { ActivationRouteParams } from './types';
 import {
   arrives,
@@ -263,6 +264,12 @@ describe('ActivationSuccess', () => {
         ),
       { userData: demoUser, password: demoPatient.password },
       'Token inválido.',
+    ],
+    [
+      'the profile check answers without a profile',
+      () => server.use(http.get(`${bases.integration}/usuario/validar-token`, () => ok(null))),
+      { userData: demoUser, password: demoPatient.password },
+      NO_ANSWER_TEXT,
     ],
     [
       'the sign-in is refused',
