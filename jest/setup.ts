@@ -18,6 +18,7 @@ import { pubsubLocal } from '@/platform/pubsub/local';
 import { marketingLocal } from '@/platform/marketing/local';
 import { filesLocal } from '@/platform/files/local';
 import { documentPickerLocal } from '@/platform/documentPicker/local';
+import { appStateLocal } from '@/platform/appState/local';
 import { setQuiet } from '@/services/logger';
 import { realAnimations } from './instantAnimated';
 import { handlers, resetPlatform, installRealtimeWriter } from '../local-platform';
@@ -70,6 +71,7 @@ afterEach(() => {
   pubsubLocal.reset();
   marketingLocal.reset();
   filesLocal.reset();
+  appStateLocal.reset();
 });
 afterAll(() => server.close());
 

@@ -16,7 +16,19 @@ export const professionalFixture = {
 };
 
 export type ProfessionalStep =
-  'queue' | 'start' | 'call' | 'restart' | 'end' | 'conclude' | 'cancelDelay' | 'cancelByDoctor' | 'clear';
+  | 'queue'
+  | 'position'
+  | 'late'
+  | 'start'
+  | 'call'
+  | 'restart'
+  | 'active'
+  | 'end'
+  | 'endBeforeCall'
+  | 'conclude'
+  | 'cancelDelay'
+  | 'cancelByDoctor'
+  | 'clear';
 
 export interface QueueTarget {
   clinicId: number;
@@ -57,6 +69,9 @@ function entryFor(target: QueueTarget): Entry {
     };
     entry = { target: full, queue: {}, call: null };
     entries.set(key, entry);
+  } else if (target.tipoMeeting) {
+    // Each call may name its own provider.
+    entry.target = { ...entry.target, tipoMeeting: target.tipoMeeting };
   }
   return entry;
 }
@@ -89,6 +104,11 @@ export async function professionalStep(step: ProfessionalStep, target: QueueTarg
   const setStatus = (status: string) => {
     entry.queue = { ...entry.queue, status };
   };
+  // The platform writes a call's status to the queue record and to the call record alike.
+  const callStatus = (status: string) => {
+    setStatus(status);
+    entry.call = callRecord(entry, status);
+  };
   switch (step) {
     case 'queue': {
       const idProtocolo = nextProtocol++;
@@ -107,22 +127,51 @@ export async function professionalStep(step: ProfessionalStep, target: QueueTarg
       };
       break;
     }
+    case 'position': {
+      // One patient ahead was served: the queue moves on and the wait shrinks.
+      const posicaoFila = Math.max(0, Number(entry.queue.posicaoFila ?? 1) - 1);
+      entry.queue = {
+        ...entry.queue,
+        posicaoFila,
+        tempoEstimado: 5 * posicaoFila,
+        tempoMinimoEspera: 5 * posicaoFila,
+        tempoMaximoEspera: 5 * posicaoFila + 10,
+      };
+      break;
+    }
+    case 'late':
+      entry.queue = { ...entry.queue, tempoEstimado: -1 };
+      break;
     case 'start':
       entry.queue = {
         ...entry.queue,
         status: 'ATENDIMENTO_INICIADO',
         posicaoFila: 0,
         ...professionalFixture,
+        idAtendimento: Number(entry.queue.idProtocolo),
+        nomeProfissional: professionalFixture.nomeProfissional,
+        sexoProfissional: professionalFixture.sexo,
+        fotoProfissional: professionalFixture.urlFoto,
+        idProfissional: professionalFixture.idProfissional,
       };
       break;
     case 'call':
-      entry.call = callRecord(entry, 'CHAMADA_INICIADA');
+      callStatus('CHAMADA_INICIADA');
       break;
     case 'restart':
-      entry.call = callRecord(entry, 'CHAMADA_REINICIADA');
+      callStatus('CHAMADA_REINICIADA');
+      break;
+    case 'active':
+      callStatus('CHAMADA ATIVA');
       break;
     case 'end':
-      entry.call = callRecord(entry, 'CHAMADA_ENCERRADA');
+      callStatus('CHAMADA_ENCERRADA');
+      break;
+    case 'endBeforeCall':
+      // The end may reach the queue record before the call node was ever written.
+      entry.call = null;
+      entry.queue = { ...entry.queue, idAtendimento: Number(entry.queue.idProtocolo) };
+      setStatus('CHAMADA_ENCERRADA');
       break;
     case 'conclude':
       setStatus('ATENDIMENTO_CONCLUIDO');

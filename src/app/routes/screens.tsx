@@ -83,7 +83,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
     () => import('@/screens/immediate-care/ScheduledAppointmentsImagesAttached'),
   ),
   AppointmentGuide: lazy(() => import('@/screens/consultation/AppointmentGuide')),
-  WaitingRoom: placeholder,
+  WaitingRoom: lazy(() => import('@/screens/consultation/WaitingRoom')),
   WaitingRoomScheduled: placeholder,
   AppointmentWasCanceled: lazy(() => import('@/screens/consultation/AppointmentWasCanceled')),
   CallManager: placeholder,

@@ -38,6 +38,8 @@ export * from './attachments';
 export interface ButtonAttachmentProps {
   title?: string;
   way?: string;
+  /** the kind of care the files belong to; accepted from the callers that know it, not read */
+  professionalData?: unknown;
   isImmediateAttendance?: boolean;
   tokenPreFila?: string;
   hasNoPreference?: boolean;

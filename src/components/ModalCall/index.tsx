@@ -9,7 +9,7 @@ import { useAppSelector } from '@/store';
 import { Button } from '../Button';
 import { Logo } from '../Logo';
 import { capitalizeWords } from '../text';
-import { callRoute, type CallModalRecord } from './types';
+import { callRoute, isCallRouteCurrent, type CallModalRecord } from './types';
 
 export * from './types';
 
@@ -87,7 +87,9 @@ export function ModalCall({
     setShown(false);
     if (!face.startsCall) return;
     const target = callRoute(queueLocal.tipoMeeting, queueLocal);
-    if (target) navigate(target.name, target.params);
+    // A restart seen by a room as well must not stack a second call screen on the one it opened.
+    const callShowing = navigationRef.isReady() && isCallRouteCurrent(navigationRef.getRootState());
+    if (target && !callShowing) navigate(target.name, target.params);
   };
   const photo =
     typeof queueLocal.fotoProfissional === 'string' && queueLocal.fotoProfissional !== ''

@@ -75,3 +75,14 @@ export function callRoute(
   }
   return { name: callRouteByMeeting[tipoMeeting], params };
 }
+
+const callRouteNames: readonly string[] = Object.values(callRouteByMeeting);
+
+/** True while a video call screen is the stack's current route: a second one must not open above it. */
+export function isCallRouteCurrent(
+  state: { index?: number; routes: readonly { name: string }[] } | undefined,
+) {
+  if (!state?.routes?.length) return false;
+  const current = state.routes[state.index ?? state.routes.length - 1];
+  return current !== undefined && callRouteNames.includes(current.name);
+}

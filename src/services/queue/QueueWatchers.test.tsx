@@ -179,6 +179,31 @@ describe('rules 1 and 4: restarted calls', () => {
     });
   });
 
+  it('leaves a restart to the immediate waiting room while it is the current screen', () => {
+    renderWatchers();
+    goTo('WaitingRoom');
+    write(immediateNode, {
+      chamada: call('CHAMADA_REINICIADA'),
+      filaAtendimento: queue('CHAMADA_REINICIADA'),
+    });
+    expect(screen.queryByTestId('modal-call')).toBeNull();
+    goTo('BottomTabs');
+    expect(screen.getByTestId('modal-call')).toBeTruthy();
+  });
+
+  it('opens no second call screen when one is already showing', () => {
+    renderWatchers();
+    goTo('BottomTabs');
+    write(immediateNode, {
+      chamada: call('CHAMADA_REINICIADA'),
+      filaAtendimento: queue('CHAMADA_REINICIADA'),
+    });
+    goTo('Vonage');
+    fireEvent.press(screen.getByText('Voltar para chamada'));
+    advance(200);
+    expect(stack()).toEqual(['Splash', 'BottomTabs', 'Vonage']);
+  });
+
   it("shows the first restarted scheduled entry, with its queue record's professional id", () => {
     renderWatchers();
     goTo('BottomTabs');

@@ -101,13 +101,15 @@ export function QueueWatchers({ routeName }: QueueWatchersProps) {
   }, [noticeShown]);
 
   const isCallManager = routeName === 'CallManager';
+  // The immediate waiting room draws its own call notice: one owner while it is the current screen.
+  const immediateCall = routeName === 'WaitingRoom' ? null : result.immediateCall;
   return (
     <>
-      {result.immediateCall ? (
+      {immediateCall ? (
         <ModalCall
           key="immediate-call"
           visible
-          queueLocal={result.immediateCall}
+          queueLocal={immediateCall}
           navigationRef={navigationRef}
           isCallManager={isCallManager}
         />

@@ -1,0 +1,2 @@
+export * from './reactNative';
+export type * from './types';

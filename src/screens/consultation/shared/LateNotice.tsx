@@ -1,0 +1,47 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { BottomSpaceIOS } from '@/screens/immediate-care/Medicines/BottomSpaceIOS';
+import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+
+export interface LateNoticeProps {
+  visible: boolean;
+  text: string;
+  button: string;
+  onClose: () => void;
+}
+
+const RootStyles = (theme: Theme) =>
+  StyleSheet.create({
+    veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: ThemeColors.modalOverlay },
+    sheet: {
+      padding: 24,
+      gap: 20,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      backgroundColor: ThemeColors.defaultWhite,
+    },
+    text: {
+      fontFamily: ThemeColors.nunitoRegular,
+      fontSize: 16,
+      lineHeight: 24,
+      textAlign: 'center',
+      color: theme.colors.neutral[800],
+    },
+  });
+
+/** The sheet that tells a waiting patient the professional is late. */
+export function LateNotice({ visible, text, button, onClose }: LateNoticeProps) {
+  const styles = useThemedStyles(RootStyles);
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <View style={styles.veil}>
+        <View style={styles.sheet} testID="late-notice">
+          <Text style={styles.text}>{text}</Text>
+          <Button title={button} fullWidth onPress={onClose} />
+          <BottomSpaceIOS />
+        </View>
+      </View>
+    </Modal>
+  );
+}
