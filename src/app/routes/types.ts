@@ -5,7 +5,6 @@ import type {
   AppointmentsTabParams,
   DocumentScreenParams,
 } from '@/screens/appointments/shared/types';
-import type { WaitingRoomParams } from '@/screens/consultation/shared/types';
 import type { ChooseAttendanceParams } from '@/screens/immediate-care/ChooseAttendance/types';
 import type { ProfileRecord } from '@/store/types';
 
@@ -248,8 +247,6 @@ type Typed = {
   ChangePassword: ChangePasswordParams | undefined;
   VerifyEmail: VerifyEmailParams;
   CallManager: { fcmDataMessage: CallPushMessage };
-  WaitingRoom: WaitingRoomParams | undefined;
-  WaitingRoomScheduled: WaitingRoomParams | undefined;
   Vonage: CallRouteParams;
   Twilio: CallRouteParams;
   Jitsi: CallRouteParams;

@@ -108,8 +108,8 @@ export default function WaitingRoom() {
         aditionalData: {
           professionalTypeId,
           professionalTypeLabel,
-          professionalGender: current.sexoProfissional,
-          professionalImg: current.fotoProfissional,
+          professionalGender: current.sexoProfissional as string | undefined,
+          professionalImg: current.fotoProfissional as string | undefined,
         },
       });
     } else if (status === S.ATEND_CONC) {
