@@ -197,7 +197,8 @@ export function professionalTimeline(target: QueueTarget = defaultTarget(), step
   const entry = entryFor(target);
   const run = (i: number) => {
     if (i >= steps.length) return;
-    void professionalStep(steps[i], target);
+    // A failed write is in the writer's log already; the timeline goes on.
+    professionalStep(steps[i], target).catch(() => undefined);
     entry.timer = setTimeout(() => run(i + 1), stepMs);
   };
   run(0);

@@ -13,15 +13,28 @@ import { resetPlatform } from '../state';
 // The control endpoint: tests and the demo drive the platform's side through it (never reached by the app).
 export const controlUrl = (path: string) => `${new URL(bases.root).origin}/__control/${path}`;
 
+// A realtime write that failed (the writer has already logged why) answers 503 instead of holding the caller.
+async function answered(
+  write: () => Promise<unknown>,
+  reply: () => Record<string, unknown> = () => ({ ok: true }),
+) {
+  try {
+    await write();
+  } catch (error) {
+    return HttpResponse.json({ ok: false, error: String(error) }, { status: 503 });
+  }
+  return HttpResponse.json(reply());
+}
+
 export const controlHandlers = [
+  // A clean start includes the realtime tree: a queue entry left there would reach the next test's listeners.
   http.post(controlUrl('reset'), () => {
     resetPlatform();
-    return HttpResponse.json({ ok: true });
+    return answered(async () => writeRealtime('', null));
   }),
   http.post(controlUrl('realtime'), async ({ request }) => {
     const { path, value } = await jsonBody<{ path: string; value: unknown }>(request);
-    await writeRealtime(path, value);
-    return HttpResponse.json({ ok: true });
+    return answered(async () => writeRealtime(path, value));
   }),
   // Moves the scripted professional on: /__control/professional/<step>, body { clinicId, pacienteId, tipoMeeting }.
   http.post(controlUrl('professional/:step'), async ({ params, request }) => {
@@ -31,7 +44,12 @@ export const controlHandlers = [
       professionalTimeline(target);
       return HttpResponse.json({ ok: true });
     }
-    const state = await professionalStep(params.step as ProfessionalStep, target);
-    return HttpResponse.json({ ok: true, state });
+    let state: Awaited<ReturnType<typeof professionalStep>> = null;
+    return answered(
+      async () => {
+        state = await professionalStep(params.step as ProfessionalStep, target);
+      },
+      () => ({ ok: true, state }),
+    );
   }),
 ];
