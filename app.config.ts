@@ -35,7 +35,8 @@ const config: ExpoConfig = {
   },
   // The stored login and the lab connection record live in the app's storage; none of it may reach a cloud backup.
   android: { package: edition.id, allowBackup: false },
-  web: { bundler: 'metro', output: 'single' },
+  // The page's language, for the browser's hyphenation, spelling and screen readers.
+  web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
   plugins: [
     'expo-secure-store',
     'expo-status-bar',

@@ -4,7 +4,12 @@ import type { SecureStore } from './types';
 export type { SecureStore } from './types';
 
 // In the browser the values are sealed with AES-GCM under a key that Web Crypto creates as non-extractable and
-// that lives only in IndexedDB: script on the page can use it, but nothing can read it out or copy it elsewhere.
+// that is kept in IndexedDB, beside the values: one origin's storage holds both. What that gives: no value is
+// plain text in the site's storage (localStorage, an export of the site's data, a look in the developer tools),
+// and script can use the key but never read it out, so an injected script cannot carry the key off to open
+// copies elsewhere. What it does not give: script running on this origin (an injected script, an extension)
+// can have the key decrypt every value while the page is open, and anyone holding this browser profile's files
+// holds the key with the values.
 const DB = 'tavimo-secure';
 const KEYS = 'keys';
 const VALUES = 'values';
