@@ -5,12 +5,12 @@ import {
   useNavigationState,
   type NavigationProp,
   type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { RootRoute } from '@/app/routes/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { SvgImage } from '@/components/SvgImage';
 import { marketing } from '@/platform/marketing';
@@ -57,12 +57,6 @@ export const TABS = {
 export const MARKETING_STEP_MS = 5000;
 export const LAB_OFFER_DELAY_MS = 600;
 const CAMPAIGN_OVER = ['EXPIRADO', 'CANCELADO'];
-
-export interface BottomTabsParams {
-  toMyAppointments?: boolean;
-  path?: string;
-  previous_screen?: string;
-}
 
 interface PendingBooking {
   kindCode: string;
@@ -122,7 +116,7 @@ function UnmountWhenAnotherTab({ routeKey, children }: { routeKey: string; child
 
 interface BottomTabsProps {
   navigation: NavigationProp<ParamListBase> & ScheduleNavigation;
-  route: RouteProp<{ BottomTabs: BottomTabsParams | undefined }, 'BottomTabs'>;
+  route: RootRoute<'BottomTabs'>;
 }
 
 export function BottomTabs({ navigation, route }: BottomTabsProps) {

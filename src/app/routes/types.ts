@@ -1,12 +1,15 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import type { CallRouteParams } from '@/components/ModalCall/types';
 import type { ActivationRouteParams } from '@/screens/access/activation/types';
 import type {
   AppointmentDetailsParams,
+  AppointmentItem,
   AppointmentsTabParams,
   DocumentScreenParams,
 } from '@/screens/appointments/shared/types';
-import type { ChooseAttendanceParams } from '@/screens/immediate-care/ChooseAttendance/types';
-import type { ProfileRecord } from '@/store/types';
+import type { AttachmentRecord, ClinicServiceEntry, ProfileRecord, UserDetailsRecord } from '@/store/types';
 
 /** Every route of the root stack, in the order the stack registers them. */
 export const ROUTE_NAMES = [
@@ -158,10 +161,9 @@ export interface RatedAppointment {
   nomeProfissional?: string;
   [field: string]: unknown;
 }
-/** The rating display: the consultation and the token that its details were read with. */
+/** The rating display: the pair the details footer hands over, the consultation and the clinic token. */
 export interface ShowRatingsParams {
-  appointmentDetail: RatedAppointment;
-  token?: string;
+  appointmentDetail: { appointmentDetail: AppointmentItem | RatedAppointment; token?: string };
 }
 export interface RateProfessionalParams {
   appointmentDetail?: RatedAppointment;
@@ -238,8 +240,132 @@ export interface AppointmentWasCanceledParams {
   scheduled?: boolean;
 }
 
+/** The tabs: a jump to the appointments tab, or a deep link's target to open once signed in. */
+export interface BottomTabsParams {
+  toMyAppointments?: boolean;
+  path?: string;
+  previous_screen?: string;
+}
+
+/** What the care kinds of the home screen (and the basic-information form) open the choice with. */
+export interface ChooseAttendanceParams {
+  id?: string;
+  professionalTypeId: string;
+  professionalTypeLabel: string;
+  manual?: boolean;
+  automatic?: boolean;
+  atendimentoImediato?: boolean;
+  atendimentoAgendado?: boolean;
+  userId: string;
+  clinicId: string;
+}
+
+/** The immediate form of the consultation being requested, built by the choice and passed through the intake. */
+export interface ImmediatePaymentData {
+  professionalTypeId: string;
+  professionalTypeLabel: string;
+  way: string;
+  userId: string;
+  clinicId: string;
+  /** The chosen health-plan card's id (null: none), added by the attachments step. */
+  kvt?: number | string | null;
+}
+
+/** What every intake step hands on unchanged to the next one. */
+export interface IntakeStepParams {
+  paymentData: ImmediatePaymentData;
+  userName?: string;
+}
+
+/** The basic-information form, opened from a care kind whose patient lacks some basic data. */
+export interface SaveBasicInformationsParams {
+  selectedItem: ClinicServiceEntry;
+  userDetails: UserDetailsRecord;
+  userId: string;
+  clinicId: string;
+}
+
+/** The medicine search reads the catalogue with the account's token. */
+export interface AddMedicinesParams {
+  token?: string;
+}
+
+/** The permission request before a consultation: which road it is on and what that road needs next. */
+export interface AccessParams {
+  way?: string;
+  paymentData?: ImmediatePaymentData;
+  professionalTypeId?: string;
+  professionalTypeLabel?: string;
+}
+
+/** A file picked from the device's documents, before it is read. */
+export interface PickedItem {
+  uri: string;
+  nomeExtensao: string;
+  type: string;
+}
+
+/** A photo as the attach button hands it on. */
+export interface PickedPicture {
+  fileName?: string;
+  data: string;
+  type: string;
+  uri: string;
+}
+
+/** The caption screen of the immediate intake. */
+export interface ImagesAttachedParams {
+  items?: PickedItem[];
+  img?: PickedPicture;
+  way?: string;
+}
+
+/** The caption screen of the files already held, and of a consultation's files. */
+export interface AttachedItemsParams {
+  items?: AttachmentRecord[];
+  way?: string;
+  saveLocally?: boolean;
+  isImmediateAttendance?: boolean;
+  isScheduledAttendance?: boolean;
+  hasNoPreference?: boolean;
+  tokenPreFila?: string;
+  idAtendimento?: number;
+  professionalTypeId?: string;
+  professionalTypeLabel?: string;
+  professionalName?: string;
+  imgProfile?: string;
+  appointmentDetail?: unknown;
+}
+
+/** The caption screen of a booked consultation's files. */
+export interface ScheduledImagesParams {
+  items: AttachmentRecord[];
+  img?: PickedPicture;
+  way?: string;
+  hasPreference?: boolean;
+  tokenPreFila?: string;
+  idAtendimento?: number;
+  professionalTypeId?: string;
+  professionalTypeLabel?: string;
+  professionalName?: string;
+  imgProfile?: string;
+}
+
 type Typed = {
+  BottomTabs: BottomTabsParams | undefined;
   ChooseAttendance: ChooseAttendanceParams;
+  SaveBasicInformations: SaveBasicInformationsParams;
+  Symptoms: IntakeStepParams;
+  StrongSymptoms: IntakeStepParams;
+  Medicines: IntakeStepParams;
+  AddMedicines: AddMedicinesParams | undefined;
+  AttendanceAttachment: IntakeStepParams;
+  Access: AccessParams | undefined;
+  ImagesAttached: ImagesAttachedParams | undefined;
+  AttachedItems: AttachedItemsParams | undefined;
+  ScheduledAppointmentsImagesAttached: ScheduledImagesParams;
+  FAQ: FAQParams | undefined;
+  Zendesk: ZendeskParams | undefined;
   Profile: ProfileParams | undefined;
   ChangePhone: ChangePhoneParams | undefined;
   Multiprofile: MultiprofileParams | undefined;
@@ -288,3 +414,9 @@ type Typed = {
 export type RootStackParamList = Typed & {
   [Name in Exclude<RouteName, keyof Typed>]: object | undefined;
 };
+
+/** The props a screen of the root stack receives. */
+export type RootScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** A root route with its parameters, for `useRoute<RootRoute<'Name'>>()`. */
+export type RootRoute<Name extends RouteName> = RouteProp<RootStackParamList, Name>;

@@ -8,7 +8,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { ChangePasswordParams } from '@/app/routes/types';
+import type { RootRoute } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { Inputfield, type InputfieldHandle } from '@/components/Inputfield';
@@ -42,8 +42,8 @@ const loginOf = (record: unknown) => {
 
 export function ChangePassword() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as ChangePasswordParams;
+  const route = useRoute<RootRoute<'ChangePassword'>>();
+  const params = route.params ?? {};
   const styles = useThemedStyles(RootStyles);
 
   const authToken = useAppSelector((s) => s.auth.token);

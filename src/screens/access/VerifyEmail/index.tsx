@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { VerifyEmailParams } from '@/app/routes/types';
+import type { RootRoute } from '@/app/routes/types';
 import { Header } from '@/components/Header';
 import { SvgImage } from '@/components/SvgImage';
 import { ThemeAssets, ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
@@ -31,7 +31,7 @@ const RootStyles = (theme: Theme) =>
 
 export function VerifyEmail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute() as { params?: VerifyEmailParams };
+  const { params } = useRoute<RootRoute<'VerifyEmail'>>();
   const styles = useThemedStyles(RootStyles);
   const drawing = <EmailSentDrawing />;
 

@@ -1,20 +1,16 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 
 import { ThemeContext } from '@/services/theme';
+
+import type { RootRoute } from '@/app/routes/types';
 
 import type { ActivationRouteParams } from './types';
 
 /** The wizard screen's navigation and its parameters (never undefined, so screens read fields directly). */
 export function useWizardRoute() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ wizard: ActivationRouteParams | undefined }, 'wizard'>>();
+  const route = useRoute<RootRoute<'UserActivation'>>();
   const params: ActivationRouteParams = route.params ?? {};
   return { navigation, params };
 }

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { RootScreenProps } from '@/app/routes/types';
 import { OptionButton } from '@/components/OptionButton';
 
 import { MyAppointmentsDetailsFooter } from '../shared/MyAppointmentsDetailsFooter';
@@ -51,7 +52,9 @@ export function AttendanceOptions({
 }
 
 /** As a route of its own it takes the details screen's parameters. */
-export default function AttendanceOptionsRoute({ route }: { route: { params: AppointmentDetailsParams } }) {
+export default function AttendanceOptionsRoute({
+  route,
+}: Pick<RootScreenProps<'AttendanceOptions'>, 'route'>) {
   return <AttendanceOptions {...route.params} />;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { RootScreenProps } from '@/app/routes/types';
 import { ButtonAttachment } from '@/components/ButtonAttachment';
 import { ButtonAttachmentScheduled } from '@/components/ButtonAttachmentScheduled';
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
@@ -29,7 +30,6 @@ import {
   CANCELLED_SCREEN,
   COMMUNICATION_ERROR,
   COMPLETED_SCREEN,
-  type DocumentScreenParams,
   type PatientFileEntry,
 } from '../shared/types';
 
@@ -58,7 +58,7 @@ const isPdf = (file: PatientFileEntry) => file.nomeExtensao === 'pdf' || file.ex
 const deletionKey = (file: PatientFileEntry) => file.idAnexo ?? file.codigoAnexo;
 
 /** The files the patient sent for a consultation: see, download, delete and add while it is still ahead. */
-export function PacientAttachments({ route }: { route: { params: DocumentScreenParams } }) {
+export function PacientAttachments({ route }: Pick<RootScreenProps<'PacientAttachments'>, 'route'>) {
   const { appointmentDetail, previousScreen } = route.params;
   const dispatch = useAppDispatch();
   const theme = useTheme();

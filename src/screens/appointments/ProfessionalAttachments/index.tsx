@@ -1,8 +1,11 @@
+import type { RootScreenProps } from '@/app/routes/types';
+
 import { ProfessionalFiles } from '../shared/ProfessionalFiles';
-import type { DocumentScreenParams } from '../shared/types';
 
 /** Certificates, reports and referrals the professional attached. */
-export function ProfessionalAttachments({ route }: { route: { params: DocumentScreenParams } }) {
+export function ProfessionalAttachments({
+  route,
+}: Pick<RootScreenProps<'ProfessionalAttachments'>, 'route'>) {
   return <ProfessionalFiles route="ProfessionalAttachments" params={route.params} />;
 }
 

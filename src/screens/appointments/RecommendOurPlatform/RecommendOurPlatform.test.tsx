@@ -214,7 +214,9 @@ describe('a submission that does not go through', () => {
     fireEvent.press(screen.getByText('Voltar para o início'));
     await waitFor(() => expect(stackNames()).toEqual(['Splash', 'BottomTabs']));
     act(() =>
-      navigationRef.navigate('ShowRatings', { appointmentDetail: { idAtendimento: 1 }, token: demoToken }),
+      navigationRef.navigate('ShowRatings', {
+        appointmentDetail: { appointmentDetail: { idAtendimento: 1 }, token: demoToken },
+      }),
     );
     const before = stackNames();
     server.use(http.get(`${bases.integration}/atendimento/detalhar/1`, () => refusal('x')));

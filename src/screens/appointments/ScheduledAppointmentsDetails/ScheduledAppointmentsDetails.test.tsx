@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../../jest/server';
-import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
+import { bases, ok, refusal, tokenOf, transportFailure } from '../../../../local-platform/http';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import type { RootState } from '@/store';
 
@@ -121,9 +121,19 @@ describe('rating footer', () => {
     openDetails(completed(item));
     expect(await screen.findByText('Sua avaliação do atendimento')).toBeTruthy();
     expect(screen.getByLabelText('4 de 5 estrelas')).toBeTruthy();
+    let sentToken: string | null = null;
+    server.use(
+      http.get(`${bases.integration}/atendimento/detalhar/3001`, ({ request }) => {
+        sentToken = tokenOf(request);
+        return ok({ avaliacaoMedico: { avaliacao: 4, comentario: 'Atenciosa', nps: 8 } });
+      }),
+    );
     fireEvent.press(screen.getByTestId('rating-footer'));
     await waitFor(() => expect(shown().name).toBe('ShowRatings'));
-    expect(shown().params).toEqual({ appointmentDetail: { appointmentDetail: item, token: demoToken } });
+    // The real rating display reads the pair the footer hands over and asks with the clinic token.
+    expect(await screen.findByText('Atenciosa')).toBeTruthy();
+    expect(sentToken).toBe(demoToken);
+    expect(systemAlertLocal.shown).toEqual([]);
   });
 
   it('one not rated invites a rating of the record', async () => {
@@ -134,6 +144,7 @@ describe('rating footer', () => {
     fireEvent.press(screen.getByTestId('rating-footer'));
     await waitFor(() => expect(shown().name).toBe('RateProfessional'));
     expect(shown().params).toEqual({ appointmentDetail: item });
+    expect(await screen.findByText('Como foi sua consulta com Profissional 3002?')).toBeTruthy();
   });
 });
 

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { RootScreenProps } from '@/app/routes/types';
 import { ButtonCancelAppointment } from '@/components/ButtonCancelAppointment';
 import { Header } from '@/components/Header';
 import { ModalMessage } from '@/components/ModalMessage';
@@ -12,7 +13,7 @@ import { ThemeAssets, ThemeColors } from '@/services/theme';
 import { useAppSelector } from '@/store';
 
 import { AttendanceOptions } from '../AttendanceOptions';
-import { COMPLETED_SCREEN, type AppointmentDetailsParams } from '../shared/types';
+import { COMPLETED_SCREEN } from '../shared/types';
 import { AppointmentPaymentDetails } from './AppointmentPaymentDetails';
 import { DetailsContext, useDetails } from './DetailsContext';
 
@@ -113,7 +114,9 @@ export function AppointmentDetailsContent() {
 }
 
 /** One consultation, coming, completed or cancelled. */
-export function ScheduledAppointmentsDetails({ route }: { route: { params: AppointmentDetailsParams } }) {
+export function ScheduledAppointmentsDetails({
+  route,
+}: Pick<RootScreenProps<'ScheduledAppointmentsDetails'>, 'route'>) {
   const params = route.params;
   const item = params.todayAppointment;
   const coming = !params.previousScreen;

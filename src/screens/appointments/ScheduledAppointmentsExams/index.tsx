@@ -1,8 +1,11 @@
+import type { RootScreenProps } from '@/app/routes/types';
+
 import { ProfessionalFiles } from '../shared/ProfessionalFiles';
-import type { DocumentScreenParams } from '../shared/types';
 
 /** The exam requests of a consultation. */
-export function ScheduledAppointmentsExams({ route }: { route: { params: DocumentScreenParams } }) {
+export function ScheduledAppointmentsExams({
+  route,
+}: Pick<RootScreenProps<'ScheduledAppointmentsExams'>, 'route'>) {
   return <ProfessionalFiles route="ScheduledAppointmentsExams" params={route.params} />;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { RootScreenProps } from '@/app/routes/types';
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { Loader } from '@/components/Loader';
 import { systemAlert } from '@/platform/systemAlert';
@@ -11,12 +12,14 @@ import { useAppSelector } from '@/store';
 import { fetchAppointmentDetail } from '../shared/detailRecord';
 import { downloadDocument } from '../shared/download';
 import { ShowDetails } from '../shared/ShowDetails';
-import { COMMUNICATION_ERROR, type DocumentScreenParams, type PrescriptionEntry } from '../shared/types';
+import { COMMUNICATION_ERROR, type PrescriptionEntry } from '../shared/types';
 
 export const NO_PRESCRIPTION_TEXT = 'Sem receita médica';
 
 /** The prescriptions of a consultation, one download per document. */
-export function ScheduledAppointmentsPrescription({ route }: { route: { params: DocumentScreenParams } }) {
+export function ScheduledAppointmentsPrescription({
+  route,
+}: Pick<RootScreenProps<'ScheduledAppointmentsPrescription'>, 'route'>) {
   const { appointmentDetail } = route.params;
   const theme = useTheme();
   const clinicToken = useAppSelector((s) => s.chosenClinic.clinicToken);

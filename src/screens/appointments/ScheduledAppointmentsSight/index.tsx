@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { RootScreenProps } from '@/app/routes/types';
 import { Loader } from '@/components/Loader';
 import { systemAlert } from '@/platform/systemAlert';
 import { logger } from '@/services/logger';
@@ -9,14 +10,16 @@ import { useAppSelector } from '@/store';
 
 import { fetchAppointmentDetail } from '../shared/detailRecord';
 import { ShowDetails } from '../shared/ShowDetails';
-import { CANCELLED_SCREEN, COMMUNICATION_ERROR, type DocumentScreenParams } from '../shared/types';
+import { CANCELLED_SCREEN, COMMUNICATION_ERROR } from '../shared/types';
 
 export const NO_OPINION_TEXT =
   'O profissional de saúde ainda não disponibilizou o parecer para o atendimento.';
 export const CANCELLED_TEXT = 'Não há informações disponíveis.';
 
 /** The professional's opinion and orientations. */
-export function ScheduledAppointmentsSight({ route }: { route: { params: DocumentScreenParams } }) {
+export function ScheduledAppointmentsSight({
+  route,
+}: Pick<RootScreenProps<'ScheduledAppointmentsSight'>, 'route'>) {
   const { appointmentDetail, previousScreen } = route.params;
   const clinicToken = useAppSelector((s) => s.chosenClinic.clinicToken);
   const id = appointmentDetail.idAtendimento;

@@ -26,7 +26,10 @@ function openRatings(reply: Parameters<typeof http.get>[1]) {
     { name: 'Splash' },
     { name: 'BottomTabs' },
     { name: 'ScheduledAppointmentsDetails' },
-    { name: 'ShowRatings', params: { appointmentDetail: appointment, token: demoToken } },
+    {
+      name: 'ShowRatings',
+      params: { appointmentDetail: { appointmentDetail: appointment, token: demoToken } },
+    },
   ]);
 }
 const answering = (object: unknown) => () => ok(object);

@@ -119,7 +119,9 @@ function Score({ value, note, testID }: { value?: number; note: string; testID: 
 /** What the patient said about one finished consultation, or the way to say it. */
 export function ShowRatings() {
   const navigation = useNavigation<Navigation>();
-  const { appointmentDetail, token } = useRoute<RouteProp<RootStackParamList, 'ShowRatings'>>().params;
+  // The details footer hands over the consultation and the clinic token as one pair.
+  const { appointmentDetail, token } =
+    useRoute<RouteProp<RootStackParamList, 'ShowRatings'>>().params.appointmentDetail;
   const styles = useThemedStyles(RootStyles);
   const [busy, setBusy] = useState(true);
   // Both start as empty records, which count as present: a failed load still shows the rating view.

@@ -17,11 +17,13 @@ import { createAppStore, type RootState } from '@/store';
 import AttendanceOptionsRoute from '../AttendanceOptions';
 import { PacientAttachments } from '../PacientAttachments';
 import { ProfessionalAttachments } from '../ProfessionalAttachments';
+import { RateProfessional } from '../RateProfessional';
 import { ScheduledAppointments } from '../ScheduledAppointments';
 import { ScheduledAppointmentsDetails } from '../ScheduledAppointmentsDetails';
 import { ScheduledAppointmentsExams } from '../ScheduledAppointmentsExams';
 import { ScheduledAppointmentsPrescription } from '../ScheduledAppointmentsPrescription';
 import { ScheduledAppointmentsSight } from '../ScheduledAppointmentsSight';
+import { ShowRatings } from '../ShowRatings';
 import type { AppointmentItem } from './types';
 
 export const demoProfile = demoPatient.profiles[0];
@@ -54,8 +56,8 @@ const screens: Record<string, ComponentType<any>> = {
   ProfessionalAttachments,
   PacientAttachments,
   DoctorDetailNavigator: standIn('DoctorDetailNavigator'),
-  ShowRatings: standIn('ShowRatings'),
-  RateProfessional: standIn('RateProfessional'),
+  ShowRatings,
+  RateProfessional,
 };
 
 /** The demo patient signed in on the chosen profile, on a clinic that does not sell consultations. */

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { AppointmentsTabParams } from './types';
+import type { RootRoute } from '@/app/routes/types';
 
 /**
  * The lists run as scenes of the "Consultas" tab (or as routes of their own): the tab's route carries the
@@ -8,7 +8,8 @@ import type { AppointmentsTabParams } from './types';
  */
 export function useAppointmentsTab() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as AppointmentsTabParams;
+  // The completed list reads the same parameters as the coming one, under the tab's or its own route name.
+  const route = useRoute<RootRoute<'ScheduledAppointments'>>();
+  const params = route.params ?? {};
   return { navigation, params };
 }

@@ -8,7 +8,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ChangePhoneParams } from '@/app/routes/types';
+import type { RootRoute } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { Picture } from '@/components/Header/Picture';
@@ -61,8 +61,8 @@ const RootStyles = (theme: Theme) =>
 
 export default function ChangePhone() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as ChangePhoneParams;
+  const route = useRoute<RootRoute<'ChangePhone'>>();
+  const params = route.params ?? {};
   const styles = useThemedStyles(RootStyles);
   const theme = useTheme().colors;
   const token = useAppSelector((s) => s.auth.token);

@@ -1,10 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { HELP_CENTER_URL, SUPPORT_WHATSAPP_NUMBER } from '@/app/config';
-import type { FAQParams } from '@/app/routes/types';
+import type { RootRoute } from '@/app/routes/types';
 import { Header } from '@/components/Header';
 import { OptionButton } from '@/components/OptionButton';
 import { systemAlert } from '@/platform/systemAlert';
@@ -35,7 +35,7 @@ export async function openSupportChat(state: RootState): Promise<void> {
 
 export default function FAQ() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<{ FAQ: FAQParams | undefined }, 'FAQ'>>();
+  const route = useRoute<RootRoute<'FAQ'>>();
   const store = useStore<RootState>();
   const profileScreen = route.params?.profileScreen === true;
 

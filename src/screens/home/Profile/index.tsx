@@ -10,7 +10,7 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ProfileParams } from '@/app/routes/types';
+import type { RootRoute } from '@/app/routes/types';
 import { Header } from '@/components/Header';
 import type { IconGlyph } from '@/components/Icon';
 import { OptionButton } from '@/components/OptionButton';
@@ -62,8 +62,8 @@ const splashEntries = () => (navigationRef.getRootState()?.routes ?? []).filter(
 
 export default function Profile() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as ProfileParams;
+  const route = useRoute<RootRoute<'Profile'>>();
+  const params = route.params ?? {};
   const styles = useThemedStyles(RootStyles);
   const dispatch = useAppDispatch();
 

@@ -1,10 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ZENDESK_URL } from '@/app/config';
-import type { ZendeskParams } from '@/app/routes/types';
+import type { RootRoute } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { Link } from '@/components/Link';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -35,7 +35,7 @@ const leave = () => {
 };
 
 export default function Zendesk() {
-  const route = useRoute<RouteProp<{ Zendesk: ZendeskParams | undefined }, 'Zendesk'>>();
+  const route = useRoute<RootRoute<'Zendesk'>>();
   const store = useStore<RootState>();
   // Read once on mount: the chat is told who writes when it opens, not as the store changes later.
   const [script] = useState(() =>

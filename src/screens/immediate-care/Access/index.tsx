@@ -1,8 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes/types';
+import type { RootRoute, RootStackParamList } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { permissions, type PermissionKind } from '@/platform/permissions';
@@ -11,15 +11,6 @@ import { logger } from '@/services/logger';
 import { ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 import { waysEnum } from '@/utils';
-
-import type { ImmediatePaymentData } from '../Symptoms/IntakeFrame';
-
-export interface AccessParams {
-  way?: string;
-  paymentData?: ImmediatePaymentData;
-  professionalTypeId?: string;
-  professionalTypeLabel?: string;
-}
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -52,7 +43,7 @@ const RootStyles = (theme: Theme) =>
 /** Asks for the camera and microphone before a consultation, which cannot run without them. */
 export default function Access() {
   const navigation = useNavigation<Nav>();
-  const params = (useRoute<RouteProp<RootStackParamList>>().params ?? {}) as AccessParams;
+  const params = useRoute<RootRoute<'Access'>>().params ?? {};
   const styles = useThemedStyles(RootStyles);
   const theme = useTheme();
   const privateCare = useAppSelector((s) =>

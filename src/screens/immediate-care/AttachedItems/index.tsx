@@ -1,10 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Form, type FormHandle } from '@/components/FormInput';
-import type { RootStackParamList } from '@/app/routes/types';
+import type { RootRoute, RootStackParamList } from '@/app/routes/types';
 import { uploadToAppointment, uploadToPreQueue, uploadToQueue } from '@/components/ButtonAttachment/requests';
 import { logger } from '@/services/logger';
 import { storeAttachment, storeAttachmentOfSchedule } from '@/store/actions';
@@ -22,28 +22,12 @@ import {
   useCaptionStyles,
 } from './captionParts';
 
-export interface AttachedItemsParams {
-  items?: AttachmentRecord[];
-  way?: string;
-  saveLocally?: boolean;
-  isImmediateAttendance?: boolean;
-  isScheduledAttendance?: boolean;
-  hasNoPreference?: boolean;
-  tokenPreFila?: string;
-  idAtendimento?: number;
-  professionalTypeId?: string;
-  professionalTypeLabel?: string;
-  professionalName?: string;
-  imgProfile?: string;
-  appointmentDetail?: unknown;
-}
-
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 /** Captions for files that are ready to send, then sent or held by the context the caller gave. */
 export default function AttachedItems() {
   const navigation = useNavigation<Nav>();
-  const params = (useRoute<RouteProp<RootStackParamList>>().params ?? {}) as AttachedItemsParams;
+  const params = useRoute<RootRoute<'AttachedItems'>>().params ?? {};
   const { items = [], way, tokenPreFila = '', idAtendimento } = params;
   const styles = useCaptionStyles();
   const dispatch = useAppDispatch();

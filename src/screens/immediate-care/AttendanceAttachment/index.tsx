@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes/types';
+import type { RootRoute, RootStackParamList } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { AttachmentList, ButtonAttachment } from '@/components/ButtonAttachment';
 import { uploadToQueue } from '@/components/ButtonAttachment/requests';
@@ -21,7 +21,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { waysEnum } from '@/utils';
 
 import { getInQueueWithoutPayment } from '../requests';
-import { IntakeFrame, capitalizeWords, type IntakeStepParams } from '../Symptoms/IntakeFrame';
+import { IntakeFrame, capitalizeWords } from '../Symptoms/IntakeFrame';
 import { FreeAttendanceModal } from './FreeAttendanceModal';
 
 export { FreeAttendanceModal, describeSlot } from './FreeAttendanceModal';
@@ -66,8 +66,7 @@ const RootStyles = (theme: Theme) =>
 /** The last intake step: the files for the professional, then the entry into the queue or the checkout. */
 export default function AttendanceAttachment() {
   const navigation = useNavigation<Nav>();
-  const { paymentData = {}, userName } = (useRoute<RouteProp<RootStackParamList>>().params ??
-    {}) as IntakeStepParams;
+  const { paymentData, userName } = useRoute<RootRoute<'AttendanceAttachment'>>().params;
   const styles = useThemedStyles(RootStyles);
   const dispatch = useAppDispatch();
   const attachments = useAppSelector((s) => s.attachments.attachments);

@@ -7,13 +7,13 @@ import { usuarioState } from '../../../../local-platform/handlers/usuario';
 import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
 import { focusedRoot, rootRoutes } from '@/app/Splash/appHarness';
 import { analyticsLocal } from '@/platform/analytics/local';
+import type { ChooseAttendanceParams } from '@/app/routes/types';
 import { pushLocal } from '@/platform/push/local';
 import { lands, open, prepare, signInDemo } from '@/screens/home/Profile/profileHarness';
 import { navigationRef } from '@/services/navigation';
 import { resetChosenClinicc } from '@/store/actions/chosenClinic';
 
 import { RATHER_NOT_TELL, WANT_TO_TELL } from './ConfirmationModal';
-import type { ChooseAttendanceParams } from './types';
 import { WaitingTimeModal } from './WaitingTimeModal';
 
 import { CONNECTION_ERROR_TEXT, GENERAL_PRACTITIONER_NOTE, SCHEDULE_NOTE } from '.';

@@ -1,13 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import type { ImmediatePaymentData } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { globalStyles } from '@/components/globalStyles';
 import { Link } from '@/components/Link';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 import { capitalizeWords } from './names';
-import type { ImmediatePaymentData } from './types';
 
 // The zero-width spaces are part of the texts as the product team wrote them.
 export const symptomsQuestionTitle = (userName: string) =>

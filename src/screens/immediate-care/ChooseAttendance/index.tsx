@@ -1,14 +1,9 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getPlatform } from '@/app/BottomTabs/getPlatform';
+import type { ImmediatePaymentData, RootRoute } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { ModalMessage } from '@/components/ModalMessage';
@@ -24,10 +19,8 @@ import { handleClickSchedule } from '@/utils/handleClickSchedule';
 
 import { ConfirmationModal } from './ConfirmationModal';
 import { capitalizeWords, firstNameOf } from './names';
-import type { ChooseAttendanceParams, ImmediatePaymentData } from './types';
 import { WaitingTimeModal } from './WaitingTimeModal';
 
-export type { ChooseAttendanceParams, ImmediatePaymentData } from './types';
 export { WaitingTimeModal } from './WaitingTimeModal';
 
 /** From this many minutes on the patient is warned before entering the queue. */
@@ -98,7 +91,7 @@ async function refreshDeviceToken(authToken: string | undefined) {
 export default function ChooseAttendance() {
   const styles = useThemedStyles(RootStyles);
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<{ ChooseAttendance: ChooseAttendanceParams }, 'ChooseAttendance'>>();
+  const { params } = useRoute<RootRoute<'ChooseAttendance'>>();
   const authToken = useAppSelector((s) => s.auth.token);
   const userName = useAppSelector(firstNameOf);
 

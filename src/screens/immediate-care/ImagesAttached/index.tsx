@@ -1,10 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Form, type FormHandle } from '@/components/FormInput';
-import type { RootStackParamList } from '@/app/routes/types';
+import type { PickedItem, PickedPicture, RootRoute, RootStackParamList } from '@/app/routes/types';
 import { documentPicker } from '@/platform/documentPicker';
 import { logCustomEvent } from '@/services/firebase';
 import { logger } from '@/services/logger';
@@ -21,25 +21,6 @@ import {
   pictureId,
   useCaptionStyles,
 } from '../AttachedItems/captionParts';
-
-export interface PickedItem {
-  uri: string;
-  nomeExtensao: string;
-  type: string;
-}
-
-export interface PickedPicture {
-  fileName?: string;
-  data: string;
-  type: string;
-  uri: string;
-}
-
-export interface ImagesAttachedParams {
-  items?: PickedItem[];
-  img?: PickedPicture;
-  way?: string;
-}
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -74,11 +55,7 @@ async function buildRecords(items: PickedItem[], img?: PickedPicture): Promise<A
 /** Captions for freshly picked files; they are only held in the store, never sent from here. */
 export default function ImagesAttached() {
   const navigation = useNavigation<Nav>();
-  const {
-    items = [],
-    img,
-    way,
-  } = (useRoute<RouteProp<RootStackParamList>>().params ?? {}) as ImagesAttachedParams;
+  const { items = [], img, way } = useRoute<RootRoute<'ImagesAttached'>>().params ?? {};
   const styles = useCaptionStyles();
   const dispatch = useAppDispatch();
   const form = useRef<FormHandle>(null);
@@ -111,7 +88,8 @@ export default function ImagesAttached() {
     switch (way) {
       case waysEnum.MEDICINES:
         logCustomEvent('clique_add_anexo_t');
-        navigation.navigate('AttendanceAttachment');
+        // Back to the step below, which keeps the consultation it was opened for.
+        navigation.dispatch(StackActions.popTo('AttendanceAttachment', undefined, { merge: true }));
         break;
       case waysEnum.WAITING_ROOM:
         navigation.navigate('WaitingRoom');

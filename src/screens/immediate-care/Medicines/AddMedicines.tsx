@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { RootRoute } from '@/app/routes/types';
 import { Header } from '@/components/Header';
 import { Inputfield, type InputfieldHandle } from '@/components/Inputfield';
 import { systemAlert } from '@/platform/systemAlert';
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
 
 export default function AddMedicines() {
   const navigation = useNavigation();
-  const { token } = (useRoute().params ?? {}) as { token?: string };
+  const { token } = useRoute<RootRoute<'AddMedicines'>>().params ?? {};
   const dispatch = useAppDispatch();
   const field = useRef<InputfieldHandle>(null);
   const [text, setText] = useState('');

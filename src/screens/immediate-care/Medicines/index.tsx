@@ -1,13 +1,14 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import type { RootRoute } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { Inputfield } from '@/components/Inputfield';
 import { logCustomEvent } from '@/services/firebase';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 
-import { IntakeFrame, firstNameOf, type IntakeStepParams } from '../Symptoms/IntakeFrame';
+import { IntakeFrame, firstNameOf } from '../Symptoms/IntakeFrame';
 import { MedicineList } from './MedicineList';
 
 const RootStyles = (theme: Theme) =>
@@ -31,7 +32,7 @@ const RootStyles = (theme: Theme) =>
 
 export default function Medicines() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { paymentData } = (useRoute().params ?? {}) as IntakeStepParams;
+  const { paymentData } = useRoute<RootRoute<'Medicines'>>().params;
   const styles = useThemedStyles(RootStyles);
   const medicines = useAppSelector((s) => s.medicines.includedMedicines);
   const token = useAppSelector((s) => s.auth.token);

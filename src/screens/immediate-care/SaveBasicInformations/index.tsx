@@ -8,6 +8,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { RootRoute } from '@/app/routes/types';
 import { AlertModal } from '@/components/AlertModal';
 import { Button } from '@/components/Button';
 import { globalStyles } from '@/components/globalStyles';
@@ -22,13 +23,6 @@ import type { ClinicServiceEntry, UserDetailsRecord } from '@/store/types';
 
 import { IntakeFrame } from '../Symptoms/IntakeFrame';
 import { birthDateValid, digitsOf, emailValid, mobileValid, sexGiven } from './validation';
-
-export interface SaveBasicInformationsParams {
-  selectedItem: ClinicServiceEntry;
-  userDetails: UserDetailsRecord;
-  userId: string;
-  clinicId: string;
-}
 
 export const SAVED_TEXT = 'Os dados foram cadastrados com sucesso.';
 export const ERRORS = {
@@ -60,7 +54,7 @@ const RootStyles = (theme: Theme) =>
 
 export default function SaveBasicInformations() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as Partial<SaveBasicInformationsParams>;
+  const params = useRoute<RootRoute<'SaveBasicInformations'>>().params;
   const record = params.userDetails ?? ({} as Partial<UserDetailsRecord>);
   const selectedItem = params.selectedItem ?? ({} as Partial<ClinicServiceEntry>);
   const styles = useThemedStyles(RootStyles);

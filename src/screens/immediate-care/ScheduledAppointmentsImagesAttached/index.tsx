@@ -1,10 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Form, type FormHandle } from '@/components/FormInput';
-import type { RootStackParamList } from '@/app/routes/types';
+import type { RootRoute, RootStackParamList } from '@/app/routes/types';
 import { uploadToAppointment, uploadToPreQueue } from '@/components/ButtonAttachment/requests';
 import { logger } from '@/services/logger';
 import { useAppSelector } from '@/store';
@@ -22,27 +22,13 @@ import {
   showUploadAlert,
   useCaptionStyles,
 } from '../AttachedItems/captionParts';
-import type { PickedPicture } from '../ImagesAttached';
-
-export interface ScheduledImagesParams {
-  items: AttachmentRecord[];
-  img?: PickedPicture;
-  way?: string;
-  hasPreference?: boolean;
-  tokenPreFila?: string;
-  idAtendimento?: number;
-  professionalTypeId?: string;
-  professionalTypeLabel?: string;
-  professionalName?: string;
-  imgProfile?: string;
-}
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 /** Captions for files of a booked consultation, sent one by one as soon as each has its caption. */
 export default function ScheduledAppointmentsImagesAttached() {
   const navigation = useNavigation<Nav>();
-  const params = (useRoute<RouteProp<RootStackParamList>>().params ?? { items: [] }) as ScheduledImagesParams;
+  const params = useRoute<RootRoute<'ScheduledAppointmentsImagesAttached'>>().params ?? { items: [] };
   const { img, way, hasPreference = true, tokenPreFila = '', idAtendimento = 0 } = params;
   const styles = useCaptionStyles();
   const token = useAppSelector((s) => s.auth.token) ?? '';

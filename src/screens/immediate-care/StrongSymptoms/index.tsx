@@ -1,16 +1,16 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import type { RootRoute } from '@/app/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { storeCheckedStrongSimptoms } from '@/store/actions';
 import type { SymptomRecord } from '@/store/types';
 
-import type { IntakeStepParams } from '../Symptoms/IntakeFrame';
 import { SymptomStep } from '../Symptoms/SymptomStep';
 
 export default function StrongSymptoms() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { paymentData } = (useRoute().params ?? {}) as IntakeStepParams;
+  const { paymentData } = useRoute<RootRoute<'StrongSymptoms'>>().params;
   const dispatch = useAppDispatch();
   const checked = useAppSelector((s) => s.simptoms.checkedSimptoms) as SymptomRecord[] | undefined;
   const strongest = useAppSelector((s) => s.simptoms.checkedStrongSimptoms);

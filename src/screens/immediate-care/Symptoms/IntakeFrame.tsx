@@ -3,22 +3,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Header } from '@/components/Header';
 import { ProgressStatus } from '@/components/ProgressStatus';
 
-/** What every intake step hands on unchanged to the next one. */
-export interface ImmediatePaymentData {
-  professionalTypeId?: string;
-  professionalTypeLabel?: string;
-  way?: string;
-  userId?: string;
-  clinicId?: string;
-  kvt?: number | null;
-  [field: string]: unknown;
-}
-
-export interface IntakeStepParams {
-  paymentData?: ImmediatePaymentData;
-  userName?: string;
-}
-
 /** The first word of a profile name with upper-case initials; empty without a name. */
 export function firstNameOf(nome: string | undefined | null): string {
   const first = (nome ?? '').trim().split(/\s+/)[0] ?? '';

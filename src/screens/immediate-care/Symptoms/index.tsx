@@ -7,20 +7,20 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import type { RootRoute } from '@/app/routes/types';
 import { crashReports } from '@/platform/crashReports';
 import { logCustomEvent } from '@/services/firebase';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getSimptoms, removeAllUncheckedStrongSimptoms, storeCheckedSimptoms } from '@/store/actions';
 import type { SymptomRecord } from '@/store/types';
 
-import type { IntakeStepParams } from './IntakeFrame';
 import { SymptomStep } from './SymptomStep';
 
 export const GO_FORWARD_TAG = 'Simptoms - goFoward';
 
 export default function Symptoms() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { paymentData } = (useRoute().params ?? {}) as IntakeStepParams;
+  const { paymentData } = useRoute<RootRoute<'Symptoms'>>().params;
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.auth.token);
   const simptoms = useAppSelector((s) => s.simptoms.simptoms) as SymptomRecord[] | undefined;

@@ -8,7 +8,7 @@ import { openHome, signedIn } from '@/screens/home/DoctorList/homeHarness';
 import type { RootState } from '@/store';
 import { navigationRef } from '@/services/navigation';
 
-import type { ImmediatePaymentData } from './IntakeFrame';
+import type { ImmediatePaymentData } from '@/app/routes/types';
 
 export const paymentData: ImmediatePaymentData = {
   professionalTypeId: 'MEDICO',
