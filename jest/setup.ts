@@ -77,4 +77,7 @@ afterAll(() => server.close());
 
 // Animations jump to their end under test: their frame loop would otherwise update views from timer ticks,
 // outside React's act, and tie what a test sees to how fast the machine draws frames.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () =>
+  require('./actVirtualizedList').actVirtualizedList(),
+);
 jest.mock('react-native/Libraries/Animated/Animated', () => require('./instantAnimated').instantAnimated());

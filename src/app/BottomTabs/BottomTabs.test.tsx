@@ -208,7 +208,7 @@ describe('the notices', () => {
     await waitFor(() =>
       expect(store.getState().firebaseImediateAppointments.firebaseImediateAppointments).toBeTruthy(),
     );
-    await new Promise((r) => setTimeout(r, 900));
+    await act(() => new Promise((r) => setTimeout(r, 900)));
     expect(screen.queryByText(referralText)).toBeNull();
     expect(screen.queryByText(labTitle)).toBeNull();
   });

@@ -134,7 +134,7 @@ describe("Splash's decision", () => {
     server.use(
       http.get(`${bases.integration}/usuario/validar-token`, () => httpFailure(401)),
       http.post(`${bases.integration}/usuario/login/`, async () => {
-        await new Promise((r) => setTimeout(r, 500));
+        await act(() => new Promise((r) => setTimeout(r, 500)));
         return refusal(WRONG_PASSWORD_MSG);
       }),
     );

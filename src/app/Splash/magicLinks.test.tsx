@@ -187,7 +187,7 @@ describe('routing a link', () => {
       store.dispatch(signInToken({ token: 'lnk-demo-0001' }));
     });
     await waitFor(() => expect(store.getState().auth.signedMagic).toBe(true));
-    await new Promise((r) => setTimeout(r, 400));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(focusedRoot().name).toBe('Login');
   });
 
@@ -228,7 +228,7 @@ describe('routing a link', () => {
       expect(await screen.findByText(shown, { includeHiddenElements: true })).toBeTruthy();
       expect(usuarioState.admissions).toEqual([token]);
     } else {
-      await new Promise((r) => setTimeout(r, 300));
+      await act(() => new Promise((r) => setTimeout(r, 300)));
       expect(screen.queryByText(TOKEN_ERROR_MESSAGE, { includeHiddenElements: true })).toBeNull();
     }
     expect(screen.queryByTestId('loading-overlay', { includeHiddenElements: true })).toBeNull();
@@ -266,7 +266,7 @@ describe('routing a link', () => {
     renderApp();
     await landsOn('Login');
     links.arrive('https://golpe.example/acessodireto?token=lnk-demo-0001');
-    await new Promise((r) => setTimeout(r, 400));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(focusedRoot().name).toBe('Login');
     expect(JSON.stringify(crashReportsLocal.attributes)).not.toContain('lnk-demo-0001');
   });

@@ -279,7 +279,7 @@ describe('the Quorvel edition', () => {
     );
     mountQuorvel(true);
     await waitFor(() => expect(screen.getByTestId('primary').props.children).toBe(primary500(20)));
-    await new Promise((r) => setTimeout(r, 60));
+    await act(() => new Promise((r) => setTimeout(r, 60)));
     expect(screen.getByTestId('primary').props.children).toBe(primary500(20));
   });
 });

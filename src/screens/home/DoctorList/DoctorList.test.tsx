@@ -175,7 +175,7 @@ describe('configuration failures', () => {
     serveStoreConfig(held.reply);
     const { store } = await openHome();
     // The screen's own request has answered; the store's is still out.
-    await new Promise((r) => setTimeout(r, 300));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(store.getState().clinicConfig.loading).toBe(true);
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByTestId('kind-row')).toBeNull();
@@ -260,6 +260,8 @@ describe("today's consultations", () => {
         hasNoPreference: noPref,
         attendanceSchedule: true,
       });
+      // the details load on arrival; the test ends once they have
+      await waitFor(() => expect(screen.queryAllByTestId('loader')).toHaveLength(0));
     },
   );
 
@@ -271,7 +273,7 @@ describe("today's consultations", () => {
     expect(screen.queryByText('Anexar arquivos')).toBeNull();
     fireEvent.press(await screen.findByText('Ir para atendimento'));
     await waitFor(() => expect(open).toHaveBeenCalledWith(link));
-    await new Promise((r) => setTimeout(r, 300));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(focusedRoot().name).toBe('BottomTabs');
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { http } from 'msw';
 import { Linking } from 'react-native';
@@ -73,7 +73,7 @@ describe('the help screen', () => {
     server.use(http.get(`${bases.root}${SUPPORT_PROFILE_PATH}`, () => transportFailure()));
     show();
     fireEvent.press(await screen.findByTestId('faq-chat'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(focused().name).toBe('FAQ');
     expect(systemAlertLocal.shown).toEqual([]);
   });

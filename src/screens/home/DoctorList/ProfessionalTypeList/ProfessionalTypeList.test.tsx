@@ -166,7 +166,7 @@ describe('confirming the kind', () => {
     await chooseKind('MEDICO');
     fireEvent.press(screen.getByTestId('kind-confirm-no'));
     await waitFor(() => expect(screen.queryByText('Confirme a consulta')).toBeNull());
-    await new Promise((r) => setTimeout(r, 300));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(focusedRoot().name).toBe('BottomTabs');
   });
 
