@@ -19,6 +19,7 @@ import { marketingLocal } from '@/platform/marketing/local';
 import { filesLocal } from '@/platform/files/local';
 import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { appStateLocal } from '@/platform/appState/local';
+import { videoSessionLocal } from '@/platform/videoSession/local';
 import { setQuiet } from '@/services/logger';
 import { realAnimations } from './instantAnimated';
 import { handlers, resetPlatform, installRealtimeWriter } from '../local-platform';
@@ -72,6 +73,7 @@ afterEach(() => {
   marketingLocal.reset();
   filesLocal.reset();
   appStateLocal.reset();
+  videoSessionLocal.reset();
 });
 afterAll(() => server.close());
 

@@ -156,9 +156,23 @@ export const push: Push = {
         priority: n.priority === 'high' ? Notifications.AndroidNotificationPriority.HIGH : undefined,
         autoDismiss: n.autoCancel,
         categoryIdentifier: n.category || undefined,
+        sticky: n.ongoing,
       },
-      trigger: android ? { channelId: n.channelId } : null,
+      trigger: n.repeatEveryMinute
+        ? {
+            type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+            seconds: 60,
+            repeats: true,
+            channelId: android ? n.channelId : undefined,
+          }
+        : android
+          ? { channelId: n.channelId }
+          : null,
     });
+  },
+  async cancelLocal(id) {
+    await Notifications.cancelScheduledNotificationAsync(String(id)).catch(() => undefined);
+    await Notifications.dismissNotificationAsync(String(id)).catch(() => undefined);
   },
   onNotificationEvent(handler) {
     const received = Notifications.addNotificationReceivedListener((n) =>

@@ -28,5 +28,6 @@ export const push: Push = {
   setBackgroundMessageHandler() {},
   async createChannel() {},
   async presentLocal() {},
+  async cancelLocal() {},
   onNotificationEvent: none,
 };

@@ -20,6 +20,7 @@ const eventHandlers = new Set<Handler<NotificationEvent>>();
 let backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
 
 const presented: LocalNotification[] = [];
+const cancelled: string[] = [];
 const channels: NotificationChannel[] = [];
 const calls: string[] = [];
 
@@ -69,11 +70,16 @@ export const push: Push = {
   async presentLocal(notification) {
     presented.push(notification);
   },
+  async cancelLocal(id) {
+    cancelled.push(String(id));
+  },
   onNotificationEvent: subscribe(eventHandlers),
 };
 
 export const pushLocal = {
   presented,
+  /** Ids of the local notifications cancelled, in order. */
+  cancelled,
   channels,
   calls,
   setPermission(permitted: boolean, grantOnRequest = true) {
@@ -121,6 +127,7 @@ export const pushLocal = {
     openedHandlers.clear();
     eventHandlers.clear();
     presented.length = 0;
+    cancelled.length = 0;
     channels.length = 0;
     calls.length = 0;
     // The background handler is registered once per process by the entry, like on a device: keep it.

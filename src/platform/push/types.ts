@@ -37,6 +37,10 @@ export interface LocalNotification {
   priority?: string;
   importance?: string;
   data?: Record<string, unknown>;
+  /** The patient cannot swipe it away. */
+  ongoing?: boolean;
+  /** Shown again every minute until cancelled. */
+  repeatEveryMinute?: boolean;
   // iOS
   alertAction?: string;
   category?: string;
@@ -90,6 +94,8 @@ export interface Push {
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
   createChannel(channel: NotificationChannel): Promise<void>;
   presentLocal(notification: LocalNotification): Promise<void>;
+  /** Removes a local notification by its id, shown or still to repeat. */
+  cancelLocal(id: number | string): Promise<void>;
   /** Every local-notification event (shown in the foreground or opened); includes the one that started the app. */
   onNotificationEvent(handler: (event: NotificationEvent) => void): Unsubscribe;
 }

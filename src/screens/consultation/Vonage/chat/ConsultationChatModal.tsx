@@ -1,0 +1,59 @@
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MaterialIcons } from '@/components/CallControls';
+import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+
+import { Chat, type ChatProps } from './Chat';
+
+export interface ConsultationChatModalProps extends ChatProps {
+  closeChat: () => void;
+}
+
+const RootStyles = (theme: Theme) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 14,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.neutral[700],
+    },
+    title: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: theme.colors.neutral[100] },
+  });
+
+/** The consultation's messages over the call, full screen. */
+export function ConsultationChatModal({ closeChat, ...chat }: ConsultationChatModalProps) {
+  const styles = useThemedStyles(RootStyles);
+  return (
+    <Modal visible animationType="fade" onRequestClose={closeChat}>
+      <SafeAreaView style={styles.root} testID="consultation-chat">
+        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <View style={styles.header}>
+            <TouchableOpacity
+              testID="chat-close"
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={closeChat}
+            >
+              <MaterialIcons name="chevron-left" size={28} color={ThemeColors.defaultBlack} />
+            </TouchableOpacity>
+            <Text style={styles.title}>Mensagens da consulta</Text>
+          </View>
+          <Chat {...chat} />
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
