@@ -8,6 +8,7 @@ import { logger } from '@/services/logger';
 import { persistConfig } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootWorker } from './sagas';
+import { sessionMiddleware } from './session';
 
 export type { RootState } from './rootReducer';
 export { rootReducer } from './rootReducer';
@@ -38,6 +39,7 @@ function buildStore(options: AppStoreOptions = {}) {
   const workers = createSagaMiddleware({
     onError: (error) => logger.error('background worker failed', error),
   });
+  const session = sessionMiddleware();
   const reducer = (
     persist ? persistReducer(persistConfig(), rootReducer as Reducer<RootState>) : rootReducer
   ) as Reducer<RootState, UnknownAction, Partial<RootState> | undefined>;
@@ -45,11 +47,13 @@ function buildStore(options: AppStoreOptions = {}) {
   const store = configureStore({
     reducer,
     preloadedState: options.preloadedState,
-    // The worker runner is the only middleware: listener handles and navigation objects travel in actions and
-    // state, which the serializable and immutability checks would reject for no gain.
-    middleware: () => new Tuple(workers),
+    // The sign-out counter and the worker runner are the only middleware: listener handles and navigation
+    // objects travel in actions and state, which the serializable and immutability checks would reject for no
+    // gain. The counter comes first so that a sign-out has ended its epoch before anything sees it.
+    middleware: () => new Tuple(session.middleware, workers),
     devTools: false,
   });
+  session.attach(store);
   const persistor = persist ? persistStore(store) : inertPersistor();
   // Workers start at once, while the restore may still be under way; the root component holds screens back
   // until the persistor has bootstrapped, so nothing dispatches before the saved state is in.

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
+import { holdAnswer } from '../../../jest/holdAnswer';
 import { server } from '../../../jest/server';
 import { demoPatient, multiProfilePatient } from '../../../local-platform/fixtures/people';
 import { bases, httpFailure, ok, refusal } from '../../../local-platform/http';
@@ -46,7 +47,10 @@ beforeEach(() => {
   resetPlatformStandIns();
   installLinking();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+});
 
 const landsOn = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
 
@@ -109,6 +113,39 @@ describe("Splash's decision", () => {
     expect(store.getState().chosenClinic.clinicToken).toBe('');
   });
 
+  it('waits for the silent sign-in of the same start when the single profile does not validate yet', async () => {
+    const login = holdAnswer('post', `${bases.integration}/usuario/login/`);
+    server.use(
+      http.get(`${bases.integration}/usuario/validar-token`, () => httpFailure(401), { once: true }),
+    );
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const { store } = renderApp(signedIn());
+    await act(() => login.reached);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(focusedRoot().name).toBe('Splash');
+
+    await act(() => login.answerNow());
+    await landsOn('BottomTabs');
+    expect(store.getState().chosenClinic.clinicToken).toBe('tok-demo-1001-10');
+  });
+
+  it('after a sign-out during its checks enters nothing and goes to Login', async () => {
+    const login = holdAnswer('post', `${bases.integration}/usuario/login/`);
+    const terms = holdAnswer('get', `${bases.integration}/usuario/termo-aceito`);
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const { store } = renderApp(signedIn());
+    await act(() => terms.reached);
+    act(() => {
+      store.dispatch(signOut());
+    });
+    await act(() => terms.answerNow());
+    await act(() => login.answerNow());
+    await landsOn('Login');
+    expect(store.getState().chosenClinic.clinicToken).toBe('');
+    expect(store.getState().auth.signed).toBe(false);
+    expect(rootRoutes()).not.toContain('BottomTabs');
+  });
+
   it('with several profiles opens the profile chooser', async () => {
     storeCredentials(multiProfilePatient.cpf, multiProfilePatient.password);
     renderApp(signedIn(multiProfilePatient));
@@ -130,7 +167,7 @@ describe("Splash's decision", () => {
     expect(store.getState().modal.modal).toBe(true);
   });
 
-  it('keeps the refusal of a silent sign-in that ends with Login already in front', async () => {
+  it('lets a refused silent sign-in after a failed validation replace it with Login, showing why', async () => {
     server.use(
       http.get(`${bases.integration}/usuario/validar-token`, () => httpFailure(401)),
       http.post(`${bases.integration}/usuario/login/`, async () => {
@@ -143,7 +180,7 @@ describe("Splash's decision", () => {
     await landsOn('Login');
     await waitFor(() => expect(store.getState().modal.modal).toBe(true), { timeout: 3000 });
     expect(store.getState().auth.msg).toBe(WRONG_PASSWORD_MSG);
-    expect(rootRoutes()).toEqual(['Splash', 'Login']);
+    expect(rootRoutes()).toEqual(['Login']);
   });
 
   it('leaves the start to the link router when a link opened the app', async () => {

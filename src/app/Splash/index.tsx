@@ -18,6 +18,7 @@ import { LogoImg } from '@/services/theme';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { chosenClinicc, getClinicConfig, setMagicLink, signInRequest, signOut } from '@/store/actions';
 import { LOGIN_KEY } from '@/store/sagas/auth';
+import { markSession } from '@/store/session';
 import type { ProfileRecord } from '@/store/types';
 import { waysEnum } from '@/utils/enums';
 import { validatedProfile } from '@/utils/profileRecord';
@@ -55,8 +56,13 @@ export function Splash({ navigation }: SplashProps) {
   }, [isFocused, initialLink]);
 
   useEffect(() => {
-    if (!isFocused) return;
+    if (!isFocused) return undefined;
     let link = '';
+    // A decision acts only while it is the latest one and the patient it started for is still signed in: a
+    // later decision (a watched field changed) or a sign-out makes its late answers worthless.
+    let superseded = false;
+    const sameSession = markSession(store);
+    const current = () => !superseded && sameSession();
 
     const decide = async () => {
       const opened = await Linking.getInitialURL();
@@ -66,6 +72,7 @@ export function Splash({ navigation }: SplashProps) {
         setInitialLink(opened);
       }
       const storedLogin = await keyValueStorage.getItem(LOGIN_KEY);
+      if (!current()) return;
       const navState = navigation.getState();
       const focused = navState.routes[navState.index]?.name;
 
@@ -98,13 +105,18 @@ export function Splash({ navigation }: SplashProps) {
         if (multiUser.length === 1) {
           const token = multiUser[0].token;
           const validation = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
+          if (!current()) return;
           const profile = validatedProfile(validation);
           if (validation.httpStatus !== 200 || !profile) {
-            // Staying on the logo would leave the patient with nothing to do; the sign-in screen lets them retry.
+            // The silent sign-in of this start may still be out: when it succeeds it refreshes the profiles,
+            // which decides again; when it is refused it opens the sign-in screen itself.
+            if (store.getState().auth.loading) return;
+            // Nothing is left to change the decision: the sign-in screen lets the patient try again.
             navigation.navigate('Login');
             return;
           }
           const terms = await apiIntegration.get<boolean>('/usuario/termo-aceito', { token });
+          if (!current()) return;
           if (terms.httpStatus === 200 && terms.data?.object === true) {
             dispatch(chosenClinicc(profile, token));
             dispatch(getClinicConfig(token));
@@ -128,11 +140,15 @@ export function Splash({ navigation }: SplashProps) {
     };
 
     decide().catch((error: unknown) => {
+      if (!current()) return;
       const message = error instanceof Error ? error.message : String(error);
       logger.warn('start-up decision failed', message);
       crashReports.setAttributes({ ScreenName: 'Splash', SplashInitialLinkFailure: message });
       navigation.navigate('Login');
     });
+    return () => {
+      superseded = true;
+    };
   }, [isFocused, signed, multiUser, firstPass, dispatch, navigation, store]);
 
   return (

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
+import { holdAnswer } from '../../../jest/holdAnswer';
 import { server } from '../../../jest/server';
 import {
   demoPatient,
@@ -399,4 +400,36 @@ it('sign-out forgets the stored pair and the lab connection record', async () =>
   store.dispatch(signOut());
   await waitFor(() => expect(credentialsKept()).toEqual({ login: undefined, password: undefined }));
   expect(keyValueStorageLocal.values.has(CONNECTED_LABS_KEY)).toBe(false);
+});
+
+describe('a sign-out while a sign-in is out', () => {
+  it.each([
+    ['typed', { email: demoPatient.cpf, password: demoPatient.password, captcha: '' }],
+    ['silent', {}],
+  ])('wins over a %s sign-in: its late success stores and signs in nothing', async (_case, payload) => {
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const login = holdAnswer('post', `${bases.integration}/usuario/login/`);
+    const store = makeStore();
+    store.dispatch(signInRequest(payload));
+    await login.reached;
+    store.dispatch(signOut());
+    await waitFor(() => expect(credentialsKept()).toEqual({ login: undefined, password: undefined }));
+
+    await login.answerNow();
+    expect(store.getState().auth).toMatchObject({ signed: false, token: undefined, loading: false });
+    expect(store.getState().user.multiUser).toEqual([]);
+    expect(credentialsKept()).toEqual({ login: undefined, password: undefined });
+  });
+
+  it('leaves the next sign-in to work at once', async () => {
+    const login = holdAnswer('post', `${bases.integration}/usuario/login/`);
+    const store = makeStore();
+    store.dispatch(signInRequest({ email: demoPatient.cpf, password: 'errada', captcha: '' }));
+    await login.reached;
+    store.dispatch(signOut());
+    store.dispatch(signInToken({ token: 'lnk-demo-0001' }));
+    await login.answerNow();
+    await waitFor(() => expect(store.getState().auth.signedMagic).toBe(true));
+    expect(store.getState().modal.modal).toBe(false);
+  });
 });

@@ -19,7 +19,6 @@ import {
   signInSuccess,
   signInSuccessToken,
   signInToken as signInTokenAction,
-  signOut as signOutAction,
   type SignInNavigation,
 } from '@/store/actions';
 import { CONNECTED_LABS_KEY } from '@/store/deviceKeys';
@@ -231,11 +230,14 @@ export function* signOut() {
 export function* modalIns() {}
 export function* modalOuts() {}
 
+/**
+ * The sign-in handlers of one epoch. The sign-out's own handler runs outside any epoch, in the root worker: a
+ * sign-out cancels this worker, and with it every sign-in still on its way.
+ */
 export function* authWorker() {
   yield all([
     takeLatest(signInTokenAction.type, signInToken),
     takeLatest(signInRequest.type, signIn),
-    takeLatest(signOutAction.type, signOut),
     takeLatest(modalIn.type, modalIns),
     takeLatest(modalOut.type, modalOuts),
   ]);

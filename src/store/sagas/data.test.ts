@@ -1,7 +1,7 @@
 import { delay, http } from 'msw';
 
 import { systemAlertLocal } from '@/platform/systemAlert/local';
-import { createAppStore, type RootState } from '@/store';
+import { createAppStore, rootReducer, type RootState } from '@/store';
 import {
   appointmentsRequest,
   canceledAppointmentsRequest,
@@ -10,6 +10,7 @@ import {
   getClinicConfig,
   getSimptoms,
   getUserDetails,
+  signOut,
 } from '@/store/actions';
 import { clinicConfigs } from '../../../local-platform/fixtures/clinicConfig';
 import { appointmentsOf } from '../../../local-platform/fixtures/appointments';
@@ -17,6 +18,7 @@ import { savedCards } from '../../../local-platform/fixtures/cards';
 import { symptoms } from '../../../local-platform/fixtures/symptoms';
 import { userDetailsById } from '../../../local-platform/fixtures/userDetails';
 import { bases, httpFailure, ok, refusal, transportFailure } from '../../../local-platform/http';
+import { holdAnswer } from '../../../jest/holdAnswer';
 import { server } from '../../../jest/server';
 
 import { platformToday } from '@/utils/platformDate';
@@ -318,5 +320,40 @@ describe('saved cards worker', () => {
     server.use(http.get(url('/financeiro/cartoes/listar'), reply));
     store.dispatch(creditCardListRequest());
     await until(store, (s) => s.creditCardList.creditCardList.length === 0);
+  });
+});
+
+describe('a sign-out while a load is out', () => {
+  afterEach(() => server.events.removeAllListeners());
+
+  it.each([
+    [
+      'user details',
+      () => getUserDetails(patientId, token),
+      `${bases.paciente}/detalhar/:userId`,
+      (s: RootState) => s.userDetails.userDetails.nome,
+    ],
+    [
+      'clinic configuration',
+      () => getClinicConfig(token),
+      url('/clinica/configuracoes/'),
+      (s: RootState) => s.clinicConfig.clinicData,
+    ],
+    [
+      'upcoming consultations',
+      () => appointmentsRequest(),
+      url('/atendimento/listar/proximos'),
+      (s: RootState) => s.appointments.appointments,
+    ],
+  ])('drops the late answer of the %s', async (_name, request, path, read) => {
+    const load = holdAnswer('get', path);
+    const store = signedInStore();
+    const empty = read(rootReducer(undefined, { type: '@@init' }));
+    store.dispatch(request());
+    await load.reached;
+    store.dispatch(signOut());
+    await load.answerNow();
+    expect(read(store.getState())).toEqual(empty);
+    expect(systemAlertLocal.shown).toEqual([]);
   });
 });

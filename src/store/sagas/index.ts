@@ -1,8 +1,11 @@
-import { call, fork } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { call, cancel, fork, take } from 'redux-saga/effects';
 
 import { logger } from '@/services/logger';
 
-import { authWorker } from './auth';
+import { signOut as signOutAction } from '@/store/actions';
+
+import { authWorker, signOut } from './auth';
 import { dataWorker } from './data';
 
 /**
@@ -21,8 +24,22 @@ function* keepAlive(name: string, worker: () => Generator) {
   logger.error(`worker ${name} keeps failing; left stopped`);
 }
 
-// Attached, so cancelling the root task (tests do) stops both; keepAlive lets no error reach the root.
-export function* rootWorker() {
+/** The workers of one signed-in patient (or of the time before a sign-in). */
+function* epochWorkers() {
   yield fork(keepAlive, 'auth', authWorker);
   yield fork(keepAlive, 'data', dataWorker);
+}
+
+/**
+ * A sign-out ends the epoch: its workers are cancelled with every request they still wait for, so no late
+ * answer of the former patient is stored, and the next epoch's workers take over before the sign-out returns.
+ * Attached, so cancelling the root task (tests do) stops everything; keepAlive lets no error reach the root.
+ */
+export function* rootWorker() {
+  for (;;) {
+    const epoch: Task = yield fork(epochWorkers);
+    yield take(signOutAction.type);
+    yield cancel(epoch);
+    yield fork(signOut);
+  }
 }

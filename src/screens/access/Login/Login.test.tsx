@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Platform } from 'react-native';
 
+import { holdAnswer } from '../../../../jest/holdAnswer';
 import { server } from '../../../../jest/server';
 import {
   demoPatient,
@@ -22,6 +23,7 @@ import { connectivityLocal } from '@/platform/connectivity/local';
 import { drawOverlayLocal } from '@/platform/drawOverlay/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { navigationRef } from '@/services/navigation';
+import { signOut } from '@/store/actions';
 
 import { NO_CONNECTION_TEXT, PROFILE_CHECK_FAILED_TEXT, REQUIRED_TEXT } from '.';
 
@@ -46,6 +48,7 @@ beforeEach(() => {
   installLinking();
 });
 afterEach(() => {
+  server.events.removeAllListeners();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -81,6 +84,20 @@ describe('submitting', () => {
     });
     expect(store.getState().auth.token).toBe('tok-demo-1001-10');
     expect(analyticsLocal.events.map((e) => e.name)).toContain('paciente_operadoras');
+  });
+
+  it('after a sign-out during the profile check enters nothing', async () => {
+    const terms = holdAnswer('get', `${bases.integration}/usuario/termo-aceito`);
+    const { store } = await openLogin();
+    signIn(demoPatient.cpf, demoPatient.password);
+    await act(() => terms.reached);
+    act(() => {
+      store.dispatch(signOut());
+    });
+    await act(() => terms.answerNow());
+    expect(store.getState().chosenClinic.clinicToken).toBe('');
+    expect(store.getState().clinicConfig.loading).toBe(false);
+    expect(rootRoutes()).toEqual(['Splash', 'Login']);
   });
 
   it('opens the profile chooser for several profiles', async () => {

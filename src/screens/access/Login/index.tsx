@@ -33,6 +33,7 @@ import {
   signInSetTokenUserOfMultiprofile,
   storeOverlayPermission,
 } from '@/store/actions';
+import { markSession } from '@/store/session';
 import type { ProfileRecord } from '@/store/types';
 import { waysEnum } from '@/utils/enums';
 import { validatedProfile } from '@/utils/profileRecord';
@@ -208,9 +209,17 @@ export function Login() {
     }
     const profile = profiles[0];
     const token = profile.token;
+    // A sign-out while the checks are out ends this entry: nothing of that patient is stored afterwards.
+    const sameSession = markSession(store);
+    const dropped = () => {
+      if (sameSession()) return false;
+      if (mounted.current) setBusy(false);
+      return true;
+    };
     setBusy(true);
     try {
       const validation = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
+      if (dropped()) return;
       dispatch(signInSetTokenUserOfMultiprofile({ token }));
       const record = validatedProfile(validation);
       if (validation.httpStatus !== 200 || !record) {
@@ -219,6 +228,7 @@ export function Login() {
         return;
       }
       const terms = await apiIntegration.get<boolean>('/usuario/termo-aceito', { token });
+      if (dropped()) return;
       if (terms.httpStatus === 200 && terms.data?.object === true) {
         void logCustomEvent(
           profile.usuario?.clinica?.id === 1 ? 'paciente_corporate' : 'paciente_operadoras',

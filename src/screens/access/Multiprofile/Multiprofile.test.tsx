@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http } from 'msw';
 
+import { holdAnswer } from '../../../../jest/holdAnswer';
 import { server } from '../../../../jest/server';
 import { multiProfilePatient } from '../../../../local-platform/fixtures/people';
 import { profileEntries } from '../../../../local-platform/handlers/usuario';
@@ -21,7 +22,7 @@ import { analyticsLocal } from '@/platform/analytics/local';
 import { secureStoreLocal } from '@/platform/secureStore/local';
 import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';
-import { chosenClinicc } from '@/store/actions';
+import { chosenClinicc, signOut } from '@/store/actions';
 import { PASSWORD_KEY } from '@/store/sagas/auth';
 import type { ProfileRecord } from '@/store/types';
 
@@ -214,6 +215,20 @@ describe('entering a profile', () => {
     expect(focusedRoot().name).toBe('TermsOfUse');
     expect(store.getState().auth.token).toBe(companyProfile.token);
     expect(store.getState().chosenClinic.clinicToken).toBe('');
+  });
+  it('after a sign-out the late answers of a tapped profile sign nobody in', async () => {
+    const validation = holdAnswer('get', `${bases.integration}/usuario/validar-token`);
+    const { store } = await openAfterSignIn();
+    tap(1);
+    await act(() => validation.reached);
+    act(() => {
+      store.dispatch(signOut());
+    });
+    await act(() => validation.answerNow());
+    expect(store.getState().auth).toMatchObject({ signed: false, token: undefined });
+    expect(store.getState().user.multiUser).toEqual([]);
+    expect(store.getState().chosenClinic.clinicToken).toBe('');
+    expect(rootRoutes()).not.toContain('TermsOfUse');
   });
 });
 

@@ -24,6 +24,7 @@ import {
   signInSuccess,
 } from '@/store/actions';
 import { PASSWORD_KEY } from '@/store/sagas/auth';
+import { markSession } from '@/store/session';
 import type { ProfileEntry, ProfileRecord } from '@/store/types';
 
 import { validatedProfile } from '@/utils/profileRecord';
@@ -71,7 +72,9 @@ export function Multiprofile() {
 
   const enterSelectedProfile = async (entry: ProfileEntry, index: number) => {
     const attempt = ++lastEntry.current;
-    const superseded = () => attempt !== lastEntry.current || !mounted.current;
+    // A sign-out while the answers are out ends the entry too: they belong to a patient no longer signed in.
+    const sameSession = markSession(store);
+    const superseded = () => attempt !== lastEntry.current || !mounted.current || !sameSession();
     const stop = () => setEnteringIndex(-1);
     const fail = (text: string) => {
       stop();

@@ -82,12 +82,14 @@ interface SignInNavigation {
 
 /**
  * Enters the app once the final sign-in has succeeded. Unlike the other ways into a profile it checks no
- * terms (the wizard has just accepted them) and logs no event.
+ * terms (the wizard has just accepted them) and logs no event. `sameSession` tells whether the patient is
+ * still signed in when the check answers; after a sign-out the answer enters nothing.
  */
 async function SignIn(
   profiles: ProfileEntry[] | null | undefined,
   navigation: SignInNavigation,
   dispatch: AppDispatch,
+  sameSession: () => boolean = () => true,
 ): Promise<void> {
   const list = profiles ?? [];
   if (list.length !== 1) {
@@ -109,6 +111,7 @@ async function SignIn(
     logger.warn('activation: profile check got no answer', error);
     throw new ActivationFailure(NO_ANSWER_TEXT);
   }
+  if (!sameSession()) return;
   const record = validatedProfile(reply);
   if (reply.httpStatus !== 200 || !record) throw new ActivationFailure(msgOf(reply.data) || undefined);
   dispatch(chosenClinicc(record, token));

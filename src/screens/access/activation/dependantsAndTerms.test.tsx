@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
+import { holdAnswer } from '../../../../jest/holdAnswer';
 import { server } from '../../../../jest/server';
 import { demoPatient, inactivePatient } from '../../../../local-platform/fixtures/people';
 import { ativacaoState } from '../../../../local-platform/handlers/ativacao';
 import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../local-platform/http';
 import { webViewLocal } from '@/platform/webView/local';
-import { signInRequest } from '@/store/actions';
+import { signInRequest, signOut } from '@/store/actions';
 
 import { NO_ANSWER_TEXT } from './activationApi';
 import type { ActivationRouteParams } from './types';
@@ -236,6 +237,23 @@ describe('ActivationSuccess', () => {
     await arrives('BottomTabs');
     expect(store.getState().chosenClinic.clinicToken).toBe(demoPatient.profiles[0].token);
     expect(store.getState().auth.token).toBe(demoPatient.profiles[0].token);
+  });
+
+  it('after a sign-out during the profile check enters nothing', async () => {
+    const validation = holdAnswer('get', `${bases.integration}/usuario/validar-token`);
+    const { store } = await openAt('ActivationSuccess', {
+      userData: demoUser,
+      password: demoPatient.password,
+    });
+    press('activation-success-ok');
+    await act(() => validation.reached);
+    act(() => {
+      store.dispatch(signOut());
+    });
+    await act(() => validation.answerNow());
+    expect(store.getState().chosenClinic.clinicToken).toBe('');
+    expect(store.getState().auth.token).toBeUndefined();
+    expect(focusedRoot().name).toBe('ActivationSuccess');
   });
 
   it('enters at once when already signed in', async () => {

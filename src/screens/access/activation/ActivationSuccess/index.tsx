@@ -8,6 +8,7 @@ import { SvgImage } from '@/components/SvgImage';
 import { useThemedStyles } from '@/services/theme';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { signInRequest } from '@/store/actions';
+import { markSession } from '@/store/session';
 
 import { activationApi, failureText, NO_ANSWER_TEXT } from '../activationApi';
 import { useWizardRoute } from '../hooks';
@@ -38,7 +39,7 @@ export function ActivationSuccess() {
   const enter = async () => {
     setBusy(true);
     try {
-      await activationApi.SignIn(store.getState().user.multiUser, navigation, dispatch);
+      await activationApi.SignIn(store.getState().user.multiUser, navigation, dispatch, markSession(store));
       if (mounted.current) setBusy(false);
     } catch (error) {
       if (!mounted.current) return;
