@@ -49,6 +49,15 @@ export const server = setupServer(...handlers);
 installRealtimeWriter({ set: (path, value) => realtimeDbLocal.set(path, value) });
 setQuiet(true);
 
+// Some routes take a callback in their parameters by design (the screen above hands a choice back to the one
+// below), and the navigation library warns of every such route; any other warning still prints.
+// (A plain replacement, not a spy: tests that restore every mock would bring the warning back.)
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (String(args[0]).startsWith('Non-serializable values were found in the navigation state')) return;
+  warn(...args);
+};
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   realAnimations(false);

@@ -74,7 +74,8 @@ describe('HTTP clients', () => {
     }
   });
 
-  it.each([[404], [301], [199]])('apiPaciente fails on HTTP %s', async (status) => {
+  // 300, not 301: fetch follows a redirect by itself, to wherever its Location points
+  it.each([[404], [300], [199]])('apiPaciente fails on HTTP %s', async (status) => {
     probe(bases.paciente, () => new HttpResponse(null, { status }));
     await expect(apiPaciente.get('/probe/x')).rejects.toThrow();
   });

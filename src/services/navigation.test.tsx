@@ -64,11 +64,17 @@ describe('navigate', () => {
   });
 
   it('does nothing once the container is unmounted', async () => {
+    const said = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { unmount } = render(<Root />);
     navigate('Other');
     unmount();
     expect(navigationRef.isReady()).toBe(false);
     await later(200);
     expect(navigationRef.getRootState()).toBeUndefined();
+    // the library's own notice that nothing is mounted, and nothing else
+    expect(said.mock.calls.map(([text]) => String(text))).toEqual([
+      expect.stringContaining("The 'navigation' object hasn't been initialized yet"),
+    ]);
+    said.mockRestore();
   });
 });
