@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-interface StackNavigation {
+/** What of a stack's navigation the reset uses. */
+export interface StackNavigation {
   getState(): { routes: readonly { name: string }[] } | undefined;
   dispatch(action: ReturnType<typeof CommonActions.reset>): void;
 }

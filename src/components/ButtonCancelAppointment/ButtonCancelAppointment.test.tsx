@@ -6,12 +6,15 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { server } from '../../../jest/server';
+import { appointmentsOf } from '../../../local-platform/fixtures/appointments';
+import { demoPatient } from '../../../local-platform/fixtures/people';
 import { cancelState, TOO_LATE_MSG } from '../../../local-platform/handlers/cancelamento';
 import { bases, transportFailure } from '../../../local-platform/http';
 import { professionalStep } from '../../../local-platform/professional';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { connectivityLocal } from '@/platform/connectivity/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
+import { lands, openStep, prepare } from '@/screens/immediate-care/Symptoms/intakeHarness';
 import { createAppStore, type RootState } from '@/store';
 
 import { ButtonCancelAppointment, type ButtonCancelAppointmentProps } from '.';
@@ -315,4 +318,31 @@ describe('ModalReschedule', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Fechar' }));
     expect(await screen.findByText(new RegExp(`^${landing}`))).toBeTruthy();
   });
+});
+
+describe('ButtonCancelAppointment in the consultation details', () => {
+  beforeEach(prepare);
+
+  it.each([
+    ['with a professional', 0, false, { kind: 'scheduled', target: '3103', reason: 'FUI_PARA_SUS' }],
+    ['awaiting a professional', 2, true, { kind: 'token', target: 'agd-3104' }],
+  ])(
+    'a booking %s is cancelled from its details, which the offer goes back to',
+    async (_case, index, hasNoPreference, sent) => {
+      const item = appointmentsOf(demoPatient.profiles[0].pacienteId).proximos[index];
+      await openStep(
+        'ScheduledAppointmentsDetails',
+        { todayAppointment: item, attendanceSchedule: true, hasNoPreference },
+        'cancel-appointment',
+      );
+      fireEvent.press(screen.getByText('Cancelar Consulta'));
+      fireEvent.press(await screen.findByTestId('cancel-reason-field'));
+      fireEvent.press(screen.getByTestId('cancel-reason-8'));
+      fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+      await screen.findByTestId('modal-reschedule', {}, { timeout: 4000 });
+      expect(cancelState.cancellations).toEqual([{ ...sent, token: demoPatient.profiles[0].token }]);
+      fireEvent.press(screen.getByText('Agora não'));
+      await lands('BottomTabs');
+    },
+  );
 });

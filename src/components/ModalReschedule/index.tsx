@@ -7,6 +7,7 @@ import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 import type { ClinicServiceEntry } from '@/store/types';
 import { handleClickSchedule, type ScheduleNavigation } from '@/utils/handleClickSchedule';
+import { resetToBottomTabs, type StackNavigation } from '@/utils/resetToBottomTabs';
 
 import { Button } from '../Button';
 import { byUser, byUserWithoutPayment } from '../ButtonCancelAppointment/cancelTexts';
@@ -14,7 +15,7 @@ import { Link } from '../Link';
 import { SvgImage } from '../SvgImage';
 
 /** What the reschedule offer does with the screen that holds it. */
-export interface RescheduleNavigation extends ScheduleNavigation {
+export interface RescheduleNavigation extends ScheduleNavigation, StackNavigation {
   goBack(): void;
 }
 
@@ -83,7 +84,8 @@ export function ModalReschedule({
   const leave = () => {
     setOpen(false);
     if (goBack) navigation.goBack();
-    else navigation.replace('BottomTabs');
+    // A reset rather than a replace: the tabs are already below, and a second copy of them would be left there.
+    else resetToBottomTabs(navigation);
   };
 
   const book = () => {

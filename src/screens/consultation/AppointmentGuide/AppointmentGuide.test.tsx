@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { multiProfilePatient } from '../../../../local-platform/fixtures/people';
 import { cancelState } from '../../../../local-platform/handlers/cancelamento';
@@ -52,6 +53,17 @@ const scheduledEntry = (status: string) => ({
   4400: { filaAtendimento: { status: 'ATENDIMENTO_CANCELADO_PELO_MEDICO' } },
 });
 const cont = () => fireEvent.press(screen.getByTestId('guide-continue'));
+/** The carousel reports an offset of `pages` page widths. */
+function scrollTo(pages: number) {
+  const { width } = Dimensions.get('window');
+  fireEvent.scroll(screen.getByTestId('guide-carousel'), {
+    nativeEvent: {
+      contentOffset: { x: width * pages, y: 0 },
+      contentSize: { width: width * 3, height: 400 },
+      layoutMeasurement: { width, height: 400 },
+    },
+  });
+}
 
 describe('AppointmentGuide: slides and controls', () => {
   it('waits for the first value, then walks the three tips into the immediate room', async () => {
@@ -81,6 +93,30 @@ describe('AppointmentGuide: slides and controls', () => {
       scheduledNoPreference: true,
     });
     expect(rootRoutes()).not.toContain('AppointmentGuide');
+  });
+
+  it('a swipe to the last tip makes it current: "Continuar" then enters the room', async () => {
+    await openGuide(immediate);
+    write(queuePath, record('AGUARDANDO_ATENDIMENTO'));
+    await screen.findByTestId('guide-continue');
+    fireEvent(screen.getByTestId('guide-carousel'), 'scrollBeginDrag');
+    scrollTo(2);
+    expect(screen.getByTestId('guide-back')).toBeTruthy();
+    cont();
+    await lands('WaitingRoom');
+  });
+
+  it('offsets passed while "Continuar" scrolls do not move the current tip back', async () => {
+    await openGuide(immediate);
+    write(queuePath, record('AGUARDANDO_ATENDIMENTO'));
+    await screen.findByTestId('guide-continue');
+    cont();
+    // The scroll's first frames are still nearer the first page.
+    scrollTo(0.2);
+    cont();
+    scrollTo(1.4);
+    cont();
+    await lands('WaitingRoom');
   });
 
   it('hands the protocol to the room and blocks the back action', async () => {
@@ -198,6 +234,7 @@ describe('AppointmentGuide: the patient cancels', () => {
     expect(screen.getByText('Sua consulta foi cancelada. Deseja reagendar sua consulta agora?')).toBeTruthy();
     fireEvent.press(screen.getByText('Agora não'));
     await lands('BottomTabs');
+    expect(rootRoutes().filter((name) => name === 'BottomTabs')).toHaveLength(1);
     expect(store.getState().attachments.attachments).toEqual([]);
   });
 });

@@ -54,15 +54,23 @@ export function AppointmentGuideCarousel({ loading, navigate }: AppointmentGuide
   const [current, setCurrent] = useState(0);
   const last = slideItems.length - 1;
 
+  // While the buttons scroll to a page, the offsets passed on the way are not the patient's choice.
+  const scrollingTo = useRef<number | null>(null);
+
   const show = (index: number) => {
     setCurrent(index);
+    scrollingTo.current = index;
     list.current?.scrollToOffset({ offset: index * width, animated: true });
   };
 
   const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!width) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    setCurrent(Math.min(last, Math.max(0, index)));
+    const index = Math.min(last, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
+    if (scrollingTo.current !== null) {
+      if (index === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
+    setCurrent(index);
   };
 
   return (
@@ -82,6 +90,9 @@ export function AppointmentGuideCarousel({ loading, navigate }: AppointmentGuide
         showsHorizontalScrollIndicator={false}
         // The browser reports no momentum end; the page under the middle of the view is the current one.
         onScroll={settled}
+        onScrollBeginDrag={() => {
+          scrollingTo.current = null;
+        }}
         scrollEventThrottle={32}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       />
