@@ -53,7 +53,9 @@ function probe(url: string, onAnswer: (usable: boolean) => void): () => void {
 export function Logo({ source = '', width = 115, height = 32, style, ...imageProps }: LogoProps) {
   const [usable, setUsable] = useState(true);
   const shown = useRef(usable);
-  shown.current = usable;
+  useEffect(() => {
+    shown.current = usable;
+  }, [usable]);
 
   useEffect(() => {
     if (typeof source !== 'string') return undefined;
