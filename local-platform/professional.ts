@@ -224,3 +224,12 @@ export async function cancelByPatient(protocolId: string, pacienteIds: number[])
   await publish(entry);
   return before;
 }
+
+/** The patient whose current call carries this token, with the call's status; null for an unknown call. */
+export function callByToken(tokenChamada: string): { target: QueueTarget; statusFila: string } | null {
+  for (const entry of entries.values()) {
+    if (entry.call?.tokenChamada === tokenChamada)
+      return { target: entry.target, statusFila: String(entry.call.statusFila) };
+  }
+  return null;
+}

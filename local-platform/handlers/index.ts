@@ -25,6 +25,7 @@ import { profissionalHandlers } from './profissional';
 import { senhaHandlers } from './senha';
 import { utilHandlers } from './util';
 import { whitelabelHandlers } from './whitelabel';
+import { vonageHandlers } from './vonage';
 
 // One file per endpoint family; each exports its handler list and is added here.
 export const handlers: RequestHandler[] = [
@@ -55,4 +56,5 @@ export const handlers: RequestHandler[] = [
   ...filaHandlers,
   ...anexosHandlers,
   ...cancelamentoHandlers,
+  ...vonageHandlers,
 ];

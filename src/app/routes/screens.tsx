@@ -87,7 +87,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   WaitingRoomScheduled: placeholder,
   AppointmentWasCanceled: lazy(() => import('@/screens/consultation/AppointmentWasCanceled')),
   CallManager: placeholder,
-  Vonage: placeholder,
+  Vonage: lazy(() => import('@/screens/consultation/Vonage')),
   Twilio: placeholder,
   Jitsi: placeholder,
   Zoom: placeholder,

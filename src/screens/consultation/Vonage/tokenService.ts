@@ -1,0 +1,53 @@
+import { apiVonage, joinUrl, pathValue } from '@/services/api';
+import { logger } from '@/services/logger';
+
+export type VonageAccess =
+  { kind: 'ok'; sessionId: string; token: string } | { kind: 'failed'; reason: string };
+
+const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+
+/**
+ * The participant token and session of this call. The service names the call by its token in the path, so the
+ * value is checked for form; the account token goes along so the service can tell the patient belongs to it.
+ */
+export async function fetchVonageAccess(
+  idChamada: string | undefined,
+  userId: number | string | undefined,
+  authToken: string,
+): Promise<VonageAccess> {
+  try {
+    const path = `acessos/${pathValue(idChamada, 'token')}?idUsuario=${encodeURIComponent(String(userId ?? ''))}`;
+    const res = await fetch(joinUrl(apiVonage, path), {
+      headers: { Accept: 'application/json', token: authToken },
+    });
+    if (res.status !== 200) return { kind: 'failed', reason: `HTTP ${res.status}` };
+    const body = (await res.json().catch(() => null)) as { tokenParticipante?: unknown; sessionId?: unknown };
+    const token = text(body?.tokenParticipante);
+    const sessionId = text(body?.sessionId);
+    if (!token || !sessionId) return { kind: 'failed', reason: 'answer without token or session' };
+    return { kind: 'ok', token, sessionId };
+  } catch (error) {
+    return { kind: 'failed', reason: error instanceof Error ? error.name : 'transport' };
+  }
+}
+
+/** Whether the service says the call is over; a failed question counts as not over. */
+export async function isVonageCallOver(idChamada: string | undefined, authToken: string): Promise<boolean> {
+  try {
+    const res = await fetch(joinUrl(apiVonage, `status/${pathValue(idChamada, 'token')}`), {
+      headers: { Accept: 'application/json', token: authToken },
+    });
+    const raw = await res.text();
+    if (!raw) return false;
+    let body: unknown = raw;
+    try {
+      body = JSON.parse(raw);
+    } catch {
+      // A plain-text answer is judged as it is.
+    }
+    return Boolean(body) && body !== 'false' && body !== '0';
+  } catch (error) {
+    logger.warn('call status not read', error instanceof Error ? error.name : error);
+    return false;
+  }
+}
