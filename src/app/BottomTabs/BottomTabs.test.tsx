@@ -4,7 +4,7 @@ import { demoPatient, multiProfilePatient } from '../../../local-platform/fixtur
 import { userDetailsById } from '../../../local-platform/fixtures/userDetails';
 import { profileEntries, usuarioState } from '../../../local-platform/handlers/usuario';
 import { marketingLocal } from '@/platform/marketing/local';
-import { pushLocal } from '@/platform/push/local';
+import { push, pushLocal } from '@/platform/push/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';
@@ -133,16 +133,47 @@ describe('redirect targets', () => {
 });
 
 describe('steps on coming into view', () => {
-  it('posts the current push token for the chosen profile, and a renewed one when it changes', async () => {
+  const postedTokens = () => usuarioState.deviceTokens.map((t) => t.token);
+  const visitAgain = async () => {
+    act(() => navigationRef.navigate('Zendesk', {}));
+    await waitFor(() => expect(focusedRoot().name).toBe('Zendesk'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'));
+  };
+
+  it('at each visit deletes the device push token and posts a new one for the chosen profile', async () => {
+    const held = await push.getToken();
     await openTabs(inProfile());
     await waitFor(() => expect(usuarioState.deviceTokens).toHaveLength(1));
     expect(usuarioState.deviceTokens[0]).toEqual({
       profileToken: 'tok-demo-1001-10',
-      token: 'local-device-token',
+      token: expect.any(String),
       dispositivo: 'IOS',
     });
+    await visitAgain();
+    await waitFor(() => expect(usuarioState.deviceTokens).toHaveLength(2));
+    // A token posted before (for whoever used this phone) is no longer the device's.
+    expect(new Set([held, ...postedTokens()]).size).toBe(3);
+    const calls = pushLocal.calls.filter((c) => c === 'deleteToken' || c === 'getToken');
+    expect(calls.slice(-4)).toEqual(['deleteToken', 'getToken', 'deleteToken', 'getToken']);
+
     act(() => pushLocal.refreshToken('token-renovado'));
-    await waitFor(() => expect(usuarioState.deviceTokens.map((t) => t.token)).toContain('token-renovado'));
+    await waitFor(() => expect(postedTokens()).toContain('token-renovado'));
+  });
+
+  it('without a new token posts nothing, then posts the one the push service brings or the next visit gets', async () => {
+    pushLocal.failToken(true);
+    await openTabs(inProfile());
+    await waitFor(() => expect(pushLocal.calls).toContain('getToken'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(usuarioState.deviceTokens).toEqual([]);
+
+    act(() => pushLocal.refreshToken('token-do-servico'));
+    await waitFor(() => expect(postedTokens()).toEqual(['token-do-servico']));
+    pushLocal.failToken(false);
+    await visitAgain();
+    await waitFor(() => expect(usuarioState.deviceTokens).toHaveLength(2));
+    expect(postedTokens()[1]).not.toBe('token-do-servico');
   });
 
   it('loads the clinic configuration of the chosen profile', async () => {

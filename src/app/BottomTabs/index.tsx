@@ -17,7 +17,7 @@ import { marketing } from '@/platform/marketing';
 import { push } from '@/platform/push';
 import { apiBaseURL, apiIntegration } from '@/services/api';
 import { logger } from '@/services/logger';
-import { fcmService } from '@/services/push';
+import { renewDeviceToken } from '@/services/push';
 import { ThemeColors, useTheme, type SvgColorProps } from '@/services/theme';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { getClinicConfig, setKirvaShown } from '@/store/actions';
@@ -148,8 +148,9 @@ export function BottomTabs({ navigation, route }: BottomTabsProps) {
     }, LAB_OFFER_DELAY_MS);
   };
 
-  // 1. The device's push token, so calls ring on this device. Posted as it is at every focus (the platform
-  // keeps the latest); a new token is posted when the push service renews it, never torn down by us.
+  // 1. The device's push token, so calls ring on this device: renewed at every focus (the token of a patient
+  // who used this phone before stops reaching it) and posted for the chosen profile; a token the push service
+  // issues on its own is posted as it comes.
   const postDeviceToken = useCallback(
     (token: string | null) => {
       if (!token) return;
@@ -169,8 +170,7 @@ export function BottomTabs({ navigation, route }: BottomTabsProps) {
 
   useEffect(() => {
     if (!isFocused) return;
-    fcmService
-      .getToken()
+    renewDeviceToken()
       .then(postDeviceToken)
       .catch((error: unknown) => logger.warn('push token update failed', error));
   }, [isFocused, postDeviceToken]);

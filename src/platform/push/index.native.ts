@@ -103,6 +103,11 @@ export const push: Push = {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data ? token.data : null;
   },
+  async deleteToken() {
+    // Drops the registration with the push service (the FCM token on Android); the next device-token read
+    // registers again and gets a new one.
+    await Notifications.unregisterForNotificationsAsync();
+  },
   onTokenRefresh(handler) {
     const sub = Notifications.addPushTokenListener((t) => {
       if (typeof t.data === 'string') handler(t.data);

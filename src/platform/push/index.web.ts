@@ -19,6 +19,7 @@ export const push: Push = {
   async getToken() {
     return null;
   },
+  async deleteToken() {},
   onTokenRefresh: none,
   onMessage: none,
   onNotificationOpenedApp: none,

@@ -11,8 +11,15 @@ const state = {
   grantOnRequest: true,
   token: 'local-device-token' as string | null,
   failToken: false,
+  failDelete: false,
+  /** How many times the token was deleted: each deletion makes the next token a new one. */
+  deletions: 0,
   initial: null as RemoteMessage | null,
 };
+
+// Like the push service, a deleted token is never issued again: the next read gets a new one.
+const currentToken = () =>
+  state.token === null || state.deletions === 0 ? state.token : `${state.token}-${state.deletions}`;
 const tokenHandlers = new Set<Handler<string>>();
 const messageHandlers = new Set<Handler<RemoteMessage>>();
 const openedHandlers = new Set<Handler<RemoteMessage>>();
@@ -53,7 +60,12 @@ export const push: Push = {
   async getToken() {
     calls.push('getToken');
     if (state.failToken) throw new Error('token unavailable');
-    return state.token;
+    return currentToken();
+  },
+  async deleteToken() {
+    calls.push('deleteToken');
+    if (state.failDelete) throw new Error('token deletion failed');
+    state.deletions += 1;
   },
   onTokenRefresh: subscribe(tokenHandlers),
   onMessage: subscribe(messageHandlers),
@@ -92,6 +104,9 @@ export const pushLocal = {
   failToken(fail: boolean) {
     state.failToken = fail;
   },
+  failDelete(fail: boolean) {
+    state.failDelete = fail;
+  },
   setInitialNotification(message: RemoteMessage | null) {
     state.initial = message;
   },
@@ -120,6 +135,8 @@ export const pushLocal = {
       grantOnRequest: true,
       token: 'local-device-token',
       failToken: false,
+      failDelete: false,
+      deletions: 0,
       initial: null,
     });
     tokenHandlers.clear();

@@ -80,6 +80,11 @@ export interface Push {
   requestPermission(options?: { alert?: boolean; badge?: boolean; sound?: boolean }): Promise<boolean>;
   /** The device token, or null when the platform has none. */
   getToken(): Promise<string | null>;
+  /**
+   * Deletes the device token with the push service: messages sent to it no longer arrive, and the next
+   * `getToken` gets a new one.
+   */
+  deleteToken(): Promise<void>;
   onTokenRefresh(handler: (token: string) => void): Unsubscribe;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(handler: (message: RemoteMessage) => void): Unsubscribe;

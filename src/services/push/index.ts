@@ -1,4 +1,5 @@
 export { fcmService } from './fcmService';
+export { renewDeviceToken } from './deviceToken';
 export { localNotificationService } from './localNotificationService';
 export type { NotificationOptions, NotificationData } from './localNotificationService';
 export { onRegister, onNotification, onOpenNotification } from './handlers';

@@ -263,7 +263,7 @@ describe('device push token', () => {
   const posted = (count: number) =>
     waitFor(() => expect(usuarioState.deviceTokens).toHaveLength(count), { timeout: 3000 });
 
-  it('is posted each time the choice comes into view', async () => {
+  it('is deleted, renewed and posted each time the choice comes into view', async () => {
     await signInDemo();
     // The tabs post the token on their own focus; the choice adds one post per view.
     await posted(1);
@@ -280,6 +280,8 @@ describe('device push token', () => {
       expect.objectContaining({ profileToken: 'tok-demo-1001-10', dispositivo: 'IOS' }),
       expect.objectContaining({ profileToken: 'tok-demo-1001-10', dispositivo: 'IOS' }),
     ]);
+    // Every visit gives the device a token of its own: none is posted twice.
+    expect(new Set(usuarioState.deviceTokens.map((t) => t.token)).size).toBe(3);
   });
 
   it('a token failure posts nothing and shows nothing', async () => {

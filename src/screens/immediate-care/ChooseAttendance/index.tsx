@@ -8,10 +8,10 @@ import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { ModalMessage } from '@/components/ModalMessage';
 import { ProgressStatus } from '@/components/ProgressStatus';
-import { push } from '@/platform/push';
 import { apiBaseURL, apiIntegration } from '@/services/api';
 import { logCustomEvent, slugify } from '@/services/firebase';
 import { logger } from '@/services/logger';
+import { renewDeviceToken } from '@/services/push/deviceToken';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 import { professionalTypesID, waysEnum } from '@/utils/enums';
@@ -70,7 +70,7 @@ const RootStyles = (theme: Theme) =>
 async function refreshDeviceToken(authToken: string | undefined) {
   let token: string | null;
   try {
-    token = await push.getToken();
+    token = await renewDeviceToken();
   } catch {
     return;
   }
