@@ -41,6 +41,7 @@ describe('consultation guide and cancellation on the local platform', () => {
       )
       .waitFor();
     await offer.getByText('Quero agendar').waitFor();
+    await page.getByTestId('cancel-reason-dialog').waitFor({ state: 'hidden' });
     await screenshot(page, 'cancellation-offer');
 
     const held = (await control('cancellations')) as {
