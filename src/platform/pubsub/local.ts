@@ -8,11 +8,12 @@ export type * from './types';
 const history = new Map<string, PubSubHistoryEntry[]>();
 const clients = new Set<{ channels: Set<string>; listeners: Set<PubSubListener> }>();
 const configs: PubSubConfig[] = [];
-let clock = 17000000000000000;
+// Timetokens pass 2^53, so they count in BigInt: a plain number would stop changing when one is added.
+let clock = 17000000000000000n;
 let failHistory = false;
 
 function deliver(channel: string, message: unknown, publisher: string) {
-  const timetoken = String((clock += 1));
+  const timetoken = String((clock += 1n));
   const list = history.get(channel) ?? [];
   list.push({ message, timetoken, uuid: publisher });
   history.set(channel, list);
@@ -59,7 +60,7 @@ export const pubsubLocal = {
     deliver(channel, message, publisher),
   /** Someone else shares a file on a channel. */
   sendFile(channel: string, file: { id: string; url: string; name?: string }, publisher = 'professional') {
-    const timetoken = String((clock += 1));
+    const timetoken = String((clock += 1n));
     for (const c of [...clients]) {
       if (!c.channels.has(channel)) continue;
       for (const l of [...c.listeners]) l.file?.({ channel, file, publisher, timetoken });
