@@ -11,7 +11,8 @@ import { controlUrl } from './control';
 // The patient's three cancellations: an immediate queue entry by its protocol and reason, a booked consultation
 // by its id and reason, and a booking still without a professional by its token.
 
-export const IMMEDIATE_STARTED_MSG = 'O atendimento já foi iniciado e não pode mais ser cancelado.';
+// Once a professional took the entry, or it ended, it is no longer the patient's to cancel.
+export const IMMEDIATE_CLOSED_MSG = 'Este atendimento não pode mais ser cancelado.';
 export const PROTOCOL_UNKNOWN_MSG = 'Atendimento não encontrado.';
 export const CONSULTATION_UNKNOWN_MSG = 'Consulta não encontrada.';
 export const TOO_LATE_MSG = (hours: number) =>
@@ -60,8 +61,18 @@ function startsAt(formatted: string): number {
 
 type Upcoming = { idAtendimento?: number; id?: number; token?: string; dataAtendimentoFmt?: string };
 
+/** A booking the patient has cancelled: it leaves the upcoming list and cannot be cancelled again. */
+export function isCancelledBooking(record: unknown): boolean {
+  const { idAtendimento, token } = (record ?? {}) as Upcoming;
+  return cancelState.cancellations.some(
+    (c) =>
+      (c.kind === 'scheduled' && c.target === String(idAtendimento)) ||
+      (c.kind === 'token' && c.target === token),
+  );
+}
+
 function upcomingOf(pacienteId: number) {
-  return appointmentsOf(pacienteId).proximos as Upcoming[];
+  return (appointmentsOf(pacienteId).proximos as Upcoming[]).filter((r) => !isCancelledBooking(r));
 }
 
 /** Refuses a booked consultation that starts sooner than the clinic's notice allows. */
@@ -95,7 +106,7 @@ export const cancelamentoHandlers = [
       const own = session.patient.profiles.map((p) => p.pacienteId);
       const before = await cancelByPatient(protocol, own);
       if (before === null) return refusal(PROTOCOL_UNKNOWN_MSG);
-      if (before !== 'AGUARDANDO_ATENDIMENTO') return refusal(IMMEDIATE_STARTED_MSG);
+      if (before !== 'AGUARDANDO_ATENDIMENTO') return refusal(IMMEDIATE_CLOSED_MSG);
       cancelState.cancellations.push({
         kind: 'immediate',
         token: session.profile.token,
