@@ -13,9 +13,13 @@ export function holdAnswer(method: Method, path: string) {
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
+  let arrived = false;
   let arrive!: () => void;
   const reached = new Promise<void>((resolve) => {
-    arrive = resolve;
+    arrive = () => {
+      arrived = true;
+      resolve();
+    };
   });
   let answer!: () => void;
   const sent = new Promise<void>((resolve) => {
@@ -45,5 +49,7 @@ export function holdAnswer(method: Method, path: string) {
     await sent;
     await new Promise((resolve) => setTimeout(resolve, 50));
   };
-  return { reached, answerNow };
+  /** Polled by tests that must let the app render while the request is on its way (inside `waitFor`). */
+  const hasArrived = () => arrived;
+  return { reached, hasArrived, answerNow };
 }

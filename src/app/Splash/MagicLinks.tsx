@@ -7,6 +7,7 @@ import { ModalMessage } from '@/components/ModalMessage';
 import { crashReports } from '@/platform/crashReports';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setMagicLink } from '@/store/actions';
+import { markSession } from '@/store/session';
 
 import {
   isRoutableLink,
@@ -69,6 +70,7 @@ export function MagicLinks({ linking }: MagicLinksProps) {
         redirectTarget.current = target;
         if (target) dropTargetIfSignInFails(target);
       },
+      markSession: () => markSession(store),
     }),
     [dispatch, store, dropTargetIfSignInFails],
   );

@@ -1,13 +1,14 @@
 import { screen, waitFor, act } from '@testing-library/react-native';
 import { http } from 'msw';
 
+import { holdAnswer } from '../../../jest/holdAnswer';
 import { server } from '../../../jest/server';
 
 import { demoPatient } from '../../../local-platform/fixtures/people';
 import { bases, ok, refusal, transportFailure } from '../../../local-platform/http';
 import { profileEntries, usuarioState } from '../../../local-platform/handlers/usuario';
 import { crashReportsLocal } from '@/platform/crashReports/local';
-import { signInToken } from '@/store/actions';
+import { signInToken, signOut } from '@/store/actions';
 
 import {
   APP_SCHEME,
@@ -137,6 +138,20 @@ describe('routing a link', () => {
       await screen.findByText(TOKEN_ERROR_MESSAGE, { includeHiddenElements: true }, { timeout: 2000 }),
     ).toBeTruthy();
     expect(store.getState().chosenClinic.chosenClinic).toMatchObject({ nome: '', urlFoto: '' });
+  });
+
+  it('a sign-out while the profile of a sign-in link is checked enters nothing', async () => {
+    const terms = holdAnswer('get', `${bases.integration}/usuario/termo-aceito`);
+    links.initial = link('acessodireto?token=lnk-demo-0001');
+    const { store } = renderApp();
+    await waitFor(() => expect(terms.hasArrived()).toBe(true), { timeout: 3000 });
+    act(() => {
+      store.dispatch(signOut());
+    });
+    await act(() => terms.answerNow());
+    expect(store.getState().chosenClinic.clinicToken).toBe('');
+    expect(store.getState().auth.signed).toBe(false);
+    expect(rootRoutes()).not.toContain('BottomTabs');
   });
 
   it('an expired sign-in link shows why on the sign-in screen', async () => {

@@ -113,6 +113,8 @@ export interface MagicLinkContext {
   setBusy(busy: boolean): void;
   setMessage(message: string): void;
   setRedirectTarget(target: string): void;
+  /** Marks the signed-in epoch now; the check tells later whether no sign-out has happened since. */
+  markSession(): () => boolean;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -285,9 +287,18 @@ export function routeMagicLink(link: string, ctx: MagicLinkContext): void {
  */
 export async function runPostSignIn(target: string, ctx: MagicLinkContext): Promise<void> {
   ctx.setBusy(true);
+  // A sign-out while the checks are out (another link, say) ends this step: its answers belong to a patient
+  // no longer signed in.
+  const sameSession = ctx.markSession();
+  const dropped = () => {
+    if (sameSession()) return false;
+    ctx.setBusy(false);
+    return true;
+  };
   try {
     const token = ctx.getState().auth.token ?? '';
     const validation = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
+    if (dropped()) return;
     ctx.dispatch(signInSetTokenUserOfMultiprofile({ token }));
     const profile = validatedProfile(validation);
     if (validation.data?.status !== 200 || !profile) {
@@ -299,6 +310,7 @@ export async function runPostSignIn(target: string, ctx: MagicLinkContext): Prom
       return;
     }
     const terms = await apiIntegration.get<boolean>('/usuario/termo-aceito', { token });
+    if (dropped()) return;
     if (terms.httpStatus === 200 && terms.data?.object === true) {
       ctx.dispatch(chosenClinicc(profile, token));
       ctx.dispatch(getUserDetails(profile.paciente?.id, token));
@@ -309,6 +321,7 @@ export async function runPostSignIn(target: string, ctx: MagicLinkContext): Prom
     ctx.setBusy(false);
     navigate('TermsOfUse', { backToLogin: true, path: target, clinic: profile });
   } catch (error) {
+    if (dropped()) return;
     record(error, 'MagicLink - HandleToken');
     ctx.setBusy(false);
     ctx.setMessage(messageOf(error));
