@@ -47,6 +47,8 @@ const config: ExpoConfig = {
     'expo-camera',
     'expo-location',
     'expo-sharing',
+    // The PDF renderer on Android downloads documents through it.
+    'react-native-blob-util',
   ],
   extra: { appType },
 };

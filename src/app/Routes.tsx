@@ -15,6 +15,7 @@ import { logger } from '@/services/logger';
 import { navigationRef } from '@/services/navigation';
 import { QueueWatchers } from '@/services/queue/QueueWatchers';
 
+import { linking } from './routes/linking';
 import { screens } from './routes/screens';
 import { suspended } from './routes/suspended';
 import { ROUTE_NAMES, type RootStackParamList } from './routes/types';
@@ -68,7 +69,12 @@ export default function Routes() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={linking}
+        onStateChange={onStateChange}
+      >
         <PubSubProvider client={pubSubClient}>
           <QueueWatchers routeName={routeName} />
           <Stack.Navigator

@@ -7,9 +7,19 @@ import type { PdfViewerProps } from './types';
 
 export type { PdfViewerProps } from './types';
 
-// The system web view shows the document (iOS draws PDFs itself); it may load nothing but the document's origin.
-export function PdfViewer({ uri, style, testID }: PdfViewerProps) {
+// iOS: the system web view draws the document itself; it may load nothing but the document's origin.
+// (Android has its own file: its web view draws no PDF.)
+export function PdfViewer({ uri, onLoadEnd, onError, style, testID }: PdfViewerProps) {
   const origin = originOf(uri);
   if (!origin) return <View style={style} testID={testID} />;
-  return <WebView source={{ uri }} allowedOrigins={[origin]} style={style} testID={testID} />;
+  return (
+    <WebView
+      source={{ uri }}
+      allowedOrigins={[origin]}
+      onLoadEnd={onLoadEnd}
+      onError={onError}
+      style={style}
+      testID={testID}
+    />
+  );
 }

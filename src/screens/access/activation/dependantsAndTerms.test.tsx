@@ -6,7 +6,7 @@ import { server } from '../../../../jest/server';
 import { demoPatient, inactivePatient } from '../../../../local-platform/fixtures/people';
 import { ativacaoState } from '../../../../local-platform/handlers/ativacao';
 import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../local-platform/http';
-import { webViewLocal } from '@/platform/webView/local';
+import { pdfViewerLocal } from '@/platform/pdfViewer/local';
 import { signInRequest, signOut } from '@/store/actions';
 
 import { NO_ANSWER_TEXT } from './activationApi';
@@ -126,16 +126,11 @@ describe('TermsConfirmation', () => {
 
   it('enables acceptance only while the box is ticked, and falls back to the default document', async () => {
     await openAt('TermsConfirmation', terms());
-    expect(webViewLocal.props('activation-terms-document').source).toEqual({
-      uri: companyAccount.entry.urlTermo,
-    });
+    // A PDF viewer, not the web view: the browser's frame for it carries no sandbox, Android draws it itself.
+    expect(pdfViewerLocal.shown).toEqual([companyAccount.entry.urlTermo]);
     expect(screen.getByTestId('loader')).toBeTruthy();
-    act(() => webViewLocal.failLoad(undefined, 'activation-terms-document'));
-    await waitFor(() =>
-      expect(webViewLocal.props('activation-terms-document').source).toEqual({
-        uri: process.env.EXPO_PUBLIC_TERMS_FALLBACK_URL,
-      }),
-    );
+    act(() => pdfViewerLocal.fail(companyAccount.entry.urlTermo as string));
+    await waitFor(() => expect(pdfViewerLocal.shown).toEqual([process.env.EXPO_PUBLIC_TERMS_FALLBACK_URL]));
     expect(screen.queryByTestId('loader')).toBeNull();
 
     expect(screen.getByTestId('activation-terms-accept')).toBeDisabled();
@@ -150,9 +145,7 @@ describe('TermsConfirmation', () => {
     ['an address the view may not load', 'javascript:alert(1)'],
   ])('shows the default document for an account with %s', async (_case, urlTermo) => {
     await openAt('TermsConfirmation', terms({ clinic: { ...companyAccount.entry, urlTermo } }));
-    expect(webViewLocal.props('activation-terms-document').source).toEqual({
-      uri: process.env.EXPO_PUBLIC_TERMS_FALLBACK_URL,
-    });
+    expect(pdfViewerLocal.shown).toEqual([process.env.EXPO_PUBLIC_TERMS_FALLBACK_URL]);
   });
 
   it('keeps the box ticked and calls nothing else when the acceptance is refused', async () => {

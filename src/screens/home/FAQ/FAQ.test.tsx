@@ -12,6 +12,7 @@ import { signedIn } from '@/screens/lab-exams/labHarness';
 
 import { SUPPORT_PROFILE_PATH } from './openSupportChat';
 import { focused, renderSupport } from './supportHarness';
+import { whatsappLink as browserWhatsappLink } from './whatsappLink.web';
 import FAQ, { WHATSAPP_MISSING } from '.';
 
 const openUrl = jest.spyOn(Linking, 'openURL');
@@ -51,6 +52,12 @@ describe('the help screen', () => {
     openUrl.mockRejectedValueOnce(new Error('no handler'));
     fireEvent.press(screen.getByTestId('faq-whatsapp'));
     await waitFor(() => expect(systemAlertLocal.shown.map((a) => a.title)).toEqual([WHATSAPP_MISSING]));
+  });
+
+  it('gives the browser the https form of the same WhatsApp link', () => {
+    expect(browserWhatsappLink()).toBe(
+      'https://api.whatsapp.com/send?phone=5591900000000&text=Meu%20nome%20%C3%A9%3A%20%0APreciso%20de%20ajuda%20com',
+    );
   });
 
   it('opens the help centre outside the app and stays quiet when it cannot', async () => {

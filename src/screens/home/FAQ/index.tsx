@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { HELP_CENTER_URL, SUPPORT_WHATSAPP_NUMBER } from '@/app/config';
+import { HELP_CENTER_URL } from '@/app/config';
 import type { RootRoute } from '@/app/routes/types';
 import { Header } from '@/components/Header';
 import { OptionButton } from '@/components/OptionButton';
@@ -16,14 +16,9 @@ import type { RootState } from '@/store';
 
 import { appVersion } from '../Zendesk/deviceFacts';
 import { supportChatParams } from './openSupportChat';
+import { whatsappLink } from './whatsappLink';
 
 export const WHATSAPP_MISSING = 'Você precisa ter o Whatsapp instalado';
-
-/** The WhatsApp send link to the support number, with the opening of the patient's message filled in. */
-export function whatsappLink(number = SUPPORT_WHATSAPP_NUMBER): string {
-  const text = encodeURIComponent('Meu nome é: \nPreciso de ajuda com');
-  return `whatsapp://send?phone=${encodeURIComponent(number)}&text=${text}`;
-}
 
 /** Opens the support chat for the chosen profile, straight away on the root navigator. */
 export async function openSupportChat(state: RootState): Promise<void> {

@@ -6,7 +6,7 @@ import { TERMS_FALLBACK_URL } from '@/app/config';
 import { Button } from '@/components/Button';
 import { Picture } from '@/components/Header';
 import { Loader } from '@/components/Loader';
-import { WebView } from '@/platform/webView';
+import { PdfViewer } from '@/platform/pdfViewer';
 import { apiBaseURL } from '@/services/api';
 import { ThemeColors, useTheme, useThemedStyles } from '@/services/theme';
 
@@ -106,11 +106,11 @@ export function TermsConfirmation() {
         <Text style={styles.title}>Confira nossos Termos de Uso e Políticas de Privacidade</Text>
         <View style={local.document}>
           {documentUrl && origin ? (
-            <WebView
+            // A PDF viewer: the browser draws it in a frame, Android with its renderer, iOS in its web view.
+            <PdfViewer
               key={documentUrl}
               testID="activation-terms-document"
-              source={{ uri: documentUrl }}
-              allowedOrigins={[origin]}
+              uri={documentUrl}
               onLoadEnd={() => setDocumentLoading(false)}
               onError={documentFailed}
               style={local.pdf}

@@ -1,0 +1,54 @@
+import { pathOf, type NamedState } from './linkingPaths';
+
+const stack = (...names: (string | [string, NamedState])[]): NamedState => ({
+  routes: names.map((n) => (typeof n === 'string' ? { name: n } : { name: n[0], state: n[1] })),
+});
+
+describe('browser addresses of the screens', () => {
+  it.each([
+    ['the start', stack('Splash'), '/'],
+    ['a screen on the start', stack('Splash', 'Login'), '/login'],
+    [
+      'a tab inside the tabs',
+      stack('Splash', ['BottomTabs', { index: 1, ...stack('Home', 'MyAppointments') }]),
+      '/bottom-tabs/my-appointments',
+    ],
+    ['initials kept together', stack('Splash', 'FAQ'), '/faq'],
+    ['initials before a word', stack('SelectKVT'), '/select-kvt'],
+  ])('names %s', (_case, state, path) => {
+    expect(pathOf(state)).toBe(path);
+  });
+
+  it('carries none of the parameters', () => {
+    const state = {
+      routes: [
+        { name: 'Splash' },
+        { name: 'ChangePassword', params: { token: 'lnk-secret-0001', password: 'tavimo123' } },
+      ],
+    };
+    expect(pathOf(state)).toBe('/change-password');
+  });
+});
+
+describe('the address while the app starts', () => {
+  const load = async (opened: string) => {
+    const location = window.location;
+    Object.defineProperty(window, 'location', { configurable: true, value: new URL(opened) });
+    try {
+      let mod: typeof import('./linking.web') | undefined;
+      await jest.isolateModulesAsync(async () => {
+        mod = await import('./linking.web');
+      });
+      return mod as typeof import('./linking.web');
+    } finally {
+      Object.defineProperty(window, 'location', { configurable: true, value: location });
+    }
+  };
+
+  it('stays the opening link until the start moves on, then never comes back', async () => {
+    const { pathForState } = await load('http://127.0.0.1:4000/acessodireto?token=lnk-demo-0001');
+    expect(pathForState(stack('Splash'))).toBe('/acessodireto?token=lnk-demo-0001');
+    expect(pathForState(stack('Splash', 'Login'))).toBe('/login');
+    expect(pathForState(stack('Splash'))).toBe('/');
+  });
+});
