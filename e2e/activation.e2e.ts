@@ -8,6 +8,11 @@ afterAll(closeBrowser);
 beforeEach(() => control('reset'));
 
 const digits = (text: string) => text.replace(/\D/g, '');
+// Chromium draws a PDF in a frame of its viewer inside the document's frame; a refused one gets an error page.
+const pdfViewerShown = (page: Page) =>
+  page
+    .frames()
+    .some((f) => f.url().startsWith('chrome-extension://') && f.parentFrame()?.url().endsWith('.pdf'));
 const lands = (page: Page, route: string) => page.getByTestId(`screen-${route}`).waitFor();
 
 describe('account activation on the local platform', () => {
@@ -44,6 +49,10 @@ describe('account activation on the local platform', () => {
     await page.getByTestId('activation-password-continue').click();
 
     await lands(page, 'TermsConfirmation');
+    // The terms are readable: the browser's PDF viewer draws them (it refuses to inside a sandboxed frame).
+    const frame = page.locator('iframe[title="activation-terms-document"]');
+    await expect(frame.getAttribute('sandbox')).resolves.toBeNull();
+    await pdfViewerShown(page);
     await page.getByTestId('activation-terms-check').click();
     await page.getByTestId('activation-terms-accept').click();
     // The same CPF has a second account still to activate: the wizard offers it next.

@@ -13,6 +13,7 @@ describe('browser addresses of the screens', () => {
       stack('Splash', ['BottomTabs', { index: 1, ...stack('Home', 'MyAppointments') }]),
       '/bottom-tabs/my-appointments',
     ],
+    ['a tab named in Portuguese', stack(['BottomTabs', stack('Início')]), '/bottom-tabs/inicio'],
     ['initials kept together', stack('Splash', 'FAQ'), '/faq'],
     ['initials before a word', stack('SelectKVT'), '/select-kvt'],
   ])('names %s', (_case, state, path) => {

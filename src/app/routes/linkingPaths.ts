@@ -4,11 +4,17 @@ export interface NamedState {
   routes: { name: string; state?: NamedState }[];
 }
 
+// Plain ASCII: the browser would otherwise hand back an accented name percent-encoded, and the navigator would
+// no longer know the history entry it made ("Início" is a tab's name).
 const segment = (name: string) =>
   name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
     .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
     .replace(/([A-Z]+)([A-Z][a-z])/g, '$1-$2')
-    .toLowerCase();
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 /** The focused route's name, one level per navigator, from the root down. */
 export function focusedNames(state: NamedState | undefined): string[] {
