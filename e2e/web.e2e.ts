@@ -57,13 +57,12 @@ describe('the app in the browser', () => {
     await signIn(page);
     await page.getByTestId('tab-help').click();
     await page.waitForURL('**/bottom-tabs/ajuda');
-    // Back from a tab goes to the first tab, as the phone's back button does; from there the tabs hold.
-    await page.goBack();
-    await page.waitForURL('**/bottom-tabs/inicio**');
+    // The tabs keep no history of their own and block going back, as the phone's back button finds them.
     await page.goBack();
     await page.waitForTimeout(500);
+    await page.waitForURL('**/bottom-tabs/ajuda');
     await expect(page.getByTestId('login-cpf').count()).resolves.toBe(0);
-    await page.getByText('Início', { exact: true }).first().waitFor();
+    await page.getByTestId('faq-whatsapp').waitFor();
     await context.close();
   });
 
@@ -74,10 +73,16 @@ describe('the app in the browser', () => {
     const page = await openApp(context);
     await signIn(page);
     await page.getByTestId('tab-help').click();
-    const [opened] = await Promise.all([
-      context.waitForEvent('page'),
-      page.getByTestId('faq-whatsapp').click(),
-    ]);
+    await page.getByTestId('faq-whatsapp').waitFor();
+    // The lab connection offer slides up after a while on the tabs; it is not what this test is about.
+    const offer = page.getByTestId('connect-modal-close');
+    await offer.waitFor({ timeout: 10000 }).then(
+      () => offer.click(),
+      () => undefined,
+    );
+    const opening = context.waitForEvent('page');
+    await page.getByTestId('faq-whatsapp').click();
+    const opened = await opening;
     await opened.waitForURL(/^https:\/\/api\.whatsapp\.com\//);
     expect(opened.url()).toBe(
       'https://api.whatsapp.com/send?phone=5591900000000&text=Meu%20nome%20%C3%A9%3A%20%0APreciso%20de%20ajuda%20com',
