@@ -84,7 +84,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   ),
   AppointmentGuide: lazy(() => import('@/screens/consultation/AppointmentGuide')),
   WaitingRoom: lazy(() => import('@/screens/consultation/WaitingRoom')),
-  WaitingRoomScheduled: placeholder,
+  WaitingRoomScheduled: lazy(() => import('@/screens/consultation/WaitingRoomScheduled')),
   AppointmentWasCanceled: lazy(() => import('@/screens/consultation/AppointmentWasCanceled')),
   CallManager: placeholder,
   Vonage: lazy(() => import('@/screens/consultation/Vonage')),

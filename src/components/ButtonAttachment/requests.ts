@@ -40,3 +40,24 @@ export const deleteFromPreQueue = async (preQueueToken: string, idAnexo: string,
     undefined,
     { token: clinicToken },
   );
+
+// A booked consultation's files are deleted by their key (`codigoAnexo`, else `idAnexo`).
+export const deleteFromAppointment = async (
+  idAtendimento: number | string,
+  key: string,
+  clinicToken: string,
+) =>
+  apiIntegration.call(
+    'delete',
+    `atendimento/${pathValue(idAtendimento, 'id')}/excluir/anexo/${pathValue(key, 'token')}`,
+    undefined,
+    { token: clinicToken },
+  );
+
+export const deleteFromPreQueueByKey = async (preQueueToken: string, key: string, clinicToken: string) =>
+  apiIntegration.call(
+    'get',
+    `atendimento/excluir/anexo/preFila/${pathValue(preQueueToken, 'token')}/${pathValue(key, 'token')}`,
+    undefined,
+    { token: clinicToken },
+  );

@@ -353,6 +353,35 @@ describe('rule 3: scheduled consultation concluded', () => {
   });
 });
 
+describe("rule 3 for the room's own consultation", () => {
+  const openRoom = (idAttendance: number) =>
+    act(() =>
+      navigationRef.reset({
+        index: 1,
+        routes: [{ name: 'BottomTabs' }, { name: 'WaitingRoomScheduled', params: { idAttendance } }],
+      }),
+    );
+  const node = {
+    3002: scheduledEntry(queue('ATENDIMENTO_CONCLUIDO')),
+    3105: scheduledEntry(queue('ATENDIMENTO_INICIADO')),
+  };
+
+  it('stays for an older concluded entry ahead of the room’s consultation', () => {
+    renderWatchers();
+    openRoom(3105);
+    write(scheduledNode, node);
+    advance(5000);
+    expect(stack()).toEqual(['BottomTabs', 'WaitingRoomScheduled']);
+  });
+
+  it('leaves when the room’s own consultation is concluded', () => {
+    renderWatchers();
+    openRoom(3002);
+    write(scheduledNode, node);
+    expect(stack()).toEqual(['BottomTabs']);
+  });
+});
+
 describe('rule 6: immediate consultation ended', () => {
   it.each(['ATENDIMENTO_CANCELADO_POR_ATRASO', 'CHAMADA_ENCERRADA'])(
     '%s ends the call display once and clears the handle, while the listener stays',

@@ -52,9 +52,17 @@ export function QueueWatchers({ routeName }: QueueWatchersProps) {
   const immediate = useAppSelector(immediateOf);
   const profileChosen = useAppSelector(profileChosenOf);
 
+  const roomParams =
+    routeName === 'WaitingRoomScheduled' && navigationRef.isReady()
+      ? (navigationRef.getCurrentRoute()?.params as { idAttendance?: unknown } | undefined)
+      : undefined;
+  const scheduledRoomId =
+    roomParams?.idAttendance === undefined || roomParams.idAttendance === null
+      ? undefined
+      : String(roomParams.idAttendance);
   const result = useMemo(
-    () => judgeQueue({ scheduled, immediate, routeName, profileChosen }),
-    [scheduled, immediate, routeName, profileChosen],
+    () => judgeQueue({ scheduled, immediate, routeName, profileChosen, scheduledRoomId }),
+    [scheduled, immediate, routeName, profileChosen, scheduledRoomId],
   );
 
   const waitingRoomKey = keyOf(result.toWaitingRoom);

@@ -16,6 +16,8 @@ export interface WatchInput {
   immediate: QueueEntry[] | null | undefined;
   routeName: string;
   profileChosen: boolean;
+  /** The consultation the scheduled waiting room shows, while it is the current route. */
+  scheduledRoomId?: string;
 }
 
 export interface Navigation {
@@ -67,14 +69,16 @@ function isStarting(record: QueueRecord | undefined): boolean {
   );
 }
 
-function judgeScheduled(entries: QueueEntry[], routeName: string) {
+function judgeScheduled(entries: QueueEntry[], routeName: string, roomId?: string) {
+  // The room's own consultation decides: an older entry that ended long ago must not close a new call's room.
+  const roomEntry = roomId === undefined ? entries[0] : entries.find(([key]) => key === roomId);
   const restarted = entries.find(([, value]) => value?.chamada?.statusFila === S.CHAMADA_REINI);
   return {
     scheduledCall: restarted ? scheduledQueueLocal(restarted) : null,
     scheduledCallKey: restarted ? restarted[0] : null,
     starting: entries.filter(([, value]) => isStarting(value?.filaAtendimento)),
     leaveScheduledRoom:
-      entries[0]?.[1]?.filaAtendimento?.status === S.ATEND_CONC && routeName === 'WaitingRoomScheduled',
+      roomEntry?.[1]?.filaAtendimento?.status === S.ATEND_CONC && routeName === 'WaitingRoomScheduled',
   };
 }
 
@@ -121,11 +125,17 @@ function judgeImmediate(entries: QueueEntry[], routeName: string) {
   return {};
 }
 
-export function judgeQueue({ scheduled, immediate, routeName, profileChosen }: WatchInput): WatchResult {
+export function judgeQueue({
+  scheduled,
+  immediate,
+  routeName,
+  profileChosen,
+  scheduledRoomId,
+}: WatchInput): WatchResult {
   if (!profileChosen) return none;
   return {
     ...none,
-    ...(scheduled ? judgeScheduled(scheduled, routeName) : {}),
+    ...(scheduled ? judgeScheduled(scheduled, routeName, scheduledRoomId) : {}),
     ...(immediate ? judgeImmediate(immediate, routeName) : {}),
   };
 }

@@ -23,3 +23,24 @@ export function FilesDrawing({ width = 140, height = 140 }: { width?: number; he
     </Svg>
   );
 }
+
+// A small sheet with a plus sign, drawn over the folder's corner.
+export function AddFileDrawing({ width = 68, height = 71 }: { width?: number; height?: number }) {
+  const { colors } = useTheme();
+  return (
+    <Svg width={width} height={height} viewBox="0 0 68 71" testID="add-file-drawing">
+      <Rect
+        x={6}
+        y={4}
+        width={52}
+        height={62}
+        rx={6}
+        fill="#FFFFFF"
+        stroke={colors.primary[500]}
+        strokeWidth={3}
+      />
+      <Circle cx={32} cy={35} r={14} fill={colors.secondary[500]} />
+      <Path d="M32 27 V43 M24 35 H40" stroke="#FFFFFF" strokeWidth={4} strokeLinecap="round" />
+    </Svg>
+  );
+}
