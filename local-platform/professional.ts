@@ -233,3 +233,11 @@ export function callByToken(tokenChamada: string): { target: QueueTarget; status
   }
   return null;
 }
+
+/** The platform lists a file it received for an immediate queue entry on that entry's record. */
+export async function listQueueFile(protocolId: string, file: Record<string, unknown>) {
+  const entry = [...entries.values()].find((e) => String(e.queue.idProtocolo) === protocolId);
+  if (!entry) return;
+  entry.queue = { ...entry.queue, anexos: [...((entry.queue.anexos as unknown[]) ?? []), file] };
+  await publish(entry);
+}

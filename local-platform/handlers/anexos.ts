@@ -1,7 +1,10 @@
 import { http } from 'msw';
 
 import { bases, jsonBody, ok, refusal } from '../http';
+import { listQueueFile } from '../professional';
+import { listScheduledFile } from '../scheduled';
 import { registerReset } from '../state';
+import { addPatientFile, addPreQueueFile } from './consultas';
 import { profileOf, sessionRefusal } from './auth';
 
 // The attachment family: uploads to an immediate queue entry, a pre-queue entry or a consultation, and the
@@ -26,7 +29,11 @@ export const anexosState = {
   freeChecks: [] as Record<string, unknown>[],
   /** The health-plan cards of every patient. */
   cards: [] as { id: number; numeroCartao: string; paciente: { name: string } }[],
+  /** How long the platform takes to list a received file where the app looks for it. */
+  listDelayMs: 3000,
 };
+
+const listings = new Set<ReturnType<typeof setTimeout>>();
 
 registerReset(() => {
   anexosState.uploads = [];
@@ -34,7 +41,39 @@ registerReset(() => {
   anexosState.freeKinds = [];
   anexosState.freeChecks = [];
   anexosState.cards = [];
+  anexosState.listDelayMs = 3000;
+  for (const timer of listings) clearTimeout(timer);
+  listings.clear();
 });
+
+// The platform's copy of a file: what the queue records and file lists carry (the content stays behind).
+function copyOf(body: Record<string, unknown>) {
+  const idAnexo = String(body.idAnexo ?? '');
+  const extension = String(body.nomeExtensao ?? '');
+  return {
+    idAnexo,
+    codigoAnexo: idAnexo,
+    legenda: body.legenda,
+    nomeExtensao: extension,
+    extensaoArquivo: extension,
+    urlDownload: `${bases.root.replace(/\/api$/, '')}/static/documentos/anexo-${idAnexo}.${extension || 'bin'}`,
+  };
+}
+
+function listLater(target: UploadTarget, key: string, body: Record<string, unknown>) {
+  const timer = setTimeout(() => {
+    listings.delete(timer);
+    const file = copyOf(body);
+    const listed =
+      target === 'fila'
+        ? listQueueFile(key, file)
+        : target === 'prefila'
+          ? Promise.resolve(addPreQueueFile(key, file))
+          : (addPatientFile(Number(key), file), listScheduledFile(Number(key), file));
+    void Promise.resolve(listed).catch(() => undefined);
+  }, anexosState.listDelayMs);
+  listings.add(timer);
+}
 
 const MISSING_CONTENT = 'Arquivo inválido.';
 
@@ -46,6 +85,7 @@ function upload(target: UploadTarget) {
     if (typeof body.conteudoBase64 !== 'string' || body.conteudoBase64 === '')
       return refusal(MISSING_CONTENT);
     anexosState.uploads.push({ target, key: String(params.key), token: entry.profile.token, body });
+    listLater(target, String(params.key), body);
     return ok(null, 'Anexo enviado com sucesso.');
   };
 }

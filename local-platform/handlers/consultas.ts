@@ -2,15 +2,28 @@ import { http, HttpResponse } from 'msw';
 
 import { appointmentsOf } from '../fixtures/appointments';
 import { detailOf, invoiceLinks, partnerPlatformUrl, preQueueFilesOf } from '../fixtures/consultationDetails';
-import { bases, ok, refusal } from '../http';
+import { bases, jsonBody, ok, refusal, transportFailure } from '../http';
+import { unlistScheduledFile } from '../scheduled';
 import { registerReset } from '../state';
 import { profileOf, sessionRefusal } from './auth';
+import { controlUrl } from './control';
 import { onePagePdf } from './docs';
 
 // One consultation's record, documents and files: details, the reschedule check, invoices, the patient's files
 // (pre-queue and attendance) with their deletion, the partner hand-off and the documents themselves.
 
 type FileRecord = Record<string, unknown>;
+
+/** Tests make the next deletion of a file (consultation or booking) refuse or fail in transport. */
+export const deletionState = { failNext: null as 'refuse' | 'transport' | null };
+
+function injectedDeletionFailure() {
+  const mode = deletionState.failNext;
+  deletionState.failNext = null;
+  if (mode === 'refuse') return refusal('Não foi possível excluir o arquivo.');
+  if (mode === 'transport') return transportFailure();
+  return null;
+}
 
 const state = {
   /** Patient files per attendance id, once a deletion has changed them. */
@@ -21,6 +34,7 @@ const state = {
 registerReset(() => {
   state.patientFiles.clear();
   state.preQueueFiles.clear();
+  deletionState.failNext = null;
 });
 
 /** The consultation ids the patient of this profile has, in any list. */
@@ -38,6 +52,15 @@ function ownsBooking(pacienteId: number, token: string): boolean {
 const patientFilesOf = (id: number) =>
   state.patientFiles.get(id) ?? (detailOf(id).anexosPaciente as FileRecord[] | undefined) ?? [];
 const preQueueOf = (token: string) => state.preQueueFiles.get(token) ?? preQueueFilesOf(token);
+
+/** A file the platform received for a consultation joins its patient files. */
+export function addPatientFile(id: number, file: FileRecord) {
+  state.patientFiles.set(id, [...patientFilesOf(id), file]);
+}
+/** A file the platform received for a booking's pre-queue entry joins its list. */
+export function addPreQueueFile(token: string, file: FileRecord) {
+  state.preQueueFiles.set(token, [...preQueueOf(token), file]);
+}
 
 export const consultasHandlers = [
   http.get(`${bases.integration}/atendimento/detalhar/:id`, ({ request, params }) => {
@@ -77,23 +100,34 @@ export const consultasHandlers = [
     if (!entry) return sessionRefusal();
     const token = String(params.token);
     if (!ownsBooking(entry.profile.pacienteId, token)) return refusal('Agendamento não encontrado.');
+    const failure = injectedDeletionFailure();
+    if (failure) return failure;
     const files = preQueueOf(token);
-    const left = files.filter((f) => f.idAnexo !== params.key);
+    const left = files.filter((f) => f.idAnexo !== params.key && f.codigoAnexo !== params.key);
     if (left.length === files.length) return refusal('Arquivo não encontrado.');
     state.preQueueFiles.set(token, left);
     return ok(null);
   }),
-  http.delete(`${bases.integration}/atendimento/:id/excluir/anexo/:key`, ({ request, params }) => {
+  http.post(controlUrl('deletion/fail'), async ({ request }) => {
+    const { mode } = await jsonBody<{ mode?: 'refuse' | 'transport' | null }>(request);
+    deletionState.failNext = mode ?? null;
+    return HttpResponse.json({ ok: true });
+  }),
+  http.delete(`${bases.integration}/atendimento/:id/excluir/anexo/:key`, async ({ request, params }) => {
     const entry = profileOf(request);
     if (!entry) return HttpResponse.json({ status: 401, msg: 'Sessão expirada.' }, { status: 401 });
     const id = Number(params.id);
     if (!ownsAttendance(entry.profile.pacienteId, id))
       return HttpResponse.json({ status: 404, msg: 'Atendimento não encontrado.' }, { status: 404 });
+    const failure = injectedDeletionFailure();
+    if (failure) return failure;
     const files = patientFilesOf(id);
-    const left = files.filter((f) => f.idAnexo !== params.key && f.codigoAnexo !== params.key);
+    const key = String(params.key);
+    const left = files.filter((f) => f.idAnexo !== key && f.codigoAnexo !== key);
     if (left.length === files.length)
       return HttpResponse.json({ status: 404, msg: 'Arquivo não encontrado.' }, { status: 404 });
     state.patientFiles.set(id, left);
+    await unlistScheduledFile(id, key);
     return ok(null);
   }),
   http.post(`${bases.root}/integration/enterprise/patients/register-to-partner`, ({ request }) => {

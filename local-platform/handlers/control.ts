@@ -8,6 +8,7 @@ import {
   type QueueTarget,
 } from '../professional';
 import { writeRealtime } from '../realtime';
+import { scheduledStep, type ScheduledStep, type ScheduledTarget } from '../scheduled';
 import { resetPlatform } from '../state';
 
 // The control endpoint: tests and the demo drive the platform's side through it (never reached by the app).
@@ -51,5 +52,12 @@ export const controlHandlers = [
       },
       () => ({ ok: true, state }),
     );
+  }),
+  // Moves a booked consultation's entry on: /__control/scheduled/<step>, body { clinicId, pacienteId,
+  // consultationId, tipoMeeting }.
+  http.post(controlUrl('scheduled/:step'), async ({ params, request }) => {
+    const body = await jsonBody<ScheduledTarget>(request);
+    const state = await scheduledStep(params.step as ScheduledStep, body);
+    return HttpResponse.json({ ok: true, state });
   }),
 ];

@@ -192,7 +192,7 @@ describe('upcoming consultations worker', () => {
     await until(store, (s) => s.appointments.appointments !== undefined);
     const { appointments, today, next } = store.getState().appointments;
     expect(appointments).toHaveLength(appointmentsOf(patientId).proximos.length);
-    expect(appointments!.map((r) => r.id)).toEqual([3101, 3102, 3103, 3104]);
+    expect(appointments!.map((r) => r.id)).toEqual([3105, 3101, 3102, 3103, 3104]);
     const isToday = (r: { dataAtendimentoFmt: string }) => r.dataAtendimentoFmt.startsWith(platformToday());
     expect(today).toEqual(appointments!.filter(isToday));
     expect(next).toEqual(appointments!.filter((r) => !isToday(r)));
