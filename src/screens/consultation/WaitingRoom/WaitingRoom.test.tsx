@@ -183,6 +183,13 @@ describe('WaitingRoom status responses', () => {
     },
   );
 
+  it('hands a cancellation to the real notice, which names it', async () => {
+    openRoom({ real: { AppointmentWasCanceled: screens.AppointmentWasCanceled } });
+    record({ status: 'ATENDIMENTO_CANCELADO_POR_ATRASO' });
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(await screen.findByText('Consulta cancelada')).toBeTruthy();
+  });
+
   it('"ATENDIMENTO_CONCLUIDO" leaves the room for the tabs', () => {
     openRoom();
     record({ status: 'ATENDIMENTO_CONCLUIDO' });

@@ -196,6 +196,19 @@ describe('WaitingRoomScheduled', () => {
     expect(screen.queryByTestId('late-notice')).toBeNull();
   });
 
+  it("draws the edition's logo when the clinic's logo does not load", async () => {
+    detail([]);
+    renderRoom('WaitingRoomScheduled', WaitingRoomScheduled, params, {
+      state: {
+        clinicConfig: { clinicData: { urlsLogotipo: { URL_LOGO_MOBILE: 'http://x/logo.png' } } },
+      } as never,
+    });
+    await flush();
+    entry('CHAMADA_INICIADA', {}, chamada());
+    fireEvent(screen.getByTestId('attendance-notification-logo'), 'error');
+    expect(screen.queryByTestId('attendance-notification-logo')).toBeNull();
+  });
+
   it('posts the open-consultation notice each time the app goes to the background', async () => {
     await openRoom();
     act(() => appStateLocal.change('background'));

@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core';
+
+import { demoPatient } from '../local-platform/fixtures/people';
+import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
+
+afterAll(closeBrowser);
+beforeEach(() => control('reset'));
+
+const [profile] = demoPatient.profiles;
+const target = { clinicId: profile.clinicId, pacienteId: profile.pacienteId };
+const booked = { ...target, consultationId: 3105 };
+
+async function signedIn() {
+  const context = await newContext();
+  const page = await openApp(context);
+  await page.getByTestId('login-cpf').pressSequentially(demoPatient.cpf.replace(/\D/g, ''));
+  await page.getByTestId('login-password').fill(demoPatient.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByText('Agora não').click();
+  return { context, page };
+}
+
+/** Through the guide's three slides into the room it leads to. */
+async function walkGuide(page: Page) {
+  await page.getByText('Orientações para sua consulta').waitFor();
+  const next = page.getByTestId('guide-continue');
+  await next.click();
+  await page.getByTestId('guide-back').waitFor();
+  await next.click();
+  await next.click();
+}
+
+async function queuedInRoom(page: Page, tipoMeeting = 'VONAGE') {
+  await control('professional/queue', { ...target, tipoMeeting });
+  await walkGuide(page);
+  await page
+    .getByTestId('waiting-room')
+    .waitFor()
+    .catch(async (error: unknown) => {
+      await screenshot(page, 'room-missing');
+      throw error;
+    });
+  await page.getByText('Você está na:').waitFor();
+}
+
+describe('waiting rooms on the local platform', () => {
+  it('walks a queued patient into the room, shows the late sheet, and leaves on the professional’s cancellation', async () => {
+    const { context, page } = await signedIn();
+    await control('professional/queue', target);
+    await control('professional/late', target);
+    await walkGuide(page);
+    await page.getByText('2ª posição').waitFor();
+    await page.getByText('Sua consulta será entre').waitFor();
+    await page.getByText(/Nos desculpe pelo atraso/).waitFor();
+    await screenshot(page, 'waiting-room-late');
+    await page.getByText('Ok, entendi').click();
+    await control('professional/position', target);
+    await page.getByText('1ª posição').waitFor();
+    await control('professional/cancelByDoctor', target);
+    await page.getByText('Consulta cancelada').waitFor();
+    await page.getByText('Fechar').first().click();
+    await page.getByText('Início', { exact: true }).first().waitFor();
+    await context.close();
+  });
+
+  it('cancels from the room with a reason, which the platform holds', async () => {
+    const { context, page } = await signedIn();
+    await queuedInRoom(page);
+    await page.getByText('Cancelar consulta').click();
+    await page.getByTestId('cancel-reason-field').click();
+    await page.getByTestId('cancel-reason-1').click();
+    await page.getByText('Confirmar', { exact: true }).click();
+    await page.getByTestId('modal-reschedule').getByText('Consulta cancelada').waitFor();
+    const held = (await control('cancellations')) as { cancellations: Record<string, unknown>[] };
+    expect(held.cancellations).toEqual([
+      expect.objectContaining({ kind: 'immediate', target: '90001', reason: 'ESTOU_MELHOR' }),
+    ]);
+    await context.close();
+  });
+
+  it('opens the call from the room’s notice, and a restart while the room shows has one notice only', async () => {
+    const { context, page } = await signedIn();
+    await queuedInRoom(page, 'JITSI');
+    await control('professional/start', target);
+    await page.getByText(/recebeu suas informações e iniciará sua consulta em breve/).waitFor();
+    await page.getByText('Ok', { exact: true }).click();
+    await control('professional/call', { ...target, tipoMeeting: 'JITSI' });
+    await page.getByText('Ir para consulta').waitFor();
+    await control('professional/restart', { ...target, tipoMeeting: 'JITSI' });
+    await page.getByText(/está precisando entrar em contato com você/).waitFor();
+    await page.waitForTimeout(1000);
+    // The room owns the restart while it shows: the app-wide call modal stays away.
+    expect(await page.getByTestId('room-call-modal').count()).toBe(1);
+    expect(await page.getByTestId('modal-call').count()).toBe(0);
+    await page.getByText('Voltar para a chamada').click();
+    await page
+      .getByTestId(/placeholder-Jitsi|jitsi/i)
+      .first()
+      .waitFor();
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId(/placeholder-(Jitsi|Vonage|Twilio|Zoom)/).count()).toBe(1);
+    await screenshot(page, 'room-call-opened');
+    await context.close();
+  });
+
+  it('leads a patient booked for now into the scheduled room, attaches and deletes a file, and keeps the call', async () => {
+    const { context, page } = await signedIn();
+    await control('scheduled/start', booked);
+    await page.getByText(/Estamos te direcionando para a sala de espera/).waitFor();
+    await walkGuide(page);
+    await page.getByTestId('waiting-room-scheduled').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('button-attachment-scheduled').click();
+    await page.getByTestId('attachment-import').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+    await page.getByText('Anexando 1 arquivo...').waitFor();
+    await page.getByText('1 arquivo anexado').waitFor({ timeout: 15000 });
+    await screenshot(page, 'scheduled-room-file');
+    await page.getByTestId('scheduled-delete-0').click();
+    await page.getByTestId('scheduled-room-empty').waitFor();
+
+    await control('scheduled/call', { ...booked, tipoMeeting: 'TWILIO' });
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByText('Acessar consulta').click();
+    await page
+      .getByTestId(/placeholder-Twilio|twilio/i)
+      .first()
+      .waitFor();
+    // The older consultation's ended entry sits first in the node: the new call's room is kept below.
+    await page.waitForTimeout(2000);
+    expect(await page.getByTestId('waiting-room-scheduled').count()).toBe(1);
+    expect(await page.getByTestId('home-screen').isVisible()).toBe(false);
+    await context.close();
+  });
+});
