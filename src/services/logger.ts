@@ -8,8 +8,9 @@ const SECRET_PARTS =
   'token|senha|passw|captcha|cpf|login|cartao|cardnumber|cvv|authorization|base64|confirmacao|nascimento|id_chamada|secret';
 const SECRET_KEY = new RegExp(`^(?:pass|${SECRET_PARTS})$|${SECRET_PARTS}`, 'i');
 // `name=value`, `name: value` and `"name":"value"` in free text (query strings, messages, JSON fragments).
+// The name's length is bounded so that a long run of letters (a file's content) costs linear time.
 const SECRET_PAIR = new RegExp(
-  `(["']?)([\\w-]*(?:${SECRET_PARTS})[\\w-]*)\\1(\\s*[=:]\\s*)("[^"]*"|'[^']*'|[^\\s&,;}\\]"']+)`,
+  `(["']?)\\b([\\w-]{0,40}?(?:${SECRET_PARTS})[\\w-]{0,40})\\1(\\s*[=:]\\s*)("[^"]*"|'[^']*'|[^\\s&,;}\\]"']+)`,
   'gi',
 );
 // Any run of exactly eleven digits is taken for a CPF, punctuated or not, wherever it stands in the text.

@@ -17,7 +17,8 @@ import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { secureStoreLocal } from '@/platform/secureStore/local';
 import { ThemeAssets } from '@/services/theme';
 import * as navigation from '@/services/navigation';
-import { createAppStore, type RootState } from '@/store';
+import { createAppStore, PERSIST_KEY, type RootState } from '@/store';
+import { decodeSavedState } from '@/store/persistence';
 import { signInRequest, signInToken, signOut } from '@/store/actions';
 
 import { CONNECTED_LABS_KEY } from '@/store/deviceKeys';
@@ -419,6 +420,22 @@ describe('a sign-out while a sign-in is out', () => {
     expect(store.getState().auth).toMatchObject({ signed: false, token: undefined, loading: false });
     expect(store.getState().user.multiUser).toEqual([]);
     expect(credentialsKept()).toEqual({ login: undefined, password: undefined });
+  });
+
+  it('keeps the saved record signed out, so the next start signs nobody back in', async () => {
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const login = holdAnswer('post', `${bases.integration}/usuario/login/`);
+    const { store, persistor, workerTask } = createAppStore({ persist: true });
+    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+    store.dispatch(signInRequest({}));
+    await login.reached;
+    store.dispatch(signOut());
+    await login.answerNow();
+    await persistor.flush();
+    workerTask.cancel();
+    const saved = decodeSavedState(secureStoreLocal.values.get(PERSIST_KEY) ?? null);
+    expect(saved?.auth).toMatchObject({ signed: false });
+    expect(saved?.user?.multiUser).toEqual([]);
   });
 
   it('leaves the next sign-in to work at once', async () => {
