@@ -10,6 +10,9 @@ import { profileOf, sessionRefusal } from './auth';
 // The attachment family: uploads to an immediate queue entry, a pre-queue entry or a consultation, and the
 // deletion from an immediate queue entry (the pre-queue deletion lives with the consultations).
 
+/** The one professional whose scheduled consultations the campaign makes free. */
+export const FREE_PROFESSIONAL_ID = 7101;
+
 export type UploadTarget = 'fila' | 'prefila' | 'atendimento';
 
 export interface Upload {
@@ -27,6 +30,8 @@ export const anexosState = {
   /** Kind codes for which the free campaign is on offer; bodies of the checks received. */
   freeKinds: [] as string[],
   freeChecks: [] as Record<string, unknown>[],
+  /** Professionals whose consultations the free campaign covers. */
+  freeProfessionals: [] as number[],
   /** The health-plan cards of every patient. */
   cards: [] as { id: number; numeroCartao: string; paciente: { name: string } }[],
   /** How long the platform takes to list a received file where the app looks for it. */
@@ -40,6 +45,7 @@ registerReset(() => {
   anexosState.deletions = [];
   anexosState.freeKinds = [];
   anexosState.freeChecks = [];
+  anexosState.freeProfessionals = [FREE_PROFESSIONAL_ID];
   anexosState.cards = [];
   anexosState.listDelayMs = 3000;
   for (const timer of listings) clearTimeout(timer);
@@ -95,7 +101,11 @@ export const anexosHandlers = [
     if (!profileOf(request)) return sessionRefusal();
     const body = await jsonBody(request);
     anexosState.freeChecks.push(body);
-    return ok({ consultaGratis: anexosState.freeKinds.includes(String(body.tipoProfissional)) });
+    const free =
+      anexosState.freeKinds.includes(String(body.tipoProfissional)) ||
+      (body.idProfissional !== undefined &&
+        anexosState.freeProfessionals.includes(Number(body.idProfissional)));
+    return ok({ consultaGratis: free });
   }),
   http.get(`${bases.integration}/convenios`, ({ request }) => {
     if (!profileOf(request)) return sessionRefusal();

@@ -5,6 +5,7 @@ import { detailOf, invoiceLinks, partnerPlatformUrl, preQueueFilesOf } from '../
 import { bases, jsonBody, ok, refusal, transportFailure } from '../http';
 import { unlistScheduledFile } from '../scheduled';
 import { registerReset } from '../state';
+import { bookedAppointments } from './atendimento';
 import { profileOf, sessionRefusal } from './auth';
 import { controlUrl } from './control';
 import { onePagePdf } from './docs';
@@ -40,13 +41,18 @@ registerReset(() => {
 /** The consultation ids the patient of this profile has, in any list. */
 function ownsAttendance(pacienteId: number, id: number): boolean {
   const lists = appointmentsOf(pacienteId);
-  return [...lists.proximos, ...lists.realizados, ...lists.cancelados].some(
-    (a) => (a as { idAtendimento: number }).idAtendimento === id,
-  );
+  return [
+    ...lists.proximos,
+    ...lists.realizados,
+    ...lists.cancelados,
+    ...bookedAppointments(pacienteId),
+  ].some((a) => (a as { idAtendimento: number }).idAtendimento === id);
 }
 function ownsBooking(pacienteId: number, token: string): boolean {
   const lists = appointmentsOf(pacienteId);
-  return [...lists.proximos, ...lists.cancelados].some((a) => (a as { token?: string }).token === token);
+  return [...lists.proximos, ...lists.cancelados, ...bookedAppointments(pacienteId)].some(
+    (a) => (a as { token?: string }).token === token,
+  );
 }
 
 const patientFilesOf = (id: number) =>

@@ -24,8 +24,14 @@ export const filaState = {
   waiting: {} as Record<string, WaitingTime>,
   /** Bodies of the immediate-queue entries, in order, with the profile token that sent them. */
   entries: [] as { token: string; body: Record<string, unknown>; protocolId: number }[],
-  /** Bodies of the bookings, in order, with their path and the new consultation's id. */
-  bookings: [] as { path: string; body: Record<string, unknown>; consultationId: number }[],
+  /** Bodies of the bookings, in order, with their path, the patient and the new consultation's id. */
+  bookings: [] as {
+    path: string;
+    body: Record<string, unknown>;
+    consultationId: number;
+    responseId: number | string;
+    pacienteId: number;
+  }[],
 };
 
 let nextConsultation = 70001;
@@ -39,13 +45,25 @@ registerReset(() => {
 
 const KIND = /^[A-Z_]+$/;
 
+export const SLOT_TAKEN_MSG = 'Horário indisponível.';
+const SLOT_FORM = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
+
+/** The booking token of a consultation: it also names its pre-queue entry. */
+export const bookingToken = (consultationId: number) => `agd-${consultationId}`;
+
 const book = (path: string) =>
   http.post(`${bases.integration}${path}`, async ({ request }) => {
-    if (!profileOf(request)) return sessionRefusal();
+    const entry = profileOf(request);
+    if (!entry) return sessionRefusal();
     const body = await jsonBody(request);
+    const withProfessional = path === '/atendimento/novo/agendado';
+    const slot = withProfessional ? body.dataHoraAgendamento : body.dataHora;
+    if (typeof slot !== 'string' || !SLOT_FORM.test(slot)) return refusal(SLOT_TAKEN_MSG);
     const consultationId = nextConsultation++;
-    filaState.bookings.push({ path, body, consultationId });
-    return ok(consultationId, 'Consulta agendada com sucesso.');
+    // With a professional the answer is the consultation's id; without one, its pre-queue token.
+    const responseId = withProfessional ? consultationId : bookingToken(consultationId);
+    filaState.bookings.push({ path, body, consultationId, responseId, pacienteId: entry.profile.pacienteId });
+    return ok(responseId, 'Consulta agendada com sucesso.');
   });
 
 export const filaHandlers = [

@@ -16,6 +16,7 @@ import { clinicaHandlers } from './clinica';
 import { consultasHandlers } from './consultas';
 import { financeiroHandlers } from './financeiro';
 import { filaHandlers } from './fila';
+import { agendaHandlers } from './agenda';
 import { anexosHandlers } from './anexos';
 import { cancelamentoHandlers } from './cancelamento';
 import { intakeHandlers } from './intake';
@@ -57,4 +58,5 @@ export const handlers: RequestHandler[] = [
   ...anexosHandlers,
   ...cancelamentoHandlers,
   ...vonageHandlers,
+  ...agendaHandlers,
 ];

@@ -9,6 +9,17 @@ import type {
   AppointmentsTabParams,
   DocumentScreenParams,
 } from '@/screens/appointments/shared/types';
+import type {
+  AppointmentPaymentParams,
+  AttachmentsParams,
+  CareKindParams,
+  DoctorDetailParams,
+  FirstAttendanceParams,
+  ScheduleAttendanceParams,
+  ScheduleFinishedParams,
+  SelectDoctorParams,
+  SelectKVTParams,
+} from '@/screens/scheduling/types';
 import type { AttachmentRecord, ClinicServiceEntry, ProfileRecord, UserDetailsRecord } from '@/store/types';
 
 /** Every route of the root stack, in the order the stack registers them. */
@@ -408,6 +419,17 @@ type Typed = {
   AppointmentWasCanceled: AppointmentWasCanceledParams;
   WaitingRoom: WaitingRoomParams | undefined;
   WaitingRoomScheduled: WaitingRoomParams | undefined;
+  HasPreference: CareKindParams;
+  SpecialtyTabNavigator: CareKindParams;
+  SelectDoctor: SelectDoctorParams;
+  SelectDoctorAll: CareKindParams;
+  DoctorDetailNavigator: DoctorDetailParams;
+  FirstAttendance: FirstAttendanceParams;
+  ScheduleAttendance: ScheduleAttendanceParams;
+  Attachments: AttachmentsParams;
+  ScheduleFinished: ScheduleFinishedParams | undefined;
+  AppointmentPayment: AppointmentPaymentParams;
+  SelectKVT: SelectKVTParams;
 };
 
 /** Parameters of every route of the root stack; routes whose screens are still to come take any object. */

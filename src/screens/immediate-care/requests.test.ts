@@ -119,7 +119,7 @@ describe.each(Object.entries(bookings))('%s booking', (_name, booking) => {
     expect(filaState.bookings).toHaveLength(1);
     const sent = filaState.bookings[0];
     expect(sent.path).toBe(booking.path);
-    expect(result).toMatchObject({ status: true, responseId: sent.consultationId });
+    expect(result).toMatchObject({ status: true, responseId: sent.responseId });
     expect(Object.keys(sent.body)).toEqual(
       booking.order.filter((key) => key !== 'pagamento' || pagamento !== undefined),
     );
