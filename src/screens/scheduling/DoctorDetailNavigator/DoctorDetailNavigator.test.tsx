@@ -1,0 +1,63 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+import { render, screen } from '@testing-library/react-native';
+
+import { createAppStore, type RootState } from '@/store';
+
+import DoctorDetailNavigator from '.';
+import { ABOUT_MISSING } from './About';
+
+const Stack = createNativeStackNavigator();
+
+function renderPage(params: Record<string, unknown>) {
+  const { store } = createAppStore({
+    persist: false,
+    preloadedState: { auth: { token: 'tok-demo-1001-10', signed: true } } as unknown as Partial<RootState>,
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="DoctorDetailNavigator"
+            component={DoctorDetailNavigator}
+            initialParams={params}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+describe('DoctorDetailNavigator with "sobre"', () => {
+  it('shows the record alone: description, council in capitals and the academic record in order', async () => {
+    renderPage({
+      sobre: true,
+      professionalId: 7001,
+      professionalName: 'helena costa',
+      professionalTypeLabel: 'Médico',
+    });
+    expect(await screen.findByText('Clínica geral com atenção especial à saúde da família.')).toBeTruthy();
+    expect(screen.getByText('CRM-PA 12345')).toBeTruthy();
+    expect(screen.getByText('Helena Costa')).toBeTruthy();
+    expect(screen.getByText('Informações acadêmicas')).toBeTruthy();
+    expect(screen.getAllByText(/^20(10|14)$/).map((t) => t.props.children)).toEqual(['2010', '2014']);
+    expect(screen.queryByText('Agenda')).toBeNull();
+    expect(screen.queryByTestId('schedule-component')).toBeNull();
+  });
+
+  it('without a photo, a description or courses: the tinted avatar, the sentence and no academic title', async () => {
+    renderPage({ sobre: true, professionalId: 7100, professionalName: 'ana alves 1' });
+    expect(await screen.findByText(ABOUT_MISSING)).toBeTruthy();
+    expect(screen.getByTestId('doctor-avatar')).toBeTruthy();
+    expect(screen.queryByText('Informações acadêmicas')).toBeNull();
+  });
+
+  it('a refused record shows its message and keeps the page', async () => {
+    renderPage({ sobre: true, professionalId: 9999 });
+    expect(await screen.findByText('Profissional não encontrado.')).toBeTruthy();
+    expect(screen.getByText('Ops!')).toBeTruthy();
+    expect(screen.getByText('Sobre mim')).toBeTruthy();
+  });
+});
