@@ -1,4 +1,6 @@
 import { apiIntegration } from '@/services/api';
+
+import { bases } from './http';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 
 import { anexosState } from './handlers/anexos';
@@ -74,5 +76,16 @@ describe('the scripted professional of a booked consultation', () => {
     );
     expect(deleted.kind).toBe('ok');
     expect(entryOf(3105).filaAtendimento.anexos ?? []).toEqual([]);
+  });
+
+  it("lets the video-token service admit the patient to a booked consultation's call", async () => {
+    await scheduledStep('call', { ...booked, tipoMeeting: 'VONAGE' });
+    const res = await fetch(`${bases.vonage}/acessos/call-s-3105?idUsuario=501`, {
+      headers: { token: TOKEN },
+    });
+    expect(res.status).toBe(200);
+    await scheduledStep('end', booked);
+    const over = await fetch(`${bases.vonage}/status/call-s-3105`);
+    expect(await over.json()).toBe(true);
   });
 });

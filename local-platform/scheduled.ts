@@ -159,3 +159,14 @@ export async function unlistScheduledFile(consultationId: number, key: string) {
     await publish(entry);
   }
 }
+
+/** The patient whose booked consultation's call carries this token, with the call's status; null if none. */
+export function scheduledCallByToken(
+  tokenChamada: string,
+): { target: { clinicId: number; pacienteId: number }; statusFila: string } | null {
+  for (const entry of entries.values()) {
+    if (entry.call?.tokenChamada === tokenChamada)
+      return { target: entry.target, statusFila: String(entry.call.statusFila) };
+  }
+  return null;
+}

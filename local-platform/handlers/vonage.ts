@@ -1,7 +1,8 @@
 import { HttpResponse, http } from 'msw';
 
 import { bases } from '../http';
-import { callByToken } from '../professional';
+import { callByToken as immediateCallByToken } from '../professional';
+import { scheduledCallByToken } from '../scheduled';
 import { registerReset } from '../state';
 import { profileOf } from './auth';
 
@@ -27,6 +28,9 @@ registerReset(() => {
   vonageState.accessCalls = [];
   vonageState.statusCalls = [];
 });
+
+// Calls of the immediate queue and of booked consultations alike.
+const callByToken = (idChamada: string) => immediateCallByToken(idChamada) ?? scheduledCallByToken(idChamada);
 
 const ownerOf = (idChamada: string) => {
   const scripted = callByToken(idChamada);
