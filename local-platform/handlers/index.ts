@@ -27,6 +27,7 @@ import { senhaHandlers } from './senha';
 import { utilHandlers } from './util';
 import { whitelabelHandlers } from './whitelabel';
 import { vonageHandlers } from './vonage';
+import { pubnubHandlers } from './pubnub';
 
 // One file per endpoint family; each exports its handler list and is added here.
 export const handlers: RequestHandler[] = [
@@ -59,4 +60,5 @@ export const handlers: RequestHandler[] = [
   ...cancelamentoHandlers,
   ...vonageHandlers,
   ...agendaHandlers,
+  ...pubnubHandlers,
 ];

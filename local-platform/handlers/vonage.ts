@@ -5,6 +5,7 @@ import { callByToken as immediateCallByToken } from '../professional';
 import { scheduledCallByToken } from '../scheduled';
 import { registerReset } from '../state';
 import { profileOf } from './auth';
+import { controlUrl } from './control';
 
 // The video-token service's Vonage calls. Its answers are plain JSON, not the platform's envelope. A token is
 // handed only to the patient of the call: the account token must be that patient's and `idUsuario` their user.
@@ -67,3 +68,10 @@ export const vonageHandlers = [
     return HttpResponse.json(over);
   }),
 ];
+
+// Tests read what the service received: POST /__control/vonage.
+vonageHandlers.push(
+  http.post(controlUrl('vonage'), () =>
+    HttpResponse.json({ accessCalls: vonageState.accessCalls, statusCalls: vonageState.statusCalls }),
+  ),
+);

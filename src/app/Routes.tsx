@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PUBLISH_KEY, SUBSCRIBE_KEY } from '@/app/config';
+import { PUBLISH_KEY, PUBNUB_ORIGIN, SUBSCRIBE_KEY } from '@/app/config';
 import { crashReports } from '@/platform/crashReports';
 import { createPubSubClient, PubSubProvider, type PubSubClient } from '@/platform/pubsub';
 import { logger } from '@/services/logger';
@@ -28,7 +28,11 @@ const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colo
 // the rest of the app does not need it.
 function makePubSubClient(): PubSubClient | null {
   try {
-    return createPubSubClient({ subscribeKey: SUBSCRIBE_KEY, publishKey: PUBLISH_KEY });
+    return createPubSubClient({
+      subscribeKey: SUBSCRIBE_KEY,
+      publishKey: PUBLISH_KEY,
+      origin: PUBNUB_ORIGIN,
+    });
   } catch (error) {
     logger.warn('publish/subscribe client not created', error);
     return null;

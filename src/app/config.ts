@@ -35,6 +35,8 @@ export const SUPPORT_WHATSAPP_NUMBER = env(process.env.EXPO_PUBLIC_SUPPORT_WHATS
 export const HELP_CENTER_URL = env(process.env.EXPO_PUBLIC_HELP_CENTER_URL);
 export const SUBSCRIBE_KEY = env(process.env.EXPO_PUBLIC_SUBSCRIBE_KEY);
 export const PUBLISH_KEY = env(process.env.EXPO_PUBLIC_PUBLISH_KEY);
+/** The chat service's address (scheme and host); empty for the service's own default. */
+export const PUBNUB_ORIGIN = env(process.env.EXPO_PUBLIC_PUBNUB_ORIGIN);
 
 /** Sign-in is guarded by the captcha exactly in the Quorvel edition. */
 export const RECAPTCHA_IS_ON = APP_TYPE === 'quorvel';

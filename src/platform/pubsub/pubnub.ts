@@ -2,11 +2,23 @@ import PubNub from 'pubnub';
 
 import type { PubSubClient, PubSubConfig, PubSubHistoryEntry, PubSubListener } from './types';
 
+/** The SDK takes the host and a TLS switch apart; an address it cannot read leaves its default. */
+function originOf(address: string | undefined): { origin?: string; ssl?: boolean } {
+  if (!address) return {};
+  try {
+    const url = new URL(address);
+    return { origin: url.host, ssl: url.protocol === 'https:' };
+  } catch {
+    return {};
+  }
+}
+
 export function createPubNubClient(config: PubSubConfig, userId: string): PubSubClient {
   const pubnub = new PubNub({
     subscribeKey: config.subscribeKey,
     publishKey: config.publishKey,
     userId,
+    ...originOf(config.origin),
   });
   // The SDK wants the same listener object back on removal; keep the one made for each of ours.
   const wrapped = new Map<PubSubListener, PubNub.Listener>();

@@ -35,6 +35,8 @@ export interface PubSubHistory {
 export interface PubSubConfig {
   subscribeKey: string;
   publishKey: string;
+  /** The service's address, scheme and host ("https://ps.example.com"); absent for its default. */
+  origin?: string;
 }
 
 export interface PubSubClient {

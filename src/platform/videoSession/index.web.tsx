@@ -22,7 +22,8 @@ export type * from './types';
 
 interface WebSession {
   ot: OTGlobal;
-  session: OTSessionWeb;
+  /** Null when the SDK refused the session; the own camera still shows. */
+  session: OTSessionWeb | null;
   connected: boolean;
   /** Publishers waiting for the connection before they publish. */
   pending: OTPublisherWeb[];
@@ -56,7 +57,12 @@ export function VideoSession({ apiKey, sessionId, token, handlers, style, childr
     loadOpenTok()
       .then((ot) => {
         if (gone) return;
-        const session = ot.initSession(apiKey, sessionId);
+        let session: OTSessionWeb | null = null;
+        try {
+          session = ot.initSession(apiKey, sessionId);
+        } catch (error) {
+          latest.current.error?.(error);
+        }
         const entry: WebSession = {
           ot,
           session,
@@ -67,11 +73,14 @@ export function VideoSession({ apiKey, sessionId, token, handlers, style, childr
         };
         current = entry;
         open.set(sessionId, entry);
-        session.on('streamCreated', (event: { stream: OTStreamWeb }) => {
+        setHeld(entry);
+        if (!session) return;
+        const live = session;
+        live.on('streamCreated', (event: { stream: OTStreamWeb }) => {
           const s = event.stream;
           const parking = elementOf(park.current);
           if (parking) {
-            const subscriber = session.subscribe(
+            const subscriber = live.subscribe(
               s,
               parking,
               { insertMode: 'append', width: '100%', height: '100%', showControls: false },
@@ -89,7 +98,7 @@ export function VideoSession({ apiKey, sessionId, token, handlers, style, childr
             hasVideo: s.hasVideo,
           });
         });
-        session.on(
+        live.on(
           'streamPropertyChanged',
           (event: { stream: OTStreamWeb; changedProperty: string; newValue: unknown }) =>
             latest.current.streamPropertyChanged({
@@ -98,19 +107,18 @@ export function VideoSession({ apiKey, sessionId, token, handlers, style, childr
               newValue: event.newValue,
             }),
         );
-        session.on('streamDestroyed', (event: { stream: OTStreamWeb }) => {
+        live.on('streamDestroyed', (event: { stream: OTStreamWeb }) => {
           entry.subscribers.delete(event.stream.streamId);
           latest.current.streamDestroyed(event.stream.streamId);
         });
-        session.connect(token, (error) => {
+        live.connect(token, (error) => {
           if (error) {
             latest.current.error?.(error);
             return;
           }
           entry.connected = true;
-          entry.pending.splice(0).forEach((p) => session.publish(p));
+          entry.pending.splice(0).forEach((p) => live.publish(p));
         });
-        setHeld(entry);
       })
       .catch((error: unknown) => {
         logger.warn('video session could not start', error instanceof Error ? error.message : error);
@@ -119,7 +127,7 @@ export function VideoSession({ apiKey, sessionId, token, handlers, style, childr
     return () => {
       gone = true;
       if (current) {
-        current.session.disconnect();
+        current.session?.disconnect();
         open.delete(sessionId);
       }
     };
@@ -167,7 +175,7 @@ export function VideoPublisher({
       (error) => error && logger.warn('own camera could not start', String(error)),
     );
     publisher.current = created;
-    if (held.connected) held.session.publish(created);
+    if (held.connected) held.session?.publish(created);
     else held.pending.push(created);
     return () => {
       publisher.current = null;
@@ -212,7 +220,7 @@ export async function disconnectVideoSession(sessionId: string): Promise<void> {
   if (!held) return;
   open.delete(sessionId);
   try {
-    held.session.disconnect();
+    held.session?.disconnect();
   } catch (error) {
     logger.warn('video session disconnect failed', String(error));
   }

@@ -1,0 +1,95 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { demoPatient } from '../local-platform/fixtures/people';
+import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
+
+afterAll(closeBrowser);
+beforeEach(() => control('reset'));
+
+let context: BrowserContext;
+afterEach(() => context?.close());
+
+const target = {
+  clinicId: demoPatient.profiles[0].clinicId,
+  pacienteId: demoPatient.profiles[0].pacienteId,
+  tipoMeeting: 'VONAGE',
+};
+
+/** The demo patient, queued and waiting in the room, then called by the professional over Vonage. */
+async function inTheCall(): Promise<Page> {
+  context = await newContext();
+  const page = await openApp(context);
+  await page.getByTestId('login-cpf').pressSequentially(demoPatient.cpf.replace(/\D/g, ''));
+  await page.getByTestId('login-password').fill(demoPatient.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByText('Agora não').click();
+  await control('professional/queue', target);
+  await page.getByText('Orientações para sua consulta').waitFor();
+  const next = page.getByTestId('guide-continue');
+  for (let i = 0; i < 3; i += 1) await next.click();
+  await page.getByTestId('waiting-room').waitFor();
+  await control('professional/start', target);
+  await control('professional/call', target);
+  await page.getByText('Ir para consulta').click();
+  await page.getByTestId('vonage-screen').waitFor();
+  return page;
+}
+
+describe('a Vonage consultation on the local platform', () => {
+  it('joins with the account token, shows the own camera, chats, and ends on the rating', async () => {
+    const page = await inTheCall();
+
+    // The token call goes out 3 s after both permissions are granted, with the account's token.
+    const own = page.locator('[data-testid="video-publisher"] video');
+    await own.waitFor({ state: 'attached', timeout: 30000 });
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector<HTMLVideoElement>('[data-testid="video-publisher"] video');
+        return Boolean(video && video.videoWidth > 0);
+      },
+      undefined,
+      { timeout: 30000 },
+    );
+    const seen = (await control('vonage')) as {
+      accessCalls: { idChamada: string; idUsuario: string; token: string }[];
+    };
+    expect(seen.accessCalls).toEqual([
+      {
+        idChamada: 'call-90001',
+        idUsuario: String(demoPatient.userId),
+        token: demoPatient.profiles[0].token,
+      },
+    ]);
+    await screenshot(page, 'vonage-own-camera');
+
+    // The history of this patient and professional.
+    await page.getByTestId('call-control-chat').click();
+    await page.getByText('Bem melhor, doutora. Obrigada!').waitFor();
+    await page.getByText('Mensagens da consulta').waitFor();
+    await page.getByTestId('chat-close').click();
+
+    // A message of the professional while the chat is closed raises the badge.
+    await control('chat', { text: 'Pode me mostrar o exame?' });
+    await page.getByTestId('call-chat-badge').getByText('1').waitFor();
+    await page.getByTestId('call-control-chat').click();
+    await page.getByText('Pode me mostrar o exame?').waitFor();
+
+    // The patient's own message comes back through the subscription.
+    await page.getByTestId('chat-input').fill('Claro, vou enviar agora.');
+    await page.getByTestId('chat-send').click();
+    await page.getByText('Claro, vou enviar agora.').waitFor();
+    await screenshot(page, 'vonage-chat');
+    await page.getByTestId('chat-close').click();
+    await page.getByTestId('call-chat-badge').waitFor({ state: 'detached' });
+
+    // The platform ends the call: the rating of this consultation opens.
+    await control('professional/end', target);
+    await page.getByTestId('rating-stars').waitFor();
+    await page
+      .getByText(/Helena Costa/)
+      .first()
+      .waitFor();
+    await screenshot(page, 'vonage-rating');
+  });
+});
