@@ -183,8 +183,13 @@ export function VideoPublisher({
     };
   }, [held]);
 
-  useEffect(() => publisher.current?.publishAudio(publishAudio), [publishAudio]);
-  useEffect(() => publisher.current?.publishVideo(publishVideo), [publishVideo]);
+  // The SDK's setters answer the publisher itself, which must not reach React as a cleanup.
+  useEffect(() => {
+    publisher.current?.publishAudio(publishAudio);
+  }, [publishAudio]);
+  useEffect(() => {
+    publisher.current?.publishVideo(publishVideo);
+  }, [publishVideo]);
   const lastCamera = useRef(cameraPosition);
   useEffect(() => {
     if (lastCamera.current === cameraPosition) return;
