@@ -1,4 +1,6 @@
+import { useEffect, useState } from 'react';
 import {
+  Animated,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -36,24 +38,31 @@ const RootStyles = (theme: Theme) =>
 /** The consultation's messages over the call, full screen. */
 export function ConsultationChatModal({ closeChat, ...chat }: ConsultationChatModalProps) {
   const styles = useThemedStyles(RootStyles);
+  // Faded in by hand: the modal's own fade is not run the same way everywhere, and closing removes it at once.
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [opacity]);
   return (
-    <Modal visible animationType="fade" onRequestClose={closeChat}>
-      <SafeAreaView style={styles.root} testID="consultation-chat">
-        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <View style={styles.header}>
-            <TouchableOpacity
-              testID="chat-close"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={closeChat}
-            >
-              <MaterialIcons name="chevron-left" size={28} color={ThemeColors.defaultBlack} />
-            </TouchableOpacity>
-            <Text style={styles.title}>Mensagens da consulta</Text>
-          </View>
-          <Chat {...chat} />
-        </KeyboardAvoidingView>
-      </SafeAreaView>
+    <Modal visible transparent animationType="none" onRequestClose={closeChat}>
+      <Animated.View style={[styles.root, { opacity }]}>
+        <SafeAreaView style={styles.root} testID="consultation-chat">
+          <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            <View style={styles.header}>
+              <TouchableOpacity
+                testID="chat-close"
+                accessibilityRole="button"
+                accessibilityLabel="Voltar"
+                onPress={closeChat}
+              >
+                <MaterialIcons name="chevron-left" size={28} color={ThemeColors.defaultBlack} />
+              </TouchableOpacity>
+              <Text style={styles.title}>Mensagens da consulta</Text>
+            </View>
+            <Chat {...chat} />
+          </KeyboardAvoidingView>
+        </SafeAreaView>
+      </Animated.View>
     </Modal>
   );
 }
