@@ -170,3 +170,23 @@ export function scheduledCallByToken(
   }
   return null;
 }
+
+/** The status of the patient's scripted entry for a consultation, or null when the platform has none. */
+export function scheduledEntryStatus(consultationId: number, pacienteIds: number[]): string | null {
+  const entry = scheduledEntryOf(consultationId, pacienteIds);
+  return entry ? String(entry.queue.status ?? '') : null;
+}
+
+/** The patient cancelled the consultation: its entry, when there is one, says so. */
+export async function cancelScheduledByPatient(consultationId: number, pacienteIds: number[]) {
+  const entry = scheduledEntryOf(consultationId, pacienteIds);
+  if (!entry) return;
+  entry.queue = { ...entry.queue, status: 'ATENDIMENTO_CANCELADO_PELO_PACIENTE' };
+  await publish(entry);
+}
+
+function scheduledEntryOf(consultationId: number, pacienteIds: number[]) {
+  return [...entries.values()].find(
+    (e) => e.target.consultationId === consultationId && pacienteIds.includes(e.target.pacienteId),
+  );
+}

@@ -1,12 +1,16 @@
+import { realtimeDbLocal } from '@/platform/realtimeDb/local';
+
 import { demoPatient } from '../fixtures/people';
 import { bases } from '../http';
 import { professionalStep } from '../professional';
+import { scheduledPath, scheduledStep } from '../scheduled';
 import { controlUrl } from './control';
 import {
   cancelState,
   CONSULTATION_UNKNOWN_MSG,
   IMMEDIATE_CLOSED_MSG,
   PROTOCOL_UNKNOWN_MSG,
+  TOO_LATE_MSG,
 } from './cancelamento';
 
 const TOKEN = demoPatient.profiles[0].token;
@@ -62,6 +66,21 @@ describe('the patient cancellations of the local platform', () => {
       expect(await call(method, path, body)).toMatchObject({ status: 422, msg: CONSULTATION_UNKNOWN_MSG });
     },
   );
+
+  it('a booked consultation that has started is cancelled inside the notice, and its entry says so', async () => {
+    const booked = { ...target, consultationId: 3105 };
+    const body = { idAtendimento: 3105, motivoCancelamento: 'ESTOU_MELHOR' };
+    // Booked for now, before its start: the clinic wants a day's notice.
+    await scheduledStep('conclude', booked);
+    expect(await call('POST', '/atendimento/cancelar', body)).toMatchObject({
+      status: 422,
+      msg: TOO_LATE_MSG(24),
+    });
+    await scheduledStep('start', booked);
+    expect(await call('POST', '/atendimento/cancelar', body)).toMatchObject({ status: 200 });
+    const node = realtimeDbLocal.get(`${scheduledPath(target)}/3105/filaAtendimento/status`);
+    expect(node).toBe('ATENDIMENTO_CANCELADO_PELO_PACIENTE');
+  });
 
   it.each(['transport', 'http'] as const)(
     'a %s failure is injected for the next cancellation only',

@@ -4,6 +4,7 @@ import { appointmentsOf } from '../fixtures/appointments';
 import { clinicConfigs } from '../fixtures/clinicConfig';
 import { bases, httpFailure, jsonBody, ok, refusal, transportFailure } from '../http';
 import { cancelByPatient } from '../professional';
+import { cancelScheduledByPatient, scheduledEntryStatus } from '../scheduled';
 import { registerReset } from '../state';
 import { profileOf, sessionRefusal } from './auth';
 import { controlUrl } from './control';
@@ -129,8 +130,12 @@ export const cancelamentoHandlers = [
       .map((p) => ({ profile: p, record: upcomingOf(p.pacienteId).find((r) => r.idAtendimento === id) }))
       .find((hit) => hit.record && id > 0);
     if (!found?.record) return refusal(CONSULTATION_UNKNOWN_MSG);
-    const tooLate = noticeRefusal(found.profile.clinicId, found.record);
+    const own = session.patient.profiles.map((p) => p.pacienteId);
+    // Once the consultation has started and the professional is not there yet, the patient may always leave.
+    const started = scheduledEntryStatus(id, own) === 'ATENDIMENTO_INICIADO';
+    const tooLate = started ? null : noticeRefusal(found.profile.clinicId, found.record);
     if (tooLate) return tooLate;
+    await cancelScheduledByPatient(id, own);
     cancelState.cancellations.push({
       kind: 'scheduled',
       token: session.profile.token,
