@@ -25,7 +25,7 @@ import {
   pushChannel,
   wakeUpApp,
 } from '@/services/push';
-import { ThemeProviderLocal } from '@/services/theme';
+import { ThemeColors, ThemeProviderLocal, useTheme } from '@/services/theme';
 import { persistor as appPersistor, store as appStore, type AppStore } from '@/store';
 
 export const NOTICE_TITLE = 'Atenção';
@@ -72,6 +72,23 @@ export async function permissionPass(): Promise<{ blocked: boolean }> {
     }
   }
   return { blocked: status.camera === 'blocked' || status.microphone === 'blocked' };
+}
+
+/** The browser's alert dialog in the clinic's colours. */
+function ThemedSystemAlertHost() {
+  const { colors } = useTheme();
+  return (
+    <SystemAlertHost
+      colors={{
+        title: colors.neutral[900],
+        message: colors.neutral[700],
+        button: colors.primary[500],
+        destructive: colors.danger[500],
+        regularFont: ThemeColors.nunitoRegular,
+        boldFont: ThemeColors.nunitoBold,
+      }}
+    />
+  );
 }
 
 export interface AppProps {
@@ -137,7 +154,7 @@ export function App({ store = appStore, persistor = appPersistor }: AppProps) {
                 subtitle={message.msg}
                 onPress={close}
               />
-              <SystemAlertHost />
+              <ThemedSystemAlertHost />
             </SafeAreaView>
           </ThemeProviderLocal>
         </SafeAreaProvider>

@@ -6,6 +6,20 @@ const env = (value: string | undefined): string => value ?? '';
 
 export const APP_TYPE: AppType = process.env.EXPO_PUBLIC_APP_TYPE === 'quorvel' ? 'quorvel' : 'tavimo';
 
+/** The clinic that the Quorvel edition signs in to. */
+export const QUORVEL_CLINIC_ID = 20;
+
+/** The edition facts that the background workers need (the images and texts live with the theme). */
+export interface Edition {
+  appType: AppType;
+  /** Sent as `idClinica` with the Quorvel sign-in; null in the Tavimo edition. */
+  clinicId: number | null;
+}
+export const EDITION: Edition = {
+  appType: APP_TYPE,
+  clinicId: APP_TYPE === 'quorvel' ? QUORVEL_CLINIC_ID : null,
+};
+
 export const BASE_URL = env(process.env.EXPO_PUBLIC_BASE_URL);
 export const INTEGRATION_PACIENTE_URL = env(process.env.EXPO_PUBLIC_INTEGRATION_PACIENTE_URL);
 export const PACIENTE_URL = env(process.env.EXPO_PUBLIC_PACIENTE_URL);

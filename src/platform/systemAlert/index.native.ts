@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { SystemAlert } from './types';
+import type { AlertDialogColors, SystemAlert } from './types';
 
-export type { SystemAlert, SystemAlertButton, ShownAlert } from './types';
+export type { AlertDialogColors, SystemAlert, SystemAlertButton, ShownAlert } from './types';
 
 export const systemAlert: SystemAlert = {
   alert(title, message, buttons) {
@@ -11,6 +11,6 @@ export const systemAlert: SystemAlert = {
 };
 
 /** The system draws its own dialog on phones: nothing to mount. */
-export function SystemAlertHost() {
+export function SystemAlertHost(_props: { colors?: AlertDialogColors }) {
   return null;
 }

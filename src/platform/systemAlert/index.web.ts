@@ -1,7 +1,7 @@
 import { alertQueue, toShown } from './queue';
 import type { SystemAlert } from './types';
 
-export type { SystemAlert, SystemAlertButton, ShownAlert } from './types';
+export type { AlertDialogColors, SystemAlert, SystemAlertButton, ShownAlert } from './types';
 
 // react-native-web's Alert does nothing, so the browser shows the app's own dialog, drawn by SystemAlertHost.
 export const systemAlert: SystemAlert = {

@@ -1,7 +1,7 @@
 import { alertQueue, toShown } from './queue';
 import type { ShownAlert, SystemAlert } from './types';
 
-export type { SystemAlert, SystemAlertButton, ShownAlert } from './types';
+export type { AlertDialogColors, SystemAlert, SystemAlertButton, ShownAlert } from './types';
 
 // Tests: every alert is recorded in `shown` and stays open (drawn by SystemAlertHost when mounted) until a
 // test presses one of its buttons.

@@ -14,3 +14,13 @@ export interface ShownAlert {
   message?: string;
   buttons: SystemAlertButton[];
 }
+
+/** How the in-app dialog is drawn, where the platform has no dialog of its own; the caller brings its theme. */
+export interface AlertDialogColors {
+  title: string;
+  message: string;
+  button: string;
+  destructive: string;
+  regularFont?: string;
+  boldFont?: string;
+}

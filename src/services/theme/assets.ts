@@ -1,6 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { APP_TYPE, PRIVACY_POLICY_URL, TERMS_OF_USE_URL, type AppType } from '@/app/config';
+import {
+  APP_TYPE,
+  PRIVACY_POLICY_URL,
+  QUORVEL_CLINIC_ID,
+  TERMS_OF_USE_URL,
+  type AppType,
+} from '@/app/config';
 
 export interface EditionAssets {
   appType: AppType;
@@ -41,7 +47,7 @@ const tavimo: EditionAssets = {
 const quorvel: EditionAssets = {
   appType: 'quorvel',
   appName: 'Quorvel',
-  idClinica: 20,
+  idClinica: QUORVEL_CLINIC_ID,
   iconMedico: require('@/assets/images/quorvel/icon_medico.png'),
   doctorImgWaitingRoom: require('@/assets/images/quorvel/doctor_waiting_room.png'),
   doctorFemaleImgWaitingRoom: require('@/assets/images/quorvel/doctor_female_waiting_room.png'),

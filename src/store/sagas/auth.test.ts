@@ -12,10 +12,10 @@ import {
 } from '../../../local-platform/fixtures/people';
 import { bases, transportFailure } from '../../../local-platform/http';
 import { INACTIVE_MSG, WRONG_PASSWORD_MSG } from '../../../local-platform/handlers/usuario';
+import { EDITION } from '@/app/config';
 import { backgroundTaskLocal } from '@/platform/backgroundTask/local';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { secureStoreLocal } from '@/platform/secureStore/local';
-import { ThemeAssets } from '@/services/theme';
 import * as navigation from '@/services/navigation';
 import { createAppStore, PERSIST_KEY, type RootState } from '@/store';
 import { decodeSavedState } from '@/store/persistence';
@@ -224,8 +224,8 @@ describe('the login request per platform and edition', () => {
     ['web', 'quorvel', '/usuario/login/web', true],
   ] as const)('%s, %s edition posts %s', async (os, edition, path, withCaptcha) => {
     jest.replaceProperty(Platform, 'OS', os);
-    jest.replaceProperty(ThemeAssets, 'appType', edition);
-    jest.replaceProperty(ThemeAssets, 'idClinica', edition === 'quorvel' ? 20 : null);
+    jest.replaceProperty(EDITION, 'appType', edition);
+    jest.replaceProperty(EDITION, 'clinicId', edition === 'quorvel' ? 20 : null);
     const bodies: { url: string; captcha: string | null; body: Record<string, unknown> }[] = [];
     server.events.on('request:start', async ({ request }) => {
       bodies.push({
@@ -265,7 +265,7 @@ describe('the login request per platform and edition', () => {
 
   it('refuses the Quorvel web sign-in without the captcha', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    jest.replaceProperty(ThemeAssets, 'appType', 'quorvel');
+    jest.replaceProperty(EDITION, 'appType', 'quorvel');
     const store = makeStore();
     store.dispatch(signInRequest({ email: demoPatient.email, password: demoPatient.password, captcha: '' }));
     await settled(store);

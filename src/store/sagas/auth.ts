@@ -2,13 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
 
+import { EDITION } from '@/app/config';
 import { backgroundTask } from '@/platform/backgroundTask';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { apiBaseURL, apiIntegration, pathValue, type ApiReply } from '@/services/api';
 import { logger } from '@/services/logger';
 import { navigate } from '@/services/navigation';
-import { ThemeAssets } from '@/services/theme';
 import {
   modalIn,
   modalOut,
@@ -87,11 +87,11 @@ function* postLogin(login: string, password: string, captcha: string) {
     }
   }
   // Android, and the browser, which signs in the Android way.
-  if (ThemeAssets.appType === 'quorvel') {
+  if (EDITION.appType === 'quorvel') {
     const reply: ApiReply<ProfileEntry[]> = yield call(
       [apiIntegration, apiIntegration.post],
       '/usuario/login/web',
-      { ...body, idClinica: ThemeAssets.idClinica },
+      { ...body, idClinica: EDITION.clinicId },
       { captcha },
     );
     return reply;

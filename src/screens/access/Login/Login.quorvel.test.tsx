@@ -7,6 +7,7 @@ import {
   quorvelPatient,
 } from '../../../../local-platform/fixtures/people';
 import { focusedRoot, installLinking, renderApp, resetPlatformStandIns } from '@/app/Splash/appHarness';
+import { EDITION, QUORVEL_CLINIC_ID } from '@/app/config';
 import { drawOverlayLocal } from '@/platform/drawOverlay/local';
 import { webViewLocal } from '@/platform/webView/local';
 import { editionAssets, ThemeAssets } from '@/services/theme';
@@ -39,6 +40,8 @@ beforeEach(() => {
   // The edition's record may have been built before the settings above took effect (the test setup loads it).
   jest.replaceProperty(ThemeAssets, 'appType', editionAssets.quorvel.appType);
   jest.replaceProperty(ThemeAssets, 'idClinica', editionAssets.quorvel.idClinica);
+  jest.replaceProperty(EDITION, 'appType', 'quorvel');
+  jest.replaceProperty(EDITION, 'clinicId', QUORVEL_CLINIC_ID);
   drawOverlayLocal.setSupported(false);
 });
 afterEach(() => jest.restoreAllMocks());
