@@ -1,3 +1,3 @@
 export * from './enums';
 export * from './appUtils';
-export { platformDateKey, platformToday } from './platformDate';
+export { platformDateKey, platformToday } from './dates';

@@ -21,7 +21,7 @@ import { bases, httpFailure, ok, refusal, transportFailure } from '../../../loca
 import { holdAnswer } from '../../../jest/holdAnswer';
 import { server } from '../../../jest/server';
 
-import { platformToday } from '@/utils/platformDate';
+import { platformToday } from '@/utils/dates';
 
 import { buildClinicServices, requestFailedTitle, splitAppointments } from './data';
 

@@ -32,7 +32,7 @@ import type {
   SymptomRecord,
   UserDetailsRecord,
 } from '@/store/types';
-import { platformDateKey, platformToday } from '@/utils/platformDate';
+import { platformDateKey, platformToday } from '@/utils/dates';
 
 // Background loads of the shared server data. Each request type has its own take-latest worker: a newer
 // request cancels the one still waiting, and a cancelled worker resumes nowhere, so it stores nothing and

@@ -7,7 +7,7 @@ import { bases, ok, refusal, transportFailure } from '../../../../local-platform
 import { analyticsLocal } from '@/platform/analytics/local';
 import { navigationRef } from '@/services/navigation';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
-import { platformToday } from '@/utils/platformDate';
+import { platformToday } from '@/utils/dates';
 
 import { NOT_RATED_TEXT } from '../shared/AppointmentCard';
 import { NO_APPOINTMENTS_TEXT } from '../shared/NoAppointments';

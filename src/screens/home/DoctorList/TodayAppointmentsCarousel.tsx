@@ -14,9 +14,10 @@ import { apiIntegration } from '@/services/api';
 import { logger } from '@/services/logger';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import type { AppointmentRecord } from '@/store/types';
+import { longDate, platformClock, timeOfDay } from '@/utils/dates';
 
 import { TodayAppointmentCard } from './TodayAppointmentCard';
-import { appointmentMoment, longDate, platformClock, remainingToday, timeOfDay } from './todayAppointments';
+import { appointmentMoment, remainingToday } from './todayAppointments';
 
 export const UPCOMING_PATH = '/atendimento/listar/proximos';
 

@@ -3,32 +3,13 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { Button } from '@/components/Button';
 import { Link } from '@/components/Link';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+import { clockTime, halfDayPeriod, longDateWithYear, parseDateTime } from '@/utils/dates';
 
-const MONTHS = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
-
-/** "dd/MM/yyyy HH:mm" as the long date and the time with its part of the day. */
+/** "dd/MM/yyyy HH:mm" as the long date and the time with its part of the day; null for another form. */
 export function describeSlot(scheduled: string): { date: string; time: string } | null {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/.exec(scheduled.trim());
-  if (!match) return null;
-  const [, dd, mm, yyyy, hh, min] = match;
-  const month = MONTHS[Number(mm) - 1];
-  if (!month) return null;
-  const hour = Number(hh);
-  const part = hour < 12 ? 'da manhã' : hour < 18 ? 'da tarde' : 'da noite';
-  return { date: `${dd} de ${month} de ${yyyy}`, time: `${hh}:${min} ${part}` };
+  const at = parseDateTime(scheduled);
+  if (!at) return null;
+  return { date: longDateWithYear(scheduled), time: `${clockTime(at)} da ${halfDayPeriod(at.hour)}` };
 }
 
 export interface FreeAttendanceModalProps {

@@ -1,0 +1,120 @@
+import {
+  halfDayPeriod,
+  longDate,
+  longDateWithYear,
+  parseDateTime,
+  platformClock,
+  platformDateKey,
+  platformToday,
+  setDayPeriod,
+  timeOfDay,
+} from './dates';
+
+describe("the platform's wall clock", () => {
+  const original = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = original;
+  });
+
+  // Belém is three hours behind UTC: at 01:00 UTC it is still the previous day there.
+  it.each(['UTC', 'America/Belem', 'Asia/Tokyo', 'Pacific/Kiritimati', 'America/Los_Angeles'])(
+    'at 01:00 UTC gives the previous day on a device set to %s',
+    (zone) => {
+      process.env.TZ = zone;
+      expect(platformToday(new Date('2027-01-01T01:00:00Z'))).toBe('31/12/2026');
+      expect(platformToday(new Date('2027-03-05T03:00:00Z'))).toBe('05/03/2027');
+    },
+  );
+
+  it("reads Belém's date and time, across midnight too", () => {
+    expect(platformClock(new Date('2027-01-01T02:30:00Z'))).toEqual({
+      year: 2026,
+      month: 12,
+      day: 31,
+      hour: 23,
+      minute: 30,
+    });
+    expect(platformClock(new Date('2027-03-09T03:00:00Z'))).toMatchObject({ day: 9, hour: 0, minute: 0 });
+  });
+
+  it('falls back to the fixed offset when the engine has no time-zone data', () => {
+    const spy = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
+      throw new RangeError('no time zones');
+    });
+    try {
+      expect(platformToday(new Date('2027-01-01T02:59:00Z'))).toBe('31/12/2026');
+      expect(platformClock(new Date('2027-01-01T02:59:00Z'))).toMatchObject({ hour: 23, minute: 59 });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('platformDateKey', () => {
+  it('orders by year, month, day, hour and minute', () => {
+    const texts = ['01/02/2027 09:00', '31/01/2027 23:59', '01/02/2027 08:30', '15/12/2026 10:00'];
+    expect([...texts].sort((a, b) => platformDateKey(a).localeCompare(platformDateKey(b)))).toEqual([
+      '15/12/2026 10:00',
+      '31/01/2027 23:59',
+      '01/02/2027 08:30',
+      '01/02/2027 09:00',
+    ]);
+  });
+
+  it.each([undefined, null, '', '2027-01-01 10:00', 42])('refuses %p', (text) => {
+    expect(() => platformDateKey(text)).toThrow();
+  });
+});
+
+describe('parseDateTime', () => {
+  it.each([
+    ['15/03/2027 09:05', { year: 2027, month: 3, day: 15, hour: 9, minute: 5 }],
+    [' 29/02/2028 00:00 ', { year: 2028, month: 2, day: 29, hour: 0, minute: 0 }],
+    ['29/02/2027 10:00', null],
+    ['15/03/2027 25:00', null],
+    ['15/03/2027', null],
+    ['2027-03-15 10:00', null],
+    [undefined, null],
+  ])('%p is %p', (text, at) => expect(parseDateTime(text)).toEqual(at));
+});
+
+describe('periods of the day', () => {
+  it.each([
+    [0, 'noite', 'manhã'],
+    [1, 'manhã', 'manhã'],
+    [11, 'manhã', 'manhã'],
+    [12, 'tarde', 'tarde'],
+    [17, 'tarde', 'tarde'],
+    [18, 'noite', 'noite'],
+    [23, 'noite', 'noite'],
+  ])('hour %p: %p on the cards, %p in the confirmations', (hour, card, confirmation) => {
+    expect(setDayPeriod({ hour })).toBe(card);
+    expect(halfDayPeriod(hour)).toBe(confirmation);
+  });
+
+  it.each([24, -1, 9.5, Number.NaN])('hour %p has no period on the cards', (hour) => {
+    expect(setDayPeriod({ hour })).toBe('');
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    ['05/03/2024 14:30', '05 de março, terça-feira', '05 de março de 2024'],
+    ['01/01/2027 00:15', '01 de janeiro, sexta-feira', '01 de janeiro de 2027'],
+    ['15/03/2027', '15 de março, segunda-feira', '15 de março de 2027'],
+    ['31/02/2027 10:00', '', ''],
+    ['2027-01-01', '', ''],
+    [undefined, '', ''],
+  ])('%p is %p, or %p with its year', (text, long, withYear) => {
+    expect(longDate(text)).toBe(long);
+    expect(longDateWithYear(text)).toBe(withYear);
+  });
+
+  it.each([
+    [14, 30, '14:30 da tarde'],
+    [0, 15, '00:15 da noite'],
+    [9, 5, '09:05 da manhã'],
+  ])('time %p:%p is %p', (hour, minute, text) => {
+    expect(timeOfDay({ year: 2027, month: 1, day: 1, hour, minute })).toBe(text);
+  });
+});

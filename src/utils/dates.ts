@@ -1,0 +1,123 @@
+import { format, isValid, parse } from 'date-fns';
+import { ptBR } from 'date-fns/locale';
+import { formatInTimeZone } from 'date-fns-tz';
+
+// The app's wall-clock rules. The platform writes every consultation time on Belém's wall clock, so "today"
+// and "now" are read on that clock whatever zone the phone (or the browser) is set to. Belém keeps UTC-3 all
+// year; the fixed offset is the fallback for engines without time-zone data.
+
+export const PLATFORM_TIME_ZONE = 'America/Belem';
+const FALLBACK_OFFSET_MS = -3 * 60 * 60 * 1000;
+
+/** A date and time on a wall clock: month 1-12, hour 0-23. */
+export interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The platform's wall-clock date and time at `now`. */
+export function platformClock(now: Date = new Date()): WallClock {
+  try {
+    const [year, month, day, hour, minute] = formatInTimeZone(now, PLATFORM_TIME_ZONE, 'yyyy M d H m')
+      .split(' ')
+      .map(Number);
+    const clock = { year, month, day, hour, minute };
+    if (Object.values(clock).every(Number.isInteger)) return clock;
+  } catch {
+    // Falls through to the fixed offset.
+  }
+  const local = new Date(now.getTime() + FALLBACK_OFFSET_MS);
+  return {
+    year: local.getUTCFullYear(),
+    month: local.getUTCMonth() + 1,
+    day: local.getUTCDate(),
+    hour: local.getUTCHours(),
+    minute: local.getUTCMinutes(),
+  };
+}
+
+/** Today's date on the platform's wall clock, "dd/MM/yyyy". */
+export function platformToday(now: Date = new Date()): string {
+  const { year, month, day } = platformClock(now);
+  return `${pad(day)}/${pad(month)}/${year}`;
+}
+
+/** A wall-clock time as a `Date` whose local fields hold it, for date-fns formatting. */
+const asLocalDate = (at: WallClock) => new Date(at.year, at.month - 1, at.day, at.hour, at.minute);
+
+function parsed(text: unknown, shape: RegExp, pattern: string): WallClock | null {
+  if (typeof text !== 'string' || !shape.test(text.trim())) return null;
+  const date = parse(text.trim(), pattern, new Date(2000, 0, 1));
+  // 31/02, 25:00 and the like are no time at all.
+  if (!isValid(date)) return null;
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+  };
+}
+
+/** The wall-clock time of a "dd/MM/yyyy HH:mm" text, or null for any other form or an impossible time. */
+export const parseDateTime = (text: unknown) =>
+  parsed(text, /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/, 'dd/MM/yyyy HH:mm');
+
+/** Midnight of the date a text starts with ("dd/MM/yyyy", a time may follow), or null. */
+export const parseDate = (text: unknown) =>
+  parsed(typeof text === 'string' ? text.trim().slice(0, 10) : text, /^\d{2}\/\d{2}\/\d{4}$/, 'dd/MM/yyyy');
+
+/** A sortable key of a "dd/MM/yyyy HH:mm" text; throws on any other form, so a bad record fails the load. */
+export function platformDateKey(text: unknown): string {
+  const m = typeof text === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})/.exec(text) : null;
+  if (!m) throw new Error('consultation without a valid dataAtendimentoFmt');
+  return `${m[3]}${m[2]}${m[1]}${m[4]}${m[5]}`;
+}
+
+/** Whether two wall-clock times fall on the same day. */
+export const sameDay = (a: WallClock, b: WallClock) =>
+  a.year === b.year && a.month === b.month && a.day === b.day;
+
+/** Minutes since midnight, to compare times of one day. */
+export const minuteOfDay = (at: WallClock) => at.hour * 60 + at.minute;
+
+/** The period word of an hour: "noite" for 0 and 18-23, "manhã" for 1-11, "tarde" for 12-17; else empty. */
+export function setDayPeriod({ hour }: { hour: number }): string {
+  if (!Number.isInteger(hour)) return '';
+  if (hour === 0 || (hour >= 18 && hour <= 23)) return 'noite';
+  if (hour >= 1 && hour <= 11) return 'manhã';
+  if (hour >= 12 && hour <= 17) return 'tarde';
+  return '';
+}
+
+/** The period of a booked time as the confirmations write it: "manhã" below 12, "tarde" to 17, then "noite". */
+export function halfDayPeriod(hour: number): string {
+  if (hour < 12) return 'manhã';
+  if (hour < 18) return 'tarde';
+  return 'noite';
+}
+
+/** "05 de março, terça-feira"; empty for a text that is not a date. */
+export function longDate(text: unknown): string {
+  const at = parseDate(text);
+  return at ? format(asLocalDate(at), "dd 'de' MMMM, EEEE", { locale: ptBR }) : '';
+}
+
+/** "05 de março de 2024"; empty for a text that is not a date. */
+export function longDateWithYear(text: unknown): string {
+  const at = parseDate(text);
+  return at ? format(asLocalDate(at), "dd 'de' MMMM 'de' yyyy", { locale: ptBR }) : '';
+}
+
+/** "HH:mm" of a wall-clock time. */
+export const clockTime = (at: WallClock) => `${pad(at.hour)}:${pad(at.minute)}`;
+
+/** "14:30 da tarde", "00:15 da noite": the time and its period of the day; empty without a time. */
+export function timeOfDay(at: WallClock | null): string {
+  return at ? `${clockTime(at)} da ${setDayPeriod({ hour: at.hour })}` : '';
+}
