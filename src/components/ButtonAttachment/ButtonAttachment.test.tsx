@@ -88,10 +88,11 @@ function renderButton(props: ButtonAttachmentProps) {
 const press = async (testID: string) =>
   fireEvent.press(await screen.findByTestId(testID, {}, { timeout: 1500 }));
 
-const picture = (base64 = 'aGVsbG8=') =>
+// As the phone picker hands a picture back: its cache address, and its own name when the source has one.
+const picture = (base64 = 'aGVsbG8=', fileName: string | null = 'foto.jpg') =>
   imagePickerLocal.answer({
     kind: 'picked',
-    image: { uri: 'file:///cache/foto.jpg', path: 'foto.jpg', base64 },
+    asset: { uri: 'file:///cache/ImagePicker/3F2A9C.jpeg', fileName, base64, width: 640, height: 480 },
   });
 
 describe('ButtonAttachment', () => {
@@ -110,7 +111,7 @@ describe('ButtonAttachment', () => {
       legenda: 'foto.jpg',
       nomeExtensao: 'jpg',
       uriDownload: '',
-      uri: 'file:///cache/foto.jpg',
+      uri: 'file:///cache/ImagePicker/3F2A9C.jpeg',
       size: 5 / 1024,
     });
     expect(anexosState.uploads).toEqual([]);
@@ -175,6 +176,16 @@ describe('ButtonAttachment', () => {
     });
     expect(imagePickerLocal.calls[0]?.source).toBe('camera');
     expect(store.getState().attachments.attachments).toHaveLength(1);
+  });
+
+  it('names a camera shot that comes without a name after its address, in the row and the upload', async () => {
+    picture('aGVsbG8=', null);
+    const store = renderButton({ isImmediateAttendance: true, tokenPreFila: '555' });
+    await press('button-attachment');
+    await press('attachment-take-photo');
+    await waitFor(() => expect(anexosState.uploads).toHaveLength(1), { timeout: 1500 });
+    expect(anexosState.uploads[0]!.body).toMatchObject({ legenda: '3F2A9C.jpeg', nomeExtensao: 'jpeg' });
+    expect(store.getState().attachments.attachments[0]).toMatchObject({ legenda: '3F2A9C.jpeg' });
   });
 
   it('refuses a picture above the limit without storing it', async () => {

@@ -14,7 +14,7 @@ import { Button } from '@/components/Button';
 import { ModalMessage } from '@/components/ModalMessage';
 import { connectivity } from '@/platform/connectivity';
 import { documentPicker } from '@/platform/documentPicker';
-import { imagePicker, type ImageSource } from '@/platform/imagePicker';
+import { imagePicker, pictureName, type ImageSource } from '@/platform/imagePicker';
 import { systemAlert } from '@/platform/systemAlert';
 import type { ApiOutcome } from '@/services/api';
 import { logger } from '@/services/logger';
@@ -168,7 +168,7 @@ export function AttachmentPicker({
       return;
     }
     setActionMenu(false);
-    const name = image.path && image.path !== image.uri ? image.path.split('/').pop() : undefined;
+    const name = pictureName(image);
     storeAndSend([buildRecord({ content: image.base64, name, uri: image.uri, bytes })]);
   };
 

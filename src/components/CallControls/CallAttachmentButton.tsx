@@ -12,7 +12,7 @@ import {
 import { ModalMessage } from '@/components/ModalMessage';
 import { connectivity } from '@/platform/connectivity';
 import { documentPicker } from '@/platform/documentPicker';
-import { imagePicker } from '@/platform/imagePicker';
+import { imagePicker, pictureName } from '@/platform/imagePicker';
 import { logger } from '@/services/logger';
 import { ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/theme';
 import type { AttachmentRecord } from '@/store/types';
@@ -119,7 +119,7 @@ export function CallAttachmentButton({ idAtendimento, iconColor, setSuccess }: C
       later(() => setTooLarge(true));
       return;
     }
-    offer(recordOf(image.base64, image.path || image.uri, image.uri));
+    offer(recordOf(image.base64, pictureName(image) ?? image.uri, image.uri));
   };
 
   const onPress = async () => {

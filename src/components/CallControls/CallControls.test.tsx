@@ -144,7 +144,13 @@ describe('CallAttachmentButton', () => {
   test('iOS offers files and images; the library picks one photo at most 1024 by 768', async () => {
     imagePickerLocal.answer({
       kind: 'picked',
-      image: { uri: 'file:///cache/foto.JPG', path: 'foto.JPG', base64: 'aGVsbG8=' },
+      asset: {
+        uri: 'file:///cache/foto.JPG',
+        fileName: 'foto.JPG',
+        base64: 'aGVsbG8=',
+        width: 640,
+        height: 480,
+      },
     });
     renderWithStore(<CallAttachmentButton idAtendimento={71} />);
     fireEvent.press(screen.getByTestId('call-attachment-button'));

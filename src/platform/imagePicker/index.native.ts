@@ -1,8 +1,10 @@
 import * as Picker from 'expo-image-picker';
 
+import { pickedFromAsset } from './asset';
 import type { ImagePicker, PickImageOptions, PickImageResult } from './types';
 
 export type * from './types';
+export { pictureName } from './asset';
 
 const toOptions = (options?: PickImageOptions): Picker.ImagePickerOptions => ({
   mediaTypes: ['images'],
@@ -37,18 +39,8 @@ export const imagePicker: ImagePicker = {
           : await Picker.launchImageLibraryAsync(toOptions(options));
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return { kind: 'canceled' };
-      const image = await fitted(asset, options);
-      if (!image.uri || !image.base64) return { kind: 'canceled' };
-      return {
-        kind: 'picked',
-        image: {
-          uri: image.uri,
-          path: image.uri,
-          base64: image.base64,
-          width: image.width,
-          height: image.height,
-        },
-      };
+      const image = pickedFromAsset(await fitted(asset, options));
+      return image ? { kind: 'picked', image } : { kind: 'canceled' };
     } catch (error) {
       return { kind: 'failed', error };
     }

@@ -1,6 +1,7 @@
 import type { ImagePicker, PickImageOptions, PickImageResult } from './types';
 
 export type * from './types';
+export { pictureName } from './asset';
 
 // The browser has no camera or library of its own: a file input asks for a picture ("capture" lets phones open
 // the camera), and a canvas scales it down when the caller sets limits.
@@ -71,6 +72,7 @@ export const imagePicker: ImagePicker = {
         image: {
           uri: picture.dataUrl,
           path: withExtension(file.name, picture.dataUrl),
+          fileName: withExtension(file.name, picture.dataUrl),
           base64,
           width: picture.width,
           height: picture.height,

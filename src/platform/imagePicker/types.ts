@@ -13,8 +13,10 @@ export interface PickImageOptions {
 export interface PickedImage {
   /** Where the picture can be shown from. */
   uri: string;
-  /** The file's path or name, whose text after the last "." is its extension; empty when the picker gave none. */
+  /** The file's path or name, whose text after the last "." is its extension (on phones the uri itself). */
   path: string;
+  /** The picture's own file name as the picker gave it; null when it gave none. */
+  fileName: string | null;
   /** The file's content in base64, without any "data:" prefix. */
   base64: string;
   width?: number;

@@ -221,8 +221,9 @@ it('alerts when the masked data cannot be fetched, leaving the CPF field empty',
 });
 
 describe('the photo', () => {
-  const picked = (path: string) =>
-    ({ kind: 'picked', image: { uri: 'file:///tmp/p.jpg', path, base64: 'aGVsbG8=' } }) as const;
+  // As the phone picker hands a picture back: the extension is read from the uri.
+  const picked = (uri: string) =>
+    ({ kind: 'picked', asset: { uri, base64: 'aGVsbG8=', width: 640, height: 480 } }) as const;
 
   async function choose(button: 'Tirar foto' | 'Importar') {
     fireEvent.press(screen.getByText('Alterar foto de perfil'));
@@ -256,7 +257,7 @@ describe('the photo', () => {
   );
 
   it('gives the spinner up when the reload brings no new photo', async () => {
-    imagePickerLocal.answer(picked('photo.png'));
+    imagePickerLocal.answer(picked('file:///tmp/ImagePicker/photo.png'));
     await openForm();
     server.use(http.get(`${bases.paciente}/detalhar/:id`, () => new Response(null, { status: 500 })));
     jest.useFakeTimers({ advanceTimers: true });
@@ -273,7 +274,7 @@ describe('the photo', () => {
     ['unanswered', () => transportFailure(), UPLOAD_FAILED_TEXT],
   ])('an upload %s ends the spinner and alerts "Ops!"', async (_c, reply, message) => {
     server.use(http.post(`${bases.integration}/dados-pessoais/upload-foto`, reply));
-    imagePickerLocal.answer(picked('photo.jpg'));
+    imagePickerLocal.answer(picked('file:///tmp/ImagePicker/photo.jpg'));
     await openForm();
     await choose('Importar');
     await waitFor(() =>
@@ -286,7 +287,7 @@ describe('the photo', () => {
   it.each([
     ['a cancellation', { kind: 'canceled' } as const],
     ['a picker error', { kind: 'failed', error: new Error('sem câmera') } as const],
-    ['a picture without a path', picked('')],
+    ['a picture without an address', picked('')],
   ])('%s closes the dialog and sends nothing', async (_c, result) => {
     imagePickerLocal.answer(result);
     await openForm();
