@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { API_KEY_ZENDESK } from '@/app/config';
 import Routes from '@/app/Routes';
 import { StatusBarAdaptable } from '@/app/StatusBarAdaptable';
+import { RootErrorBoundary } from '@/components/ErrorBoundary';
 import { ModalMessage } from '@/components/ModalMessage';
 import { connectivity } from '@/platform/connectivity';
 import { otaUpdates } from '@/platform/otaUpdates';
@@ -147,7 +148,9 @@ export function App({ store = appStore, persistor = appPersistor }: AppProps) {
           <StatusBarAdaptable />
           <ThemeProviderLocal>
             <SafeAreaView style={styles.fill} edges={isIOS() ? IOS_EDGES : ALL_EDGES}>
-              <Routes />
+              <RootErrorBoundary>
+                <Routes />
+              </RootErrorBoundary>
               <ModalMessage
                 modalVisible={message.show}
                 modalMessage={message.title}

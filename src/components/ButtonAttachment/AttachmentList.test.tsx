@@ -121,6 +121,19 @@ describe('AttachmentList', () => {
     expect(store.getState().attachments.attachments).toEqual([photo, pdf]);
   });
 
+  it('without the attachments prop shows an empty list and settles', () => {
+    jest.useFakeTimers();
+    const { store } = createAppStore({ persist: false });
+    render(
+      <Provider store={store}>
+        <AttachmentList locally />
+      </Provider>,
+    );
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('attachment-list-title')).toHaveTextContent('');
+    expect(screen.queryAllByTestId(/^attachment-row-/)).toEqual([]);
+  });
+
   it('a press without any deletion setting does nothing', () => {
     const { store } = renderList({ itemsUploaded: ['FOTO0001'] });
     fireEvent.press(screen.getByTestId('attachment-delete-FOTO0001'));

@@ -104,9 +104,12 @@ const iconColors = (theme: Theme) => ({
 
 const isPdf = (file: AttachmentRecord) => file.nomeExtensao === 'pdf' || file.extensaoArquivo === 'pdf';
 
+// One empty list for every render: the list is compared by identity to tell a new list from the same one.
+const NO_ATTACHMENTS: AttachmentRecord[] = [];
+
 /** The files of a consultation with their upload state; the trash deletes one. */
 export function AttachmentList({
-  attachments = [],
+  attachments = NO_ATTACHMENTS,
   showTitle = true,
   locally = false,
   itemsUploaded,

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../../jest/server';
 import { demoPatient } from '../../../../local-platform/fixtures/people';
 import { userDetailChanges } from '../../../../local-platform/fixtures/userDetails';
 import { dadosPessoaisState } from '../../../../local-platform/handlers/dadosPessoais';
+import { postalCodes } from '../../../../local-platform/handlers/viacep';
 import { bases, refusal, transportFailure } from '../../../../local-platform/http';
 import { focusedRoot, rootRoutes } from '@/app/Splash/appHarness';
 import { imagePickerLocal } from '@/platform/imagePicker/local';
@@ -156,6 +157,40 @@ describe('the postal code', () => {
     expect(valueOf('personal-number')).toBe('120');
     // An empty complement in the answer leaves the patient's.
     expect(valueOf('personal-complement')).toBe('Apto 501');
+  });
+
+  it('a slow answer for an earlier code never overwrites the address of a later one', async () => {
+    let answerFirst: () => void = () => undefined;
+    const viacep = String(process.env.EXPO_PUBLIC_VIACEP_URL).replace(/\/$/, '');
+    server.use(
+      http.get(
+        `${viacep}/ws/01310-100/json/`,
+        () =>
+          new Promise<Response>((resolve) => {
+            answerFirst = () => resolve(HttpResponse.json(postalCodes['01310100']));
+          }),
+      ),
+    );
+    const answered = new Promise<void>((resolve) =>
+      server.events.on('response:mocked', ({ request }) => {
+        if (request.url.includes('01310-100')) resolve();
+      }),
+    );
+    await openForm();
+    type('personal-cep', '01310-100');
+    leave('personal-cep');
+    type('personal-cep', '66010-000');
+    leave('personal-cep');
+    await waitFor(() => expect(valueOf('personal-city')).toBe('Belém'));
+    answerFirst();
+    await act(async () => {
+      await answered;
+      // The first answer's body is read after the response: let that finish too.
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(valueOf('personal-city')).toBe('Belém');
+    expect(valueOf('personal-address')).toBe('Avenida Presidente Vargas');
+    server.events.removeAllListeners('response:mocked');
   });
 
   it('takes a complement from the answer when it has one', async () => {

@@ -129,6 +129,7 @@ export default function PersonalInformation() {
   const [ufWrites, setUfWrites] = useState(0);
 
   const mounted = useRef(true);
+  const latestLookup = useRef(0);
   const spinnerLimit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
@@ -180,10 +181,13 @@ export default function PersonalInformation() {
 
   const lookupPostalCode = (when: 'blur' | 'save') => {
     const cep = dataRef.current.cep;
+    // Only the answer for the code checked last fills the form: a slow answer for an earlier code must not
+    // overwrite the address of a later one.
+    const lookup = ++latestLookup.current;
     const problem = postalCodeError(cep, when);
     if (problem) return problem;
     void lookupAddress(cep).then((address) => {
-      if (!address || !mounted.current) return;
+      if (!address || !mounted.current || lookup !== latestLookup.current) return;
       setData((d) => ({
         ...d,
         complemento: address.complemento || d.complemento,
