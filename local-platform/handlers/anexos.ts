@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { bases, jsonBody, ok, refusal } from '../http';
+import { bases, jsonBody, ok, refusal, tokenOf } from '../http';
 import { listQueueFile } from '../professional';
 import { listScheduledFile } from '../scheduled';
 import { registerReset } from '../state';
@@ -90,7 +90,8 @@ function upload(target: UploadTarget) {
     const body = await jsonBody(request);
     if (typeof body.conteudoBase64 !== 'string' || body.conteudoBase64 === '')
       return refusal(MISSING_CONTENT);
-    anexosState.uploads.push({ target, key: String(params.key), token: entry.profile.token, body });
+    // The token as sent: tests tell the account's token from the profile's.
+    anexosState.uploads.push({ target, key: String(params.key), token: String(tokenOf(request)), body });
     listLater(target, String(params.key), body);
     return ok(null, 'Anexo enviado com sucesso.');
   };
@@ -124,7 +125,7 @@ export const anexosHandlers = [
     );
     if (held === -1) return refusal('Arquivo não encontrado.');
     anexosState.uploads.splice(held, 1);
-    anexosState.deletions.push({ key, idAnexo, token: entry.profile.token });
+    anexosState.deletions.push({ key, idAnexo, token: String(tokenOf(request)) });
     return ok(null);
   }),
 ];

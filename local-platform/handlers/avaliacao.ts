@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { bases, jsonBody, ok, refusal } from '../http';
+import { bases, jsonBody, ok, refusal, tokenOf } from '../http';
 import { registerReset } from '../state';
 import { profileOf, sessionRefusal } from './auth';
 
@@ -56,7 +56,7 @@ export const avaliacaoHandlers = [
     if (ratingState.saved.some((r) => r.body.idAtendimento === body.idAtendimento)) {
       return refusal('Este atendimento já foi avaliado.');
     }
-    ratingState.saved.push({ token: entry.profile.token, body });
+    ratingState.saved.push({ token: String(tokenOf(request)), body });
     return ok(null, 'Avaliação salva com sucesso.');
   }),
 ];

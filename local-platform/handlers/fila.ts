@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { bases, jsonBody, ok, refusal } from '../http';
+import { bases, jsonBody, ok, refusal, tokenOf } from '../http';
 import { professionalStep } from '../professional';
 import { registerReset } from '../state';
 import { profileOf, sessionRefusal } from './auth';
@@ -86,7 +86,7 @@ export const filaHandlers = [
       idTipoProfissional: kind,
     });
     const protocolId = Number(step?.queue.idProtocolo);
-    filaState.entries.push({ token: entry.profile.token, body, protocolId });
+    filaState.entries.push({ token: String(tokenOf(request)), body, protocolId });
     return ok(protocolId, 'Você entrou na fila de atendimento.');
   }),
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoPatient, multiProfilePatient } from '../../../local-platform/fixtures/people';
+import { accountTokenOf, demoPatient, multiProfilePatient } from '../../../local-platform/fixtures/people';
 import { userDetailsById } from '../../../local-platform/fixtures/userDetails';
 import { profileEntries, usuarioState } from '../../../local-platform/handlers/usuario';
 import { marketingLocal } from '@/platform/marketing/local';
@@ -26,7 +26,7 @@ function inProfile(patient = demoPatient, index = 0, extra: Partial<RootState> =
   const entry = entries[index];
   storeCredentials(patient.cpf, patient.password);
   return {
-    auth: { token: entry.token, signed: true, signedMagic: false, loading: false, msg: '' },
+    auth: { token: accountTokenOf(patient), signed: true, signedMagic: false, loading: false, msg: '' },
     user: { user: entry.usuario, multiUserLength: entries.length, multiUser: entries },
     chosenClinic: {
       chosenClinic: {

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { accountTokenOf, demoPatient } from '../../../local-platform/fixtures/people';
 import { anexosState } from '../../../local-platform/handlers/anexos';
 import { bases, refusal } from '../../../local-platform/http';
 import { server } from '../../../jest/server';
@@ -11,6 +12,7 @@ import type { AttachmentRecord } from '@/store/types';
 import { AttachmentList, simulatedProgress, type AttachmentListProps } from '.';
 
 const TOKEN = 'tok-demo-1001-10';
+const ACCOUNT_TOKEN = accountTokenOf(demoPatient);
 const photo: AttachmentRecord = {
   idAnexo: 'FOTO0001',
   legenda: 'foto.jpg',
@@ -35,7 +37,7 @@ function renderList(props: AttachmentListProps, files: AttachmentRecord[] = [pho
   const { store } = createAppStore({
     persist: false,
     preloadedState: {
-      auth: { token: TOKEN, signed: true },
+      auth: { token: ACCOUNT_TOKEN, signed: true },
       chosenClinic: { chosenClinic: { nome: '' }, clinicToken: TOKEN },
       attachments: { attachments: files, attachmentsOfSchedule: [] },
     } as unknown as Partial<RootState>,

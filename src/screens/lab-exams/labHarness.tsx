@@ -7,7 +7,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { demoPatient } from '../../../local-platform/fixtures/people';
+import { accountTokenOf, demoPatient } from '../../../local-platform/fixtures/people';
 import { userDetailsById } from '../../../local-platform/fixtures/userDetails';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
@@ -45,7 +45,7 @@ export function signedIn(clinicId: number = demoProfile.clinicId): Partial<RootS
     paciente: { id: demoProfile.pacienteId, titular: true },
   };
   return {
-    auth: { token: demoProfile.token, signed: true, signedMagic: false, loading: false, msg: '' },
+    auth: { token: accountTokenOf(demoPatient), signed: true, signedMagic: false, loading: false, msg: '' },
     chosenClinic: { chosenClinic: chosen, clinicToken: demoProfile.token },
     userDetails: { userDetails: userDetailsById(demoProfile.pacienteId) as unknown as UserDetailsRecord },
   } as Partial<RootState>;

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { demoPatient } from '../../../../local-platform/fixtures/people';
+import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
 
@@ -20,6 +20,8 @@ import { RateProfessional } from '.';
 
 export const demoProfile = demoPatient.profiles[0];
 export const demoToken = demoProfile.token;
+/** The account's token, held in `auth.token`: never the profile token of `chosenClinic.clinicToken`. */
+export const accountToken = accountTokenOf(demoPatient);
 
 const Stack = createNativeStackNavigator();
 const Splash = () => <Text>splash</Text>;
@@ -40,6 +42,7 @@ const screens: Record<string, ComponentType> = {
 
 export function signedInState(): Partial<RootState> {
   return {
+    auth: { token: accountToken, signed: true, signedMagic: false, loading: false, msg: '' },
     chosenClinic: {
       chosenClinic: {
         clinica: { id: demoProfile.clinicId, nome: 'Clínica Tavimo' },

@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { demoPatient } from '../../../../local-platform/fixtures/people';
+import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
 import { files } from '@/platform/files';
 import { filesLocal } from '@/platform/files/local';
 import { navigationRef } from '@/services/navigation';
@@ -28,6 +28,8 @@ import type { AppointmentItem } from './types';
 
 export const demoProfile = demoPatient.profiles[0];
 export const demoToken = demoProfile.token;
+/** The account's token, held in `auth.token`: never the profile token of `chosenClinic.clinicToken`. */
+export const accountToken = accountTokenOf(demoPatient);
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -63,7 +65,7 @@ const screens: Record<string, ComponentType<any>> = {
 /** The demo patient signed in on the chosen profile, on a clinic that does not sell consultations. */
 export function signedInState(extra: Partial<RootState> = {}): Partial<RootState> {
   return {
-    auth: { token: demoToken, signed: true, signedMagic: false, loading: false, msg: '' },
+    auth: { token: accountToken, signed: true, signedMagic: false, loading: false, msg: '' },
     chosenClinic: {
       chosenClinic: {
         clinica: { id: demoProfile.clinicId, nome: 'Clínica Tavimo', produto: 'PLATAFORMA' },

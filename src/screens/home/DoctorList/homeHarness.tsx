@@ -4,7 +4,7 @@ import { http } from 'msw';
 
 import { server } from '../../../../jest/server';
 import { clinicConfigs } from '../../../../local-platform/fixtures/clinicConfig';
-import { demoPatient, type FixturePatient } from '../../../../local-platform/fixtures/people';
+import { accountTokenOf, demoPatient, type FixturePatient } from '../../../../local-platform/fixtures/people';
 import { userDetailsById } from '../../../../local-platform/fixtures/userDetails';
 import { bases, ok } from '../../../../local-platform/http';
 import { profileEntries } from '../../../../local-platform/handlers/usuario';
@@ -23,7 +23,8 @@ export function signedIn(
   const entry = entries[index];
   storeCredentials(patient.cpf, patient.password);
   return {
-    auth: { token: entry.token, signed: true, signedMagic: false, loading: false, msg: '' },
+    // The account's token beside the profile's, so a call that sends the wrong one is seen.
+    auth: { token: accountTokenOf(patient), signed: true, signedMagic: false, loading: false, msg: '' },
     user: { user: entry.usuario, multiUserLength: entries.length, multiUser: entries },
     chosenClinic: {
       chosenClinic: {

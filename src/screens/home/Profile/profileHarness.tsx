@@ -2,10 +2,11 @@
 // then the profile screens opened as the app opens them.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoPatient } from '../../../../local-platform/fixtures/people';
+import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
 import { focusedRoot, installLinking, renderApp, resetPlatformStandIns } from '@/app/Splash/appHarness';
 import { imagePickerLocal } from '@/platform/imagePicker/local';
 import { navigationRef } from '@/services/navigation';
+import { signInSetTokenUserOfMultiprofile } from '@/store/actions';
 
 export const lands = (name: string) =>
   waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
@@ -25,6 +26,10 @@ export async function signInDemo() {
   fireEvent.press(screen.getByTestId('login-submit'));
   await lands('BottomTabs');
   await waitFor(() => expect(rendered.store.getState().clinicConfig.clinicData).toBeTruthy());
+  // The account's own token from here on, beside the profile's, so a call that sends the wrong one is seen.
+  act(() => {
+    rendered.store.dispatch(signInSetTokenUserOfMultiprofile({ token: accountTokenOf(demoPatient) }));
+  });
   return rendered;
 }
 

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { clinicConfigs } from '../../../../local-platform/fixtures/clinicConfig';
+import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
 import { anexosState } from '../../../../local-platform/handlers/anexos';
 import { filaState } from '../../../../local-platform/handlers/fila';
 import { bases, ok, refusal } from '../../../../local-platform/http';
@@ -16,6 +17,7 @@ import { createAppStore, type RootState } from '@/store';
 import AttendanceAttachment, { describeSlot } from '.';
 
 const TOKEN = 'tok-demo-1001-10';
+const ACCOUNT_TOKEN = accountTokenOf(demoPatient);
 const Stack = createNativeStackNavigator();
 const paymentData = { professionalTypeId: 'MEDICO', professionalTypeLabel: 'Médico', way: 'waitingRoom' };
 
@@ -50,7 +52,7 @@ function renderStep(options: { phone?: string; files?: number } = {}) {
   const { store } = createAppStore({
     persist: false,
     preloadedState: {
-      auth: { token: TOKEN, signed: true },
+      auth: { token: ACCOUNT_TOKEN, signed: true },
       chosenClinic: {
         chosenClinic: { nome: 'Ana Souza', paciente: { id: 1001 }, clinica: { id: 10 } },
         clinicToken: TOKEN,
@@ -102,6 +104,8 @@ describe('AttendanceAttachment', () => {
       'AppointmentGuide {"professionalTypeId":"MEDICO","professionalTypeLabel":"Médico","way":"waitingRoom"}',
     );
     const [entry] = filaState.entries;
+    // The queue entry and its uploads carry the clinic token, never the account's.
+    expect(entry!.token).toBe(TOKEN);
     expect(entry!.body).toMatchObject({ medicamentos: [7], anexos: [], cartaoConvenio: { id: null } });
     await waitFor(() => expect(anexosState.uploads).toHaveLength(2));
     expect(anexosState.uploads.map((u) => [u.target, u.key, u.token, u.body.idAnexo])).toEqual([

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { delay, http } from 'msw';
 
 import { server } from '../../../../jest/server';
+import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
 import { filaState } from '../../../../local-platform/handlers/fila';
 import { usuarioState } from '../../../../local-platform/handlers/usuario';
 import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
@@ -121,7 +122,7 @@ describe('layout', () => {
 });
 
 describe('"Agora mesmo"', () => {
-  it('reports both events and asks the queue of the kind with the session token', async () => {
+  it('reports both events and asks the queue of the kind with the account token', async () => {
     const asked: { kind: unknown; token: string | null }[] = [];
     server.use(
       http.get(WAIT_URL, ({ request, params }) => {
@@ -132,7 +133,7 @@ describe('"Agora mesmo"', () => {
     await openChoice('NUTRICIONISTA');
     pressNow();
     await lands('AttendanceAttachment');
-    expect(asked).toEqual([{ kind: 'NUTRICIONISTA', token: 'tok-demo-1001-10' }]);
+    expect(asked).toEqual([{ kind: 'NUTRICIONISTA', token: accountTokenOf(demoPatient) }]);
     expect(analyticsLocal.events.map((e) => e.name)).toEqual(
       expect.arrayContaining(['clique_atend_imediato_t', 'clique_atend_imediato_nutric_t']),
     );
@@ -277,8 +278,8 @@ describe('device push token', () => {
     await lands('ChooseAttendance');
     await posted(3);
     expect(usuarioState.deviceTokens.slice(1)).toEqual([
-      expect.objectContaining({ profileToken: 'tok-demo-1001-10', dispositivo: 'IOS' }),
-      expect.objectContaining({ profileToken: 'tok-demo-1001-10', dispositivo: 'IOS' }),
+      expect.objectContaining({ profileToken: accountTokenOf(demoPatient), dispositivo: 'IOS' }),
+      expect.objectContaining({ profileToken: accountTokenOf(demoPatient), dispositivo: 'IOS' }),
     ]);
     // Every visit gives the device a token of its own: none is posted twice.
     expect(new Set(usuarioState.deviceTokens.map((t) => t.token)).size).toBe(3);

@@ -3,6 +3,7 @@ import { http } from 'msw';
 
 import { server } from '../../../../jest/server';
 import { medicineCatalogue } from '../../../../local-platform/fixtures/medicines';
+import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
 import { intakeState } from '../../../../local-platform/handlers/intake';
 import { bases, ok, transportFailure } from '../../../../local-platform/http';
 import { signedIn } from '@/screens/home/DoctorList/homeHarness';
@@ -26,7 +27,8 @@ async function toSearch() {
   fireEvent(screen.getByTestId('medicines-search'), 'focus');
   await lands('AddMedicines');
   await screen.findByTestId('add-medicines-screen', {}, { timeout: 3000 });
-  expect(focusedParams()).toEqual({ token: 'tok-demo-1001-10' });
+  // The search reads the catalogue with the account's token, not the profile's.
+  expect(focusedParams()).toEqual({ token: accountTokenOf(demoPatient) });
 }
 
 const typeSearch = (text: string) => fireEvent.changeText(screen.getByTestId('add-medicines-input'), text);

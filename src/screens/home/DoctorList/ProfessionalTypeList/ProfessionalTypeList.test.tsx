@@ -3,7 +3,11 @@ import { http } from 'msw';
 import { Linking, Modal } from 'react-native';
 
 import { server } from '../../../../../jest/server';
-import { demoPatient, multiProfilePatient } from '../../../../../local-platform/fixtures/people';
+import {
+  accountTokenOf,
+  demoPatient,
+  multiProfilePatient,
+} from '../../../../../local-platform/fixtures/people';
 import { userDetailsById } from '../../../../../local-platform/fixtures/userDetails';
 import { bases, ok, refusal, transportFailure } from '../../../../../local-platform/http';
 import { focusedRoot, installLinking, resetPlatformStandIns } from '@/app/Splash/appHarness';
@@ -231,7 +235,7 @@ describe('the partner card', () => {
     await openWithPartner();
     fireEvent.press(screen.getByTestId('partner-schedule'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://parceiro.example/p/1001'));
-    expect(tokens).toEqual([demoPatient.profiles[0].token]);
+    expect(tokens).toEqual([accountTokenOf(demoPatient)]);
     expect(systemAlertLocal.shown).toEqual([]);
   });
 
