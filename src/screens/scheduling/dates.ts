@@ -2,7 +2,7 @@ import { addDays, format, parse, isValid } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 import { toZonedTime } from 'date-fns-tz';
 
-import { setDayPeriod } from '@/screens/home/DoctorList/todayAppointments';
+import { setDayPeriod } from '@/utils/dates';
 import { MONTH_NAMES } from '@/utils/monthNames';
 
 // The platform lists free times on Belém's wall clock. Calendar days are held as local Date values built from a
