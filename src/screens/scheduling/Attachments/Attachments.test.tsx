@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http } from 'msw';
 import { Text } from 'react-native';
@@ -18,6 +18,7 @@ import Attachments from '.';
 
 const TOKEN = 'tok-demo-1001-10';
 const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 const file = (id: string) => ({
   idAnexo: id,
   conteudoBase64: 'QUJD',
@@ -65,7 +66,7 @@ function renderFiles(responseId: number | string, hasNoPreference: boolean) {
   });
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="Below" component={Below} />
           <Stack.Screen
@@ -181,6 +182,10 @@ describe('Attachments', () => {
     fireEvent.press(screen.getByText('Não tenho nada para anexar'));
     await screen.findByTestId('schedule-finished');
     expect(screen.getByText('Agendamento realizado!')).toBeTruthy();
+    // The system back reaches the stack as a go-back action, which both screens refuse.
+    act(() => navigationRef.goBack());
+    await advance(100);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ScheduleFinished');
     expect(analyticsLocal.events.map((e) => e.name)).toEqual(['prosseguir_anexos_t']);
   });
 });

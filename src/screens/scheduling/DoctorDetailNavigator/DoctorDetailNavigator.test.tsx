@@ -1,32 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Provider } from 'react-redux';
-import { render, screen } from '@testing-library/react-native';
-
-import { createAppStore, type RootState } from '@/store';
+import { screen } from '@testing-library/react-native';
 
 import DoctorDetailNavigator from '.';
 import { ABOUT_MISSING } from './About';
-
-const Stack = createNativeStackNavigator();
+import { renderInStack } from '../testing';
 
 function renderPage(params: Record<string, unknown>) {
-  const { store } = createAppStore({
-    persist: false,
-    preloadedState: { auth: { token: 'tok-demo-1001-10', signed: true } } as unknown as Partial<RootState>,
-  });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="DoctorDetailNavigator"
-            component={DoctorDetailNavigator}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderInStack(
+    [{ name: 'DoctorDetailNavigator', component: DoctorDetailNavigator, initialParams: params }],
+    {
+      auth: { token: 'tok-demo-1001-10', signed: true },
+    },
   );
 }
 

@@ -1,38 +1,29 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { analyticsLocal } from '@/platform/analytics/local';
-import { createAppStore } from '@/store';
 
 import HasPreference from '.';
+import { renderInStack } from '../testing';
 
-const Stack = createNativeStackNavigator();
 function Target() {
   const route = useRoute();
   return <Text testID="target">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
 
 function renderQuestion(id: string, label: string) {
-  const { store } = createAppStore({ persist: false });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="HasPreference"
-            component={HasPreference}
-            initialParams={{ professionalTypeId: id, professionalTypeLabel: label, userId: 9 }}
-          />
-          {['SpecialtyTabNavigator', 'SelectDoctorAll', 'ScheduleAttendance'].map((n) => (
-            <Stack.Screen key={n} name={n} component={Target} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderInStack([
+    {
+      name: 'HasPreference',
+      component: HasPreference,
+      initialParams: { professionalTypeId: id, professionalTypeLabel: label, userId: 9 },
+    },
+    ...['SpecialtyTabNavigator', 'SelectDoctorAll', 'ScheduleAttendance'].map((name) => ({
+      name,
+      component: Target,
+    })),
+  ]);
 }
 
 const DOCTOR_QUESTION = 'Você tem preferência por algum profissional ou especialidade?';

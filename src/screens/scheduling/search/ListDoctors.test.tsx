@@ -1,28 +1,33 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { agendaState, PUBLIC_ADDRESS } from '../../../../local-platform/handlers/agenda';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
-import { createAppStore, type RootState } from '@/store';
 
 import DoctorDetailNavigator from '../DoctorDetailNavigator';
 import FirstAttendance from '../FirstAttendance';
 import SelectDoctorAll from '../SelectDoctorAll';
 import { firstAttendanceTitle } from './FirstAttendanceModal';
+import { renderInStack } from '../testing';
 
 const ACCOUNT = 'tok-multi-1002-10';
 const PROFILE = 'tok-multi-1003-11';
-const Stack = createNativeStackNavigator();
 const Tabs = () => <Text testID="tabs">tabs</Text>;
 
 function renderSearch(kind: { id: string; label: string }, flag = true) {
-  const { store } = createAppStore({
-    persist: false,
-    preloadedState: {
+  renderInStack(
+    [
+      {
+        name: 'SelectDoctorAll',
+        component: SelectDoctorAll,
+        initialParams: { professionalTypeId: kind.id, professionalTypeLabel: kind.label },
+      },
+      { name: 'DoctorDetailNavigator', component: DoctorDetailNavigator },
+      { name: 'FirstAttendance', component: FirstAttendance },
+      { name: 'BottomTabs', component: Tabs },
+    ],
+    {
       auth: { token: ACCOUNT, signed: true },
       chosenClinic: { chosenClinic: { paciente: { id: 1003 }, clinica: { id: 11 } }, clinicToken: PROFILE },
       clinicConfig: {
@@ -33,23 +38,7 @@ function renderSearch(kind: { id: string; label: string }, flag = true) {
         },
         clinicServices: [],
       },
-    } as unknown as Partial<RootState>,
-  });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="SelectDoctorAll"
-            component={SelectDoctorAll}
-            initialParams={{ professionalTypeId: kind.id, professionalTypeLabel: kind.label }}
-          />
-          <Stack.Screen name="DoctorDetailNavigator" component={DoctorDetailNavigator} />
-          <Stack.Screen name="FirstAttendance" component={FirstAttendance} />
-          <Stack.Screen name="BottomTabs" component={Tabs} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    },
   );
 }
 
