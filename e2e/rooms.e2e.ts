@@ -104,6 +104,29 @@ describe('waiting rooms on the local platform', () => {
     await context.close();
   });
 
+  it('"Ir para consulta" opens the call with the call record’s parameters', async () => {
+    const { context, page } = await signedIn();
+    await queuedInRoom(page, 'VONAGE');
+    await control('professional/start', target);
+    await page.getByText('Ok', { exact: true }).click();
+    await control('professional/call', { ...target, tipoMeeting: 'VONAGE' });
+    await page.getByText('Ir para consulta').click();
+    // The Vonage screen names the call by the token it was handed when it asks for its own access.
+    const accessCalls = async () => {
+      for (let tries = 0; tries < 40; tries += 1) {
+        const { accessCalls: calls } = (await control('vonage/access-calls')) as { accessCalls: unknown[] };
+        if (calls.length) return calls;
+        await page.waitForTimeout(500);
+      }
+      return [];
+    };
+    expect(await accessCalls()).toEqual([
+      expect.objectContaining({ idChamada: 'call-90001', idUsuario: String(demoPatient.userId) }),
+    ]);
+    expect(await page.getByTestId('waiting-room').count()).toBe(0);
+    await context.close();
+  });
+
   it('leads a patient booked for now into the scheduled room, attaches and deletes a file, and keeps the call', async () => {
     const { context, page } = await signedIn();
     await control('scheduled/start', booked);

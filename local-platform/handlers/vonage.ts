@@ -42,6 +42,10 @@ const ownerOf = (idChamada: string) => {
 const refused = () => HttpResponse.json({ erro: 'Acesso negado.' }, { status: 403 });
 
 export const vonageHandlers = [
+  // Browser tests read which calls the app asked a token for.
+  http.post(controlUrl('vonage/access-calls'), () =>
+    HttpResponse.json({ ok: true, accessCalls: vonageState.accessCalls }),
+  ),
   http.get(`${bases.vonage}/acessos/:idChamada`, ({ request, params }) => {
     const idChamada = String(params.idChamada);
     const idUsuario = new URL(request.url).searchParams.get('idUsuario');
