@@ -66,6 +66,18 @@ describe('the app in the browser', () => {
     await context.close();
   });
 
+  it("routes a magic link, whose token then stays neither in the address bar nor in the page's history", async () => {
+    const context = await newContext();
+    const page = await openApp(context, 'tavimo', '/acessodireto?token=lnk-demo-0001');
+    await page.getByText('Início', { exact: true }).first().waitFor();
+    expect(page.url()).not.toContain('lnk-demo-0001');
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(page.url()).not.toContain('lnk-demo-0001');
+    await page.getByText('Início', { exact: true }).first().waitFor();
+    await context.close();
+  });
+
   it('opens the https form of the WhatsApp support link', async () => {
     const context = await newContext();
     // No outside network here: the link's page is answered in place, so the opened address can be read.

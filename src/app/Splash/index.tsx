@@ -4,11 +4,11 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { openingLink } from '@/app/routes/linking';
 import { SvgImage } from '@/components/SvgImage';
 import { crashReports } from '@/platform/crashReports';
 import { keyValueStorage } from '@/platform/keyValueStorage';
@@ -65,7 +65,7 @@ export function Splash({ navigation }: SplashProps) {
     const current = () => !superseded && sameSession();
 
     const decide = async () => {
-      const opened = await Linking.getInitialURL();
+      const opened = await openingLink();
       if (isRoutableLink(opened) && opened !== initialLinkTaken.url) {
         link = opened;
         dispatch(setMagicLink(opened));

@@ -31,25 +31,23 @@ describe('browser addresses of the screens', () => {
   });
 });
 
-describe('the address while the app starts', () => {
-  const load = async (opened: string) => {
+describe('the link the page was opened with', () => {
+  it('is kept when the app loads, for Splash to route after the address has changed', async () => {
     const location = window.location;
-    Object.defineProperty(window, 'location', { configurable: true, value: new URL(opened) });
+    Object.defineProperty(window, 'location', {
+      configurable: true,
+      value: new URL('http://127.0.0.1:4000/acessodireto?token=lnk-demo-0001'),
+    });
+    let mod: typeof import('./linking.web') | undefined;
     try {
-      let mod: typeof import('./linking.web') | undefined;
       await jest.isolateModulesAsync(async () => {
         mod = await import('./linking.web');
       });
-      return mod as typeof import('./linking.web');
     } finally {
       Object.defineProperty(window, 'location', { configurable: true, value: location });
     }
-  };
-
-  it('stays the opening link until the start moves on, then never comes back', async () => {
-    const { pathForState } = await load('http://127.0.0.1:4000/acessodireto?token=lnk-demo-0001');
-    expect(pathForState(stack('Splash'))).toBe('/acessodireto?token=lnk-demo-0001');
-    expect(pathForState(stack('Splash', 'Login'))).toBe('/login');
-    expect(pathForState(stack('Splash'))).toBe('/');
+    await expect(mod?.openingLink()).resolves.toBe('http://127.0.0.1:4000/acessodireto?token=lnk-demo-0001');
+    // The first address the navigator writes is the start's own, without the token.
+    expect(mod?.linking?.getPathFromState?.({ routes: [{ name: 'Splash' }] }, undefined)).toBe('/');
   });
 });
