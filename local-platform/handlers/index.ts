@@ -15,6 +15,7 @@ import { captchaHandlers } from './captcha';
 import { clinicaHandlers } from './clinica';
 import { consultasHandlers } from './consultas';
 import { financeiroHandlers } from './financeiro';
+import { pagamentoHandlers } from './pagamento';
 import { filaHandlers } from './fila';
 import { agendaHandlers } from './agenda';
 import { anexosHandlers } from './anexos';
@@ -41,6 +42,8 @@ export const handlers: RequestHandler[] = [
   ...consultasHandlers,
   ...pacienteHandlers,
   ...financeiroHandlers,
+  // Ahead of the queue and file families: it answers their calls only when a failure is armed.
+  ...pagamentoHandlers,
   ...profissionalHandlers,
   ...avaliacaoHandlers,
   ...whitelabelHandlers,
