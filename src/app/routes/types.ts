@@ -20,6 +20,7 @@ import type {
   SelectDoctorParams,
   SelectKVTParams,
 } from '@/screens/scheduling/types';
+import type { SavedCardRecord } from '@/screens/payment/paymentApi';
 import type { AttachmentRecord, ClinicServiceEntry, ProfileRecord, UserDetailsRecord } from '@/store/types';
 
 /** Every route of the root stack, in the order the stack registers them. */
@@ -362,6 +363,11 @@ export interface ScheduledImagesParams {
   imgProfile?: string;
 }
 
+/** The saved-card screens: the kind of card saved ("credit" from the card list). */
+export interface SavedCardRouteParams {
+  type?: string;
+}
+
 type Typed = {
   BottomTabs: BottomTabsParams | undefined;
   ChooseAttendance: ChooseAttendanceParams;
@@ -430,6 +436,9 @@ type Typed = {
   ScheduleFinished: ScheduleFinishedParams | undefined;
   AppointmentPayment: AppointmentPaymentParams;
   SelectKVT: SelectKVTParams;
+  MyCards: undefined;
+  AddCard: SavedCardRouteParams;
+  MyCardsDetails: SavedCardRouteParams & { card: SavedCardRecord };
 };
 
 /** Parameters of every route of the root stack; routes whose screens are still to come take any object. */

@@ -1,0 +1,102 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { RootRoute, RootStackParamList } from '@/app/routes/types';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { ModalMessage } from '@/components/ModalMessage';
+import { SvgImage } from '@/components/SvgImage';
+import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+import { useAppSelector } from '@/store';
+
+import { CardDrawing } from '../AppointmentPayment/drawings';
+import { EMPTY_CARD, type CardFields } from '../shared/cardCheck';
+import { NO_CARD_ERRORS, SavedCardForm, type CardErrors } from '../shared/SavedCardForm';
+import { CARD_ADDED, saveCard, saveResultText, savedCardErrors } from '../shared/savedCards';
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+export default function AddCard() {
+  const styles = useThemedStyles(RootStyles);
+  const navigation = useNavigation<Nav>();
+  const { params } = useRoute<RootRoute<'AddCard'>>();
+  const token = useAppSelector((s) => s.auth.token) ?? '';
+  const { width } = useWindowDimensions();
+  // The typed card stays in this screen's state only; it is emptied once the platform has answered.
+  const [card, setCard] = useState<CardFields>(EMPTY_CARD);
+  const [errors, setErrors] = useState<CardErrors>(NO_CARD_ERRORS);
+  const [result, setResult] = useState<string | null>(null);
+  const [cvvHelp, setCvvHelp] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    if (saving) return;
+    const found = savedCardErrors(card);
+    setErrors(found);
+    if (Object.values(found).some(Boolean)) return;
+    setSaving(true);
+    const outcome = await saveCard(card, params?.type, token);
+    setSaving(false);
+    setCard(EMPTY_CARD);
+    setResult(saveResultText(outcome, CARD_ADDED));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        label="Adicionar cartão"
+        icon={{ glyph: 'arrow-left' }}
+        handlePress={() => navigation.navigate('MyCards', undefined)}
+      />
+      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={150} style={styles.flex}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <SvgImage svg={<CardDrawing width={width - 32} height={0.63 * (width - 32)} />} />
+          <SavedCardForm
+            card={card}
+            onChange={setCard}
+            errors={errors}
+            onErrors={setErrors}
+            clearOnType
+            numberPlaceholder="XXXX XXXX XXXX XXXX"
+            creditChosen={false}
+            onCvvHelp={() => setCvvHelp(true)}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={styles.bottom}>
+        <View style={styles.secure}>
+          <Icon source={{ glyph: 'shield-check' }} size="sm" outline />
+          <Text style={styles.text}>Sua informação de pagamento é salva de forma segura.</Text>
+        </View>
+        <Button fullWidth title="Salvar" busy={saving} onPress={() => void save()} />
+      </View>
+      <ModalMessage
+        modalVisible={cvvHelp}
+        modalMessage="CVV - código de segurança"
+        subtitle="São os três números que estão na parte de trás do cartão."
+        onPress={() => setCvvHelp(false)}
+      />
+      <ModalMessage
+        modalVisible={result !== null}
+        modalMessage={result ?? ''}
+        onPress={() => {
+          setResult(null);
+          navigation.navigate('MyCards', undefined);
+        }}
+      />
+    </View>
+  );
+}
+
+const RootStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+    flex: { flex: 1 },
+    content: { padding: 16, gap: 16 },
+    bottom: { padding: 16, gap: 10 },
+    secure: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    text: { fontFamily: ThemeColors.nunitoRegular, fontSize: 12, color: theme.colors.neutral[600] },
+  });

@@ -1,0 +1,87 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { Loader } from '@/components/Loader';
+import { SvgImage } from '@/components/SvgImage';
+import { describeSlot } from '@/screens/immediate-care/AttendanceAttachment/FreeAttendanceModal';
+import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+import { DoctorPlaceholderDrawing } from './drawings';
+
+export interface DetailsBoxProps {
+  loading?: boolean;
+  doctorImage?: string;
+  doctorArea?: string;
+  doctorName?: string;
+  /** The slot "dd/MM/yyyy HH:mm"; absent for a consultation now. */
+  date?: string;
+  /** Hours before the slot up to which it can be moved or cancelled. */
+  timeCancel?: number;
+  now?: Date;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function DetailsBox(props: DetailsBoxProps) {
+  const styles = useThemedStyles(RootStyles);
+  const now = props.now ?? new Date();
+  const today = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()} 00:00`;
+  const slot = props.date ? describeSlot(props.date) : null;
+  const day = (slot ?? describeSlot(today))?.date ?? '';
+  return (
+    <View style={styles.box} testID="details-box">
+      <Text style={styles.heading}>{'Detalhes da consulta'.toUpperCase()}</Text>
+      <View style={styles.row}>
+        {props.loading ? (
+          <Loader loading outline />
+        ) : (
+          <>
+            {props.doctorImage ? (
+              <Image source={{ uri: props.doctorImage }} style={styles.photo} />
+            ) : (
+              <SvgImage svg={DoctorPlaceholderDrawing} />
+            )}
+            <View style={styles.who}>
+              <Text style={styles.name}>{props.doctorName || 'Consulta com'}</Text>
+              <Text style={styles.area}>{(props.doctorArea || 'Profissional de Saúde').toUpperCase()}</Text>
+            </View>
+          </>
+        )}
+      </View>
+      <View style={styles.row}>
+        <Icon source={{ glyph: 'calendar' }} size="sm" outline />
+        <Text style={styles.text}>{day}</Text>
+      </View>
+      {slot ? (
+        <View style={styles.row}>
+          <Icon source={{ glyph: 'clock-outline' }} size="sm" outline />
+          <Text style={styles.text}>{slot.time}</Text>
+        </View>
+      ) : null}
+      {slot && (props.timeCancel ?? 0) > 0 ? (
+        <Text style={styles.notice}>
+          {`Você pode reagendar ou cancelar a consulta com até ${props.timeCancel}h de antecedência`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const RootStyles = (theme: Theme) =>
+  StyleSheet.create({
+    box: {
+      borderWidth: 1,
+      borderColor: theme.colors.neutral[200],
+      borderRadius: 8,
+      padding: 16,
+      gap: 10,
+      marginBottom: 16,
+    },
+    heading: { fontFamily: ThemeColors.nunitoBold, fontSize: 12, color: theme.colors.primary[500] },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    photo: { width: 40, height: 40, borderRadius: 20 },
+    who: { flex: 1 },
+    name: { fontFamily: ThemeColors.nunitoBold, fontSize: 16, color: theme.colors.neutral[800] },
+    area: { fontFamily: ThemeColors.nunitoRegular, fontSize: 12, color: theme.colors.neutral[600] },
+    text: { fontFamily: ThemeColors.nunitoRegular, fontSize: 14, color: theme.colors.neutral[800] },
+    notice: { fontFamily: ThemeColors.nunitoRegular, fontSize: 12, color: theme.colors.neutral[600] },
+  });

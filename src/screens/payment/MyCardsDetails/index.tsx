@@ -1,0 +1,157 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootRoute, RootStackParamList } from '@/app/routes/types';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { ModalMessage } from '@/components/ModalMessage';
+import { systemAlert } from '@/platform/systemAlert';
+import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { creditCardListRequest, getUserDetails } from '@/store/actions';
+
+import { Card } from '../shared/Card';
+import { EMPTY_CARD, type CardFields } from '../shared/cardCheck';
+import { NO_CARD_ERRORS, SavedCardForm, type CardErrors } from '../shared/SavedCardForm';
+import {
+  CARD_REMOVED,
+  CARD_UPDATED,
+  OLD_CARD_KEPT,
+  REMOVE_FAILURE,
+  removeCard,
+  saveCard,
+  saveResultText,
+  savedCardErrors,
+} from '../shared/savedCards';
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+interface Result {
+  title: string;
+  subtitle?: string;
+  /** "OK" leads back to the list; false keeps the patient here with the card. */
+  leave: boolean;
+}
+
+export default function MyCardsDetails() {
+  const styles = useThemedStyles(RootStyles);
+  const navigation = useNavigation<Nav>();
+  const { params } = useRoute<RootRoute<'MyCardsDetails'>>();
+  const saved = params.card;
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token) ?? '';
+  const patientId = useAppSelector((s) => s.chosenClinic.chosenClinic?.paciente?.id);
+  const [card, setCard] = useState<CardFields>(EMPTY_CARD);
+  const [errors, setErrors] = useState<CardErrors>(NO_CARD_ERRORS);
+  const [asking, setAsking] = useState(false);
+  const [result, setResult] = useState<Result | null>(null);
+  const [working, setWorking] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(creditCardListRequest());
+      dispatch(getUserDetails(patientId, token));
+    }, [dispatch, patientId, token]),
+  );
+
+  // The platform has no update of a card: the new one is saved first and the old one removed only once the
+  // new one is kept, so a refused or failed save never leaves the patient without either.
+  const replace = async () => {
+    if (working) return;
+    const found = savedCardErrors(card);
+    setErrors(found);
+    if (Object.values(found).some(Boolean)) return;
+    setWorking(true);
+    const outcome = await saveCard(card, params.type, token);
+    if (outcome.kind !== 'ok') {
+      setWorking(false);
+      setResult({ title: saveResultText(outcome, CARD_UPDATED), leave: true });
+      return;
+    }
+    setCard(EMPTY_CARD);
+    const removal = await removeCard(saved.id, token);
+    setWorking(false);
+    setResult({
+      title: CARD_UPDATED,
+      subtitle: removal.kind === 'ok' ? undefined : OLD_CARD_KEPT,
+      leave: true,
+    });
+  };
+
+  const remove = async () => {
+    setAsking(false);
+    setWorking(true);
+    const outcome = await removeCard(saved.id, token);
+    setWorking(false);
+    if (outcome.kind === 'ok') setResult({ title: CARD_REMOVED, leave: true });
+    else if (outcome.kind === 'refused' && outcome.msg) setResult({ title: outcome.msg, leave: false });
+    else systemAlert.alert(REMOVE_FAILURE);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        label="Editar cartão"
+        icon={{ glyph: 'arrow-left' }}
+        handlePress={() => navigation.navigate('MyCards', undefined)}
+        img={{ glyph: 'delete' }}
+        handlePressImg={() => setAsking(true)}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.cardSpace}>
+          <Card card={saved} />
+        </View>
+        <SavedCardForm
+          card={card}
+          onChange={setCard}
+          errors={errors}
+          onErrors={setErrors}
+          clearOnType={false}
+          numberPlaceholder={`**** ${saved.finalCartao ?? ''}`}
+          creditChosen
+        />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <View style={styles.secure}>
+          <Icon source={{ glyph: 'shield-check' }} size="sm" outline />
+          <Text style={styles.text}>Sua informação de pagamento é salva de forma segura.</Text>
+        </View>
+        <Button fullWidth title="Salvar" busy={working} onPress={() => void replace()} />
+      </View>
+      <ModalMessage
+        modalVisible={asking}
+        modalMessage="Excluir cartão"
+        subtitle="Tem certeza que deseja excluir este cartão?"
+        subtitle2="Todos os dados salvos serão apagados do aplicativo."
+        twoButtons
+        titleButton1="Não"
+        onPress1={() => setAsking(false)}
+        titleButton2="Sim"
+        onPress2={() => void remove()}
+      />
+      <ModalMessage
+        modalVisible={result !== null}
+        modalMessage={result?.title ?? ''}
+        subtitle={result?.subtitle}
+        onPress={() => {
+          const shown = result;
+          setResult(null);
+          if (shown?.leave) navigation.navigate('MyCards', undefined);
+        }}
+      />
+    </View>
+  );
+}
+
+const RootStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+    content: { padding: 16, gap: 16 },
+    cardSpace: { paddingTop: 32, paddingBottom: 16 },
+    bottom: { padding: 16, gap: 10 },
+    secure: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    text: { fontFamily: ThemeColors.nunitoRegular, fontSize: 12, color: theme.colors.neutral[600] },
+  });
