@@ -1,0 +1,225 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { filaState } from '../../../../local-platform/handlers/fila';
+import { failNext, pagamentoState } from '../../../../local-platform/handlers/pagamento';
+import { keyboardLocal } from '@/platform/keyboard/local';
+import { createAppStore, type RootState } from '@/store';
+
+import AppointmentPayment, { ATTACHMENTS_TOO_LARGE, SLOT_PASSED } from '.';
+import { DetailsBox } from './DetailsBox';
+import { Footer, priceText } from './parts';
+
+// The demo patient (saved cards 801 default, 802, and a debit card) and a patient without cards.
+const WITH_CARDS = 'tok-demo-1001-10';
+const WITHOUT_CARDS = 'tok-multi-1002-10';
+const ACCOUNT = 'tok-quorvel-1005-20';
+const Stack = createNativeStackNavigator();
+
+function Target() {
+  const route = useRoute();
+  return <Text testID="target">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+function Before({ navigation }: { navigation: { navigate: (n: string, p: object) => void } }) {
+  return <Text testID="before" onPress={() => navigation.navigate('AppointmentPayment', {})} />;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const slotOf = (d: Date) =>
+  `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const inDays = (days: number) => slotOf(new Date(Date.now() + days * 86400000));
+
+function renderCheckout(params: object, clinicToken = WITH_CARDS) {
+  const { store } = createAppStore({
+    persist: false,
+    preloadedState: {
+      auth: { token: ACCOUNT, signed: true },
+      chosenClinic: { chosenClinic: { paciente: { id: 1001 }, clinica: { id: 10 } }, clinicToken },
+      userDetails: { userDetails: { primeiroNome: 'Ana' } },
+      medicines: { includedMedicines: [{ idMedicamento: 7, nome: 'Dipirona' }] },
+    } as unknown as Partial<RootState>,
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Before" component={Before} />
+          <Stack.Screen name="AppointmentPayment" component={AppointmentPayment} initialParams={params} />
+          {['Attachments', 'AppointmentGuide', 'BottomTabs'].map((n) => (
+            <Stack.Screen key={n} name={n} component={Target} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  fireEvent.press(screen.getByTestId('before'));
+  return store;
+}
+
+const button = () => screen.findByTestId('payment-button');
+const press = async () => {
+  const b = await button();
+  await waitFor(() => expect(b).not.toBeDisabled());
+  fireEvent.press(b);
+};
+const scheduled = (extra: object = {}) => ({
+  schedule: true,
+  preference: true,
+  paymentData: {
+    dateTime: inDays(3),
+    professionalTypeId: 'MEDICO',
+    professionalTypeLabel: 'Médico',
+    professionalId: 7002,
+    ...extra,
+  },
+});
+
+describe('AppointmentPayment', () => {
+  it('pays a booking with the default saved card and hands over to the file step', async () => {
+    const store = renderCheckout(scheduled());
+    expect(await screen.findByText('Dr. Rafael Nunes')).toBeTruthy();
+    expect(screen.getByText('CARDIOLOGIA')).toBeTruthy();
+    await press();
+    expect(screen.getByText('Selecione a forma de pagamento')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('check-item--1'));
+    await press();
+    const chosen = await screen.findByTestId('check-item-801');
+    await waitFor(() => expect(chosen).toBeChecked());
+    expect(screen.getByTestId('check-item-802')).not.toBeChecked();
+    expect(screen.queryByTestId('check-item-803')).toBeNull();
+    expect(screen.getByText('Novo cartão de crédito')).toBeTruthy();
+    await press();
+    expect(await screen.findByText('**** 4242')).toBeTruthy();
+    expect(screen.getByText('Cancelaremos a cobrança no seu cartão de crédito.')).toBeTruthy();
+    await press();
+    fireEvent.press(await screen.findByText('Ok'));
+    const target = await screen.findByTestId('target');
+    const [, json] = /^Attachments (.*)$/.exec(String(target.props.children))!;
+    expect(JSON.parse(json)).toMatchObject({
+      paymentData: {
+        way: 'ScheduleFinished',
+        professionalTypeId: 'MEDICO',
+        responseId: filaState.bookings[0].consultationId,
+        hasNoPreference: false,
+      },
+      userName: 'Ana',
+    });
+    expect(filaState.bookings[0].body).toMatchObject({
+      idProfissional: 7002,
+      pagamento: { idCartao: 801 },
+      cartaoConvenio: {},
+    });
+    expect(store.getState().medicines.includedMedicines).toEqual([]);
+  });
+
+  it('without saved cards goes to the card form, saves the card and pays now; nothing of the card is kept', async () => {
+    const store = renderCheckout(
+      {
+        paymentData: {
+          professionalTypeId: 'MEDICO',
+          professionalTypeLabel: 'Médico',
+          way: 'waitingRoom',
+          kvt: null,
+        },
+      },
+      WITHOUT_CARDS,
+    );
+    fireEvent.press(await screen.findByTestId('check-item--1'));
+    await press();
+    expect(await screen.findByText('Adicionar um novo cartão de crédito')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Número do cartão'), '5555a4444 3333 1234');
+    fireEvent.changeText(screen.getByLabelText('Nome impresso no cartão'), 'ANA SOUZA');
+    fireEvent.changeText(screen.getByLabelText('Validade'), '12/39');
+    fireEvent.changeText(screen.getByLabelText('CVV'), '123');
+    await press();
+    expect(await screen.findByText('**** 1234')).toBeTruthy();
+    expect(pagamentoState.saves[0].body).toMatchObject({ numeroCartao: '1234', tipo: 'CREDIT' });
+    await press();
+    fireEvent.press(await screen.findByText('Ok'));
+    expect(await screen.findByTestId('target')).toHaveTextContent(/^AppointmentGuide .*"way":"waitingRoom"/);
+    expect(filaState.entries[0].body).toMatchObject({ medicamentos: [7], cartaoConvenio: { id: null } });
+    expect(JSON.stringify(store.getState())).not.toMatch(/5555|4444|3333 1234/);
+  });
+
+  it('a slot of this minute can be confirmed; one a minute old is refused with nothing sent', async () => {
+    renderCheckout(scheduled({ dateTime: slotOf(new Date(Date.now() - 60000)) }));
+    fireEvent.press(await screen.findByTestId('check-item--1'));
+    await press();
+    await press();
+    expect(await screen.findByText('**** 4242')).toBeTruthy();
+    await press();
+    expect(await screen.findByText(SLOT_PASSED)).toBeTruthy();
+    expect(filaState.bookings).toHaveLength(0);
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByTestId('before')).toBeTruthy();
+  });
+
+  it('a refused confirmation without a message names the attachments and leads home', async () => {
+    failNext('scheduled', { kind: 'refusal', msg: '' });
+    renderCheckout(scheduled({ dateTime: slotOf(new Date()) }));
+    fireEvent.press(await screen.findByTestId('check-item--1'));
+    await press();
+    await press();
+    await press();
+    expect(await screen.findByText(ATTACHMENTS_TOO_LARGE)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByTestId('target')).toHaveTextContent(/^BottomTabs/);
+  });
+
+  it('"Alterar" returns to the method list with nothing chosen; a refused price shows "-"', async () => {
+    failNext('price', { kind: 'refusal', msg: 'Preço indisponível' });
+    renderCheckout(scheduled());
+    expect(await screen.findByText('Preço indisponível')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByTestId('payment-price')).toHaveTextContent('-');
+    fireEvent.press(screen.getByTestId('check-item--1'));
+    await press();
+    await press();
+    fireEvent.press(await screen.findByTestId('payment-change'));
+    expect(await screen.findByText('Como você prefere pagar?')).toBeTruthy();
+    expect(screen.getByTestId('check-item--1')).not.toBeChecked();
+    await press();
+    expect(screen.getByText('Selecione a forma de pagamento')).toBeTruthy();
+  });
+});
+
+describe('checkout parts', () => {
+  it.each([
+    ['15/03/2027 11:59', '11:59 da manhã'],
+    ['15/03/2027 12:00', '12:00 da tarde'],
+    ['15/03/2027 18:00', '18:00 da noite'],
+  ])('DetailsBox at %s', (date, time) => {
+    render(<DetailsBox date={date} timeCancel={24} />);
+    expect(screen.getByText('15 de março de 2027')).toBeTruthy();
+    expect(screen.getByText(time)).toBeTruthy();
+    expect(screen.getByText('Consulta com')).toBeTruthy();
+    expect(
+      screen.getByText('Você pode reagendar ou cancelar a consulta com até 24h de antecedência'),
+    ).toBeTruthy();
+  });
+
+  it('DetailsBox without a slot shows today alone', () => {
+    render(<DetailsBox now={new Date(2027, 0, 1)} timeCancel={24} />);
+    expect(screen.getByText('01 de janeiro de 2027')).toBeTruthy();
+    expect(screen.queryByText(/antecedência/)).toBeNull();
+  });
+
+  it.each([
+    [150, '150,00'],
+    ['-', '-'],
+    [0, '0'],
+    [undefined, ''],
+  ])('Footer price %p', (value, shown) => expect(priceText(value)).toBe(shown));
+
+  it('the footer gives way to the keyboard', () => {
+    render(<Footer value={150} phase="selectMethod" handleContinueButtonPress={() => undefined} />);
+    expect(within(screen.getByTestId('payment-footer')).getByText('150,00')).toBeTruthy();
+    act(() => keyboardLocal.show());
+    expect(screen.queryByTestId('payment-footer')).toBeNull();
+    act(() => keyboardLocal.hide());
+    expect(screen.getByTestId('payment-footer')).toBeTruthy();
+  });
+});
