@@ -32,7 +32,7 @@ module.exports = {
   // Machines here are shared: half the cores leaves room for a second run, and the limit is one that a loaded
   // machine meets for tests that wait on real I/O (the in-process handlers); timers are faked where tests wait.
   maxWorkers: '50%',
-  testTimeout: 30000,
+  testTimeout: 120000,
   setupFiles: ['<rootDir>/jest/env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: [

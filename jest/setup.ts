@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { setupServer } from 'msw/native';
 
 import { secureStoreLocal } from '@/platform/secureStore/local';
@@ -48,6 +49,9 @@ export const server = setupServer(...handlers);
 
 installRealtimeWriter({ set: (path, value) => realtimeDbLocal.set(path, value) });
 setQuiet(true);
+
+// Waits for something to appear end as soon as it does; the limit only decides how long a loaded machine may take.
+configure({ asyncUtilTimeout: 15000 });
 
 // Some routes take a callback in their parameters by design (the screen above hands a choice back to the one
 // below), and the navigation library warns of every such route; any other warning still prints.

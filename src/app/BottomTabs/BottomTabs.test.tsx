@@ -47,7 +47,7 @@ const withDetails = (pacienteId: number): Partial<RootState> => ({
 
 async function openTabs(state: Partial<RootState>) {
   const rendered = renderApp(state);
-  await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'), { timeout: 3000 });
+  await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'));
   await waitFor(() => expect(rendered.store.getState().auth.loading).toBe(false));
   return rendered;
 }
@@ -98,14 +98,14 @@ describe('redirect targets', () => {
       }),
     );
     // The demo clinic lets the patient choose or not: the booking starts with the preference question.
-    await waitFor(() => expect(focusedRoot().name).toBe('HasPreference'), { timeout: 3000 });
+    await waitFor(() => expect(focusedRoot().name).toBe('HasPreference'));
     expect(focusedRoot().params).toEqual({ professionalTypeId: 'MEDICO', professionalTypeLabel: 'Médico' });
   });
 
   it('a booking target with a professional opens that professional', async () => {
     await openTabs(inProfile());
     act(() => navigationRef.navigate('BottomTabs', { path: 'atendimento-agendado_x_MEDICO_7002' }));
-    await waitFor(() => expect(focusedRoot().name).toBe('DoctorDetailNavigator'), { timeout: 3000 });
+    await waitFor(() => expect(focusedRoot().name).toBe('DoctorDetailNavigator'));
     expect(focusedRoot().params).toMatchObject({
       professionalId: 7002,
       professionalTypeId: 'MEDICO',
@@ -219,16 +219,16 @@ describe('the notices', () => {
     expect(screen.queryByText(labTitle)).toBeNull();
 
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(screen.queryByText(labTitle)).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText(labTitle)).toBeTruthy());
 
     fireEvent.press(screen.getByText('Agora não'));
     expect(store.getState().modalKirva.shown).toBe(true);
-    await waitFor(() => expect(screen.queryByText(labTitle)).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText(labTitle)).toBeNull());
   });
 
   it('offers the lab connection when the campaign is not over and the patient has not authorised it', async () => {
     await openTabs(inProfile(demoPatient, 0, withDetails(1001)));
-    expect(await screen.findByText(labTitle, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(labTitle)).toBeTruthy();
     expect(screen.queryByText(referralText)).toBeNull();
   });
 

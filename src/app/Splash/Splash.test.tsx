@@ -52,7 +52,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const landsOn = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
+const landsOn = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
 
 describe("Splash's decision", () => {
   it('without a sign-in goes to Login', async () => {
@@ -161,7 +161,7 @@ describe("Splash's decision", () => {
   it('replaces itself with Login when the silent sign-in is refused, forgetting the chosen profile', async () => {
     storeCredentials(demoPatient.cpf, 'trocada-em-outro-lugar');
     const { store } = renderApp(signedIn(demoPatient, chosenDemo));
-    await waitFor(() => expect(rootRoutes()).toEqual(['Login']), { timeout: 3000 });
+    await waitFor(() => expect(rootRoutes()).toEqual(['Login']));
     expect(store.getState().chosenClinic.clinicToken).toBe('');
     expect(keyValueStorageLocal.values.has(LOGIN_KEY)).toBe(false);
     expect(store.getState().modal.modal).toBe(true);
@@ -178,7 +178,7 @@ describe("Splash's decision", () => {
     storeCredentials(demoPatient.cpf, 'trocada-em-outro-lugar');
     const { store } = renderApp(signedIn());
     await landsOn('Login');
-    await waitFor(() => expect(store.getState().modal.modal).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(store.getState().modal.modal).toBe(true));
     expect(store.getState().auth.msg).toBe(WRONG_PASSWORD_MSG);
     expect(rootRoutes()).toEqual(['Login']);
   });
@@ -207,7 +207,7 @@ describe("Splash's decision", () => {
       });
       navigationRef.reset({ index: 0, routes: [{ name: 'Splash' }] });
     });
-    await waitFor(() => expect(rootRoutes()).toEqual(['Splash', 'Login']), { timeout: 3000 });
+    await waitFor(() => expect(rootRoutes()).toEqual(['Splash', 'Login']));
     expect(usuarioState.admissions).toEqual(['adm-demo-0001']);
   });
 

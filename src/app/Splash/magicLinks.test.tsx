@@ -100,7 +100,7 @@ describe('parameters of ChangePassword when the answer does not lead home', () =
   });
 });
 
-const landsOn = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
+const landsOn = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
 
 describe('routing a link', () => {
   it('a direct-access link signs in by its token and carries its target into the tabs', async () => {
@@ -134,9 +134,7 @@ describe('routing a link', () => {
     const { store } = renderApp();
     await landsOn('Login');
     // The router's modal sits in Splash, under Login in the stack.
-    expect(
-      await screen.findByText(TOKEN_ERROR_MESSAGE, { includeHiddenElements: true }, { timeout: 2000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText(TOKEN_ERROR_MESSAGE, { includeHiddenElements: true })).toBeTruthy();
     expect(store.getState().chosenClinic.chosenClinic).toMatchObject({ nome: '', urlFoto: '' });
   });
 
@@ -144,7 +142,7 @@ describe('routing a link', () => {
     const terms = holdAnswer('get', `${bases.integration}/usuario/termo-aceito`);
     links.initial = link('acessodireto?token=lnk-demo-0001');
     const { store } = renderApp();
-    await waitFor(() => expect(terms.hasArrived()).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(terms.hasArrived()).toBe(true));
     act(() => {
       store.dispatch(signOut());
     });
@@ -159,7 +157,7 @@ describe('routing a link', () => {
     const { store } = renderApp();
     await landsOn('Login');
     expect(store.getState().auth).toMatchObject({ signed: false, msg: 'Token inválido ou expirado.' });
-    expect(await screen.findByText('Token inválido ou expirado.', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('Token inválido ou expirado.')).toBeTruthy();
   });
 
   it.each([
@@ -252,9 +250,7 @@ describe('routing a link', () => {
   it('an activation link leaves Login under the activation screen', async () => {
     links.initial = link('passo1');
     renderApp();
-    await waitFor(() => expect(rootRoutes()).toEqual(['Splash', 'Login', 'UserActivation']), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(rootRoutes()).toEqual(['Splash', 'Login', 'UserActivation']));
   });
 
   it('a link that arrives while signed in signs the patient out before its flow', async () => {

@@ -85,8 +85,7 @@ function renderButton(props: ButtonAttachmentProps) {
   return store;
 }
 
-const press = async (testID: string) =>
-  fireEvent.press(await screen.findByTestId(testID, {}, { timeout: 1500 }));
+const press = async (testID: string) => fireEvent.press(await screen.findByTestId(testID));
 
 // As the phone picker hands a picture back: its cache address, and its own name when the source has one.
 const picture = (base64 = 'aGVsbG8=', fileName: string | null = 'foto.jpg') =>
@@ -102,7 +101,7 @@ describe('ButtonAttachment', () => {
     await press('button-attachment');
     await press('attachment-import');
     await press('attachment-gallery');
-    await waitFor(() => expect(store.getState().attachments.attachments).toHaveLength(1), { timeout: 1500 });
+    await waitFor(() => expect(store.getState().attachments.attachments).toHaveLength(1));
     expect(imagePickerLocal.calls).toEqual([
       { source: 'library', options: { maxWidth: 1024, maxHeight: 768, quality: 0.8 } },
     ]);
@@ -169,7 +168,7 @@ describe('ButtonAttachment', () => {
     const store = renderButton({ isImmediateAttendance: true, tokenPreFila: '555' });
     await press('button-attachment');
     await press('attachment-take-photo');
-    await waitFor(() => expect(systemAlertLocal.shown).toHaveLength(1), { timeout: 1500 });
+    await waitFor(() => expect(systemAlertLocal.shown).toHaveLength(1));
     expect(systemAlertLocal.shown[0]).toMatchObject({
       title: 'Ops!',
       message: 'Ocorreu um erro durante o upload dos arquivos. Por favor tente novamente.',
@@ -193,7 +192,7 @@ describe('ButtonAttachment', () => {
     const store = renderButton({ isImmediateAttendance: true, saveLocally: true });
     await press('button-attachment');
     await press('attachment-take-photo');
-    expect(await screen.findByText('Arquivo muito grande!', {}, { timeout: 1500 })).toBeTruthy();
+    expect(await screen.findByText('Arquivo muito grande!')).toBeTruthy();
     expect(store.getState().attachments.attachments).toEqual([]);
   });
 

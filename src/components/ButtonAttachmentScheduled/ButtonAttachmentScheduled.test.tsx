@@ -27,8 +27,7 @@ function renderButton(props: ButtonAttachmentScheduledProps) {
   return store;
 }
 
-const press = async (testID: string) =>
-  fireEvent.press(await screen.findByTestId(testID, {}, { timeout: 1500 }));
+const press = async (testID: string) => fireEvent.press(await screen.findByTestId(testID));
 
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
@@ -48,7 +47,7 @@ describe('ButtonAttachmentScheduled', () => {
     const store = renderButton(props);
     await press('button-attachment-scheduled');
     await press('attachment-import');
-    await waitFor(() => expect(anexosState.uploads).toHaveLength(1), { timeout: 1500 });
+    await waitFor(() => expect(anexosState.uploads).toHaveLength(1));
     const [upload] = anexosState.uploads;
     expect([upload!.target, upload!.key, upload!.token]).toEqual([kind, key, TOKEN]);
     expect(Object.keys(upload!.body)).toEqual(['idAnexo', 'conteudoBase64', 'legenda', 'nomeExtensao']);
@@ -61,9 +60,7 @@ describe('ButtonAttachmentScheduled', () => {
     const store = renderButton({ idAtendimento: 321 });
     await press('button-attachment-scheduled');
     await press('attachment-import');
-    await waitFor(() => expect(systemAlertLocal.shown.map((a) => a.title)).toEqual(['Ops!']), {
-      timeout: 1500,
-    });
+    await waitFor(() => expect(systemAlertLocal.shown.map((a) => a.title)).toEqual(['Ops!']));
     expect(store.getState().attachments.attachmentsOfSchedule).toHaveLength(1);
   });
 });

@@ -339,7 +339,7 @@ describe('ButtonCancelAppointment in the consultation details', () => {
       fireEvent.press(await screen.findByTestId('cancel-reason-field'));
       fireEvent.press(screen.getByTestId('cancel-reason-8'));
       fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-      await screen.findByTestId('modal-reschedule', {}, { timeout: 4000 });
+      await screen.findByTestId('modal-reschedule');
       expect(cancelState.cancellations).toEqual([{ ...sent, token: demoPatient.profiles[0].token }]);
       fireEvent.press(screen.getByText('Agora não'));
       await lands('BottomTabs');

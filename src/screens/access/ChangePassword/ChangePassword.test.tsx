@@ -20,18 +20,18 @@ import { ThemeColors } from '@/services/theme';
 
 import { DEFAULT_SUCCESS_TEXT, MISMATCH_TEXT, NO_ANSWER_TEXT, SHORT_PASSWORD_TEXT } from '.';
 
-const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
+const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
 
 /** Signed in as the demo patient, then the change screen as the profile screen opens it. */
 async function openSignedIn() {
   const rendered = renderApp();
   await lands('Login');
-  fireEvent.changeText(await screen.findByTestId('login-cpf', {}, { timeout: 3000 }), demoPatient.cpf);
+  fireEvent.changeText(await screen.findByTestId('login-cpf'), demoPatient.cpf);
   fireEvent.changeText(screen.getByTestId('login-password'), demoPatient.password);
   fireEvent.press(screen.getByTestId('login-submit'));
   await lands('BottomTabs');
   act(() => navigationRef.navigate('ChangePassword'));
-  await screen.findByTestId('change-password-submit', {}, { timeout: 3000 });
+  await screen.findByTestId('change-password-submit');
   return rendered;
 }
 
@@ -40,7 +40,7 @@ async function openFromLink() {
   links.initial = `${APP_SCHEME}://app/alterar-senha/x/rst-demo-0001`;
   const rendered = renderApp();
   await lands('ChangePassword');
-  await screen.findByTestId('change-password-submit', {}, { timeout: 3000 });
+  await screen.findByTestId('change-password-submit');
   return rendered;
 }
 

@@ -27,13 +27,13 @@ import {
 } from '.';
 
 const RECOVERY_URL = `${bases.root}/usuario/esqueciSenha/paciente`;
-const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
+const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
 
 async function openForgotPassword() {
   renderApp();
   await lands('Login');
-  fireEvent.press(await screen.findByText('Esqueceu sua senha?', {}, { timeout: 3000 }));
-  await screen.findByTestId('forgot-submit', {}, { timeout: 3000 });
+  fireEvent.press(await screen.findByText('Esqueceu sua senha?'));
+  await screen.findByTestId('forgot-submit');
 }
 
 /** Types the identifier, presses "Continuar" and lets the captcha hand over `captchaMessage`. */

@@ -21,8 +21,8 @@ jest.mock('@/app/config', () => ({
 
 async function openLogin() {
   const rendered = renderApp();
-  await waitFor(() => expect(focusedRoot().name).toBe('Login'), { timeout: 3000 });
-  await screen.findByTestId('login-submit', {}, { timeout: 3000 });
+  await waitFor(() => expect(focusedRoot().name).toBe('Login'));
+  await screen.findByTestId('login-submit');
   return rendered;
 }
 
@@ -56,21 +56,21 @@ describe('sign-in on the Quorvel build', () => {
   it('sends nothing on the first tap but asks the captcha, whose token then signs in', async () => {
     const { store } = await openLogin();
     fillAndSubmit(quorvelPatient.cpf, quorvelPatient.password);
-    await screen.findByTestId('captcha-web-view', {}, { timeout: 3000 });
+    await screen.findByTestId('captcha-web-view');
     expect(store.getState().auth.loading).toBe(false);
     expect(screen.getByText('Aguarde')).toBeTruthy();
 
     act(() => webViewLocal.post(localCaptchaToken, 'captcha-web-view'));
-    await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'), { timeout: 3000 });
+    await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'));
     expect(store.getState().chosenClinic.clinicToken).toBe('tok-quorvel-1005-20');
   });
 
   it('shows the visible challenge when the invisible one times out', async () => {
     await openLogin();
     fillAndSubmit(quorvelPatient.cpf, quorvelPatient.password);
-    await screen.findByTestId('captcha-web-view', {}, { timeout: 3000 });
+    await screen.findByTestId('captcha-web-view');
     act(() => webViewLocal.post('Timeout', 'captcha-web-view'));
-    expect(await screen.findByText('Cancelar', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Cancelar')).toBeTruthy();
     expect(screen.getByText('Entrar')).toBeTruthy();
   });
 
@@ -79,9 +79,9 @@ describe('sign-in on the Quorvel build', () => {
     async (message) => {
       const { store } = await openLogin();
       fillAndSubmit(quorvelPatient.cpf, quorvelPatient.password);
-      await screen.findByTestId('captcha-web-view', {}, { timeout: 3000 });
+      await screen.findByTestId('captcha-web-view');
       act(() => webViewLocal.post(message, 'captcha-web-view'));
-      await waitFor(() => expect(screen.queryByTestId('captcha-web-view')).toBeNull(), { timeout: 3000 });
+      await waitFor(() => expect(screen.queryByTestId('captcha-web-view')).toBeNull());
       expect(screen.getByText('Entrar')).toBeTruthy();
       expect(store.getState().auth.loading).toBe(false);
     },
@@ -90,10 +90,10 @@ describe('sign-in on the Quorvel build', () => {
   it('sends an inactive account to sign-up', async () => {
     await openLogin();
     fillAndSubmit(inactivePatient.cpf, inactivePatient.password);
-    await screen.findByTestId('captcha-web-view', {}, { timeout: 3000 });
+    await screen.findByTestId('captcha-web-view');
     act(() => webViewLocal.post(localCaptchaToken, 'captcha-web-view'));
-    expect(await screen.findByText('Ative sua conta', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Ative sua conta')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(focusedRoot().name).toBe('Signup'), { timeout: 3000 });
+    await waitFor(() => expect(focusedRoot().name).toBe('Signup'));
   });
 });

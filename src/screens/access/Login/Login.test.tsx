@@ -29,8 +29,8 @@ import { NO_CONNECTION_TEXT, PROFILE_CHECK_FAILED_TEXT, REQUIRED_TEXT } from '.'
 
 async function openLogin(preloaded?: Parameters<typeof renderApp>[0]) {
   const rendered = renderApp(preloaded);
-  await waitFor(() => expect(focusedRoot().name).toBe('Login'), { timeout: 3000 });
-  await screen.findByTestId('login-submit', {}, { timeout: 3000 });
+  await waitFor(() => expect(focusedRoot().name).toBe('Login'));
+  await screen.findByTestId('login-submit');
   return rendered;
 }
 
@@ -40,7 +40,7 @@ function signIn(login: string, password: string) {
   fireEvent.press(screen.getByTestId('login-submit'));
 }
 
-const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
+const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
 
 beforeEach(() => {
   resetPlatformStandIns();

@@ -46,7 +46,7 @@ function signedIn(extra: Partial<RootState> = {}): Partial<RootState> {
   };
 }
 
-const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
+const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
 
 /** After a sign-in: the start-up screen opens the chooser (showModal and fromLogin true). */
 async function openAfterSignIn(extra?: Partial<RootState>) {

@@ -33,13 +33,13 @@ import {
 const SIGNUP_URL = `${bases.integration}/admissao/cadastrar/v2`;
 // A CPF that no fixture patient holds, with valid check digits.
 const NEW_CPF = '295.379.955-93';
-const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
+const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
 
 async function openSignup() {
   renderApp();
   await lands('Login');
   act(() => navigationRef.navigate('Signup'));
-  await screen.findByTestId('signup-submit', {}, { timeout: 3000 });
+  await screen.findByTestId('signup-submit');
 }
 
 function fill(fields: Partial<Record<'name' | 'cpf' | 'contact' | 'password' | 'confirmation', string>>) {

@@ -45,7 +45,7 @@ function signedIn(patient: FixturePatient): Partial<RootState> {
   };
 }
 
-const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
+const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
 const accept = () => fireEvent.press(screen.getByText(ACCEPT_TEXT));
 
 /** The start-up road of a single-profile patient who has not accepted the terms (backToLogin true). */
@@ -62,9 +62,7 @@ async function openFromStart() {
 async function openWith(patient: FixturePatient, params: TermsOfUseParams) {
   storeCredentials(patient.cpf, patient.password);
   const rendered = renderApp(signedIn(patient));
-  await waitFor(() => expect(['BottomTabs', 'Multiprofile']).toContain(focusedRoot().name), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(['BottomTabs', 'Multiprofile']).toContain(focusedRoot().name));
   await waitFor(() => expect(rendered.store.getState().auth.loading).toBe(false));
   act(() => navigationRef.navigate('TermsOfUse', params));
   await screen.findByText(ACCEPT_TEXT);

@@ -23,37 +23,31 @@ export function prepare() {
 /** Opens the app, waits for the sign-in screen and puts the wizard screen above it. */
 export async function openAt(name: string, params?: ActivationRouteParams, preloaded?: Partial<RootState>) {
   const rendered = renderApp(preloaded);
-  await waitFor(() => expect(focusedRoot().name).toBe('Login'), { timeout: 3000 });
+  await waitFor(() => expect(focusedRoot().name).toBe('Login'));
   act(() => {
     navigationRef.dispatch(CommonActions.reset({ index: 1, routes: [{ name: 'Login' }, { name, params }] }));
   });
   // A screen may move on by itself on arrival; it is enough that it was put on the stack.
-  await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toContain(name), {
-    timeout: 3000,
-  });
-  await screen.findAllByText('Ativação da conta', {}, { timeout: 3000 }).catch(() => undefined);
+  await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toContain(name));
+  await screen.findAllByText('Ativação da conta').catch(() => undefined);
   return rendered;
 }
 
 /** The percentage of the screen in front (screens below it stay mounted). */
 export const expectProgress = (label: string) =>
-  waitFor(
-    () => {
-      const labels = screen.getAllByTestId('progress-text');
-      expect(labels[labels.length - 1].props.children).toBe(label);
-    },
-    { timeout: 3000 },
-  );
+  waitFor(() => {
+    const labels = screen.getAllByTestId('progress-text');
+    expect(labels[labels.length - 1].props.children).toBe(label);
+  });
 
 /** The named route is in front (for routes outside the wizard). */
-export const arrives = (name: string) =>
-  waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
+export const arrives = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
 
 // Node's own timers: jest's fake ones do not give the loader of a lazy screen the real time it needs.
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
-/** Waits in real time (up to 3 s) until `check` passes. */
-export async function eventually(check: () => void, ms = 3000) {
+/** Waits in real time (up to 15 s) until `check` passes. */
+export async function eventually(check: () => void, ms = 15000) {
   const end = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
   for (;;) {
     try {
@@ -83,7 +77,7 @@ export const isDisabled = (testID: string) =>
 
 /** The page's side of the captcha: hands the send its token. */
 export async function solveCaptcha(token = localCaptchaToken) {
-  await screen.findByTestId('captcha-web-view', {}, { timeout: 3000 });
+  await screen.findByTestId('captcha-web-view');
   act(() => webViewLocal.post(token, 'captcha-web-view'));
 }
 

@@ -112,7 +112,7 @@ describe('coming consultations', () => {
     renderAppointmentsTab();
     expect(screen.queryByText(NO_APPOINTMENTS_TEXT)).toBeNull();
     // The completed and cancelled lists did arrive; only the coming scene waits.
-    expect(await screen.findByText(NO_APPOINTMENTS_TEXT, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(NO_APPOINTMENTS_TEXT)).toBeTruthy();
     expect(screen.getAllByText(NO_APPOINTMENTS_TEXT, { includeHiddenElements: true })).toHaveLength(3);
   });
 
@@ -238,7 +238,7 @@ describe('completed and cancelled lists', () => {
     act(() => list.props.onEndReached());
     await waitFor(() => expect(cardsOf('1\\d\\d$')).toHaveLength(11));
     expect(scrolled).not.toHaveBeenCalled();
-    await waitFor(() => expect(scrolled).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(scrolled).toHaveBeenCalledTimes(1));
     expect(scrolled.mock.calls[0][0].offset).toBeCloseTo(186 * 3.9 - 2 * 114, 6);
 
     // Ten cancelled ones fit one page: nothing to add, nothing to scroll.

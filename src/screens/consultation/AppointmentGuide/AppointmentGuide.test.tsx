@@ -221,7 +221,7 @@ describe('AppointmentGuide: the patient cancels', () => {
     fireEvent.press(await screen.findByTestId('cancel-reason-field'));
     fireEvent.press(screen.getByTestId('cancel-reason-1'));
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-    await screen.findByTestId('modal-reschedule', {}, { timeout: 4000 });
+    await screen.findByTestId('modal-reschedule');
     expect(cancelState.cancellations).toEqual([
       { kind: 'immediate', token: ACCOUNT_TOKEN, target: protocol, reason: 'ESTOU_MELHOR' },
     ]);

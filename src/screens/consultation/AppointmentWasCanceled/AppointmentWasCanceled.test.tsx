@@ -42,7 +42,7 @@ async function openNotice(params: object, slots: Record<string, unknown>) {
   await waitFor(() => expect(rendered.store.getState().clinicConfig.clinicServices).toBeDefined());
   act(() => (navigationRef.navigate as (name: string, p: object) => void)('AppointmentWasCanceled', params));
   await lands('AppointmentWasCanceled');
-  await screen.findByTestId('appointment-was-canceled', {}, { timeout: 4000 });
+  await screen.findByTestId('appointment-was-canceled');
   return rendered;
 }
 

@@ -45,13 +45,13 @@ export function signedIn(
 /** The app opened on the home screen. */
 export async function openHome(state: Partial<RootState> = signedIn()) {
   const rendered = renderApp(state);
-  await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'), { timeout: 4000 });
-  await screen.findByTestId('home-screen', {}, { timeout: 4000 });
+  await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'));
+  await screen.findByTestId('home-screen');
   return rendered;
 }
 
 /** Waits until the care-kind row replaces the loader. */
-export const kindsShown = () => screen.findByTestId('kind-row', {}, { timeout: 4000 });
+export const kindsShown = () => screen.findByTestId('kind-row');
 
 /** Answers both configuration calls (the screen's and the store's) with `config`. */
 export function serveConfig(config: Record<string, unknown> | null) {

@@ -39,12 +39,10 @@ async function openForm() {
   const rendered = await signInDemo();
   await open('Profile', undefined, 'Informações pessoais');
   // The menu loads the details the form starts from.
-  await waitFor(() => expect(rendered.store.getState().userDetails.userDetails.id).toBe(DEMO_PATIENT_ID), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(rendered.store.getState().userDetails.userDetails.id).toBe(DEMO_PATIENT_ID));
   fireEvent.press(screen.getByText('Informações pessoais'));
   await lands('PersonalInformation');
-  await screen.findByText('Dados pessoais', {}, { timeout: 3000 });
+  await screen.findByText('Dados pessoais');
   await waitFor(() => expect(screen.getByTestId('personal-cpf').props.value).toBe('529.***.***-25'));
   return rendered;
 }

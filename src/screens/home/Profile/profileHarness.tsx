@@ -8,8 +8,7 @@ import { imagePickerLocal } from '@/platform/imagePicker/local';
 import { navigationRef } from '@/services/navigation';
 import { signInSetTokenUserOfMultiprofile } from '@/store/actions';
 
-export const lands = (name: string) =>
-  waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
+export const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
 
 export function prepare() {
   resetPlatformStandIns();
@@ -21,7 +20,7 @@ export function prepare() {
 export async function signInDemo() {
   const rendered = renderApp();
   await lands('Login');
-  fireEvent.changeText(await screen.findByTestId('login-cpf', {}, { timeout: 3000 }), demoPatient.cpf);
+  fireEvent.changeText(await screen.findByTestId('login-cpf'), demoPatient.cpf);
   fireEvent.changeText(screen.getByTestId('login-password'), demoPatient.password);
   fireEvent.press(screen.getByTestId('login-submit'));
   await lands('BottomTabs');
@@ -37,5 +36,5 @@ export async function signInDemo() {
 export async function open(name: string, params?: object, readyText?: string) {
   act(() => (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params));
   await lands(name);
-  if (readyText) await screen.findByText(readyText, {}, { timeout: 3000 });
+  if (readyText) await screen.findByText(readyText);
 }

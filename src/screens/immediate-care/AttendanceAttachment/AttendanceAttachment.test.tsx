@@ -83,7 +83,7 @@ function renderStep(options: { phone?: string; files?: number } = {}) {
 
 const pressContinue = async () =>
   fireEvent.press(await screen.findByTestId('attendance-attachment-continue'));
-const target = () => screen.findByTestId('target', {}, { timeout: 2000 });
+const target = () => screen.findByTestId('target');
 
 describe('describeSlot', () => {
   it.each([
@@ -139,7 +139,7 @@ describe('AttendanceAttachment', () => {
     const choice = await target();
     expect(choice).toHaveTextContent(/^SelectKVT .*"numeroCartao":"123"/);
     fireEvent.press(choice);
-    await waitFor(() => expect(filaState.entries).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(filaState.entries).toHaveLength(1));
     expect(filaState.entries[0]!.body.cartaoConvenio).toEqual({ id: 7 });
   });
 

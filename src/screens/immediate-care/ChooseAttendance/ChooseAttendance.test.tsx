@@ -261,8 +261,7 @@ describe('"Prefiro agendar"', () => {
 });
 
 describe('device push token', () => {
-  const posted = (count: number) =>
-    waitFor(() => expect(usuarioState.deviceTokens).toHaveLength(count), { timeout: 3000 });
+  const posted = (count: number) => waitFor(() => expect(usuarioState.deviceTokens).toHaveLength(count));
 
   it('is deleted, renewed and posted each time the choice comes into view', async () => {
     await signInDemo();

@@ -26,7 +26,7 @@ async function openMedicines(state = signedIn()) {
 async function toSearch() {
   fireEvent(screen.getByTestId('medicines-search'), 'focus');
   await lands('AddMedicines');
-  await screen.findByTestId('add-medicines-screen', {}, { timeout: 3000 });
+  await screen.findByTestId('add-medicines-screen');
   // The search reads the catalogue with the account's token, not the profile's.
   expect(focusedParams()).toEqual({ token: accountTokenOf(demoPatient) });
 }
@@ -92,7 +92,7 @@ it('searches from the fourth character on and lets the last answer stand', async
   expect(screen.getAllByTestId('medicine-result')).toHaveLength(2);
   await waitFor(() => expect(intakeState.medicineSearches).toEqual(['ibup', 'ibup']));
   typeSearch('ibuprofeno 4');
-  await waitFor(() => expect(screen.getAllByTestId('medicine-result')).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(screen.getAllByTestId('medicine-result')).toHaveLength(1));
   expect(screen.getByText('Ibuprofeno 400mg')).toBeTruthy();
   expect(intakeState.medicineSearches).toEqual(['ibup', 'ibup', 'ibuprofeno 4']);
 });

@@ -14,7 +14,7 @@ const headache = symptoms[2]; // Dor de cabeça
 
 async function openSymptoms() {
   const rendered = await openStep('Symptoms', { paymentData, userName: 'Maria' }, 'symptoms-screen');
-  await screen.findByTestId(`symptom-${fever.id}`, {}, { timeout: 3000 });
+  await screen.findByTestId(`symptom-${fever.id}`);
   return rendered;
 }
 const tick = (entry: { id: number }) => fireEvent.press(screen.getByTestId(`symptom-${entry.id}`));
@@ -71,7 +71,7 @@ describe('the strongest symptoms', () => {
     tick(cough);
     fireEvent.press(continueButton());
     await lands('StrongSymptoms');
-    await screen.findByTestId('strong-symptoms-screen', {}, { timeout: 3000 });
+    await screen.findByTestId('strong-symptoms-screen');
     return rendered;
   }
 

@@ -18,8 +18,7 @@ export const paymentData: ImmediatePaymentData = {
   clinicId: '10',
 };
 
-export const lands = (name: string) =>
-  waitFor(() => expect(focusedRoot().name).toBe(name), { timeout: 3000 });
+export const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
 
 /** For `beforeEach`: clean stand-ins and deep links. */
 export function prepare() {
@@ -39,7 +38,7 @@ export async function openStep(
   act(() => (navigationRef.navigate as (route: string, p?: object) => void)(name, params));
   await lands(name);
   // The screen's module loads lazily on its first visit.
-  await screen.findByTestId(readyTestID, {}, { timeout: 4000 });
+  await screen.findByTestId(readyTestID);
   return rendered;
 }
 

@@ -44,11 +44,11 @@ function renderSearch(kind: { id: string; label: string }, flag = true) {
 
 const doctor = { id: 'MEDICO', label: 'Médico' };
 const tapRafael = async () => {
-  fireEvent.press(await screen.findByTestId('doctor-7002', {}, { timeout: 4000 }));
+  fireEvent.press(await screen.findByTestId('doctor-7002'));
 };
 // The tab view draws its second tab on a timer of its own; the page counts as open once that has run.
 const onPage = async () => {
-  const page = await screen.findByTestId('doctor-detail', {}, { timeout: 4000 });
+  const page = await screen.findByTestId('doctor-detail');
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
@@ -85,7 +85,7 @@ describe('opening a professional from the list', () => {
     arrange();
     renderSearch(kind, flag);
     const id = kind.id === 'MEDICO' ? 7002 : 7003;
-    fireEvent.press(await screen.findByTestId(`doctor-${id}`, {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId(`doctor-${id}`));
     await onPage();
     expect(screen.queryByTestId('first-attendance-modal')).toBeNull();
     expect(agendaState.firstAnswers).toEqual([]);
