@@ -182,7 +182,7 @@ describe('ButtonAttachment', () => {
     const store = renderButton({ isImmediateAttendance: true, tokenPreFila: '555' });
     await press('button-attachment');
     await press('attachment-take-photo');
-    await waitFor(() => expect(anexosState.uploads).toHaveLength(1), { timeout: 1500 });
+    await waitFor(() => expect(anexosState.uploads).toHaveLength(1));
     expect(anexosState.uploads[0]!.body).toMatchObject({ legenda: '3F2A9C.jpeg', nomeExtensao: 'jpeg' });
     expect(store.getState().attachments.attachments[0]).toMatchObject({ legenda: '3F2A9C.jpeg' });
   });
