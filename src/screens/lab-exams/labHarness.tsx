@@ -1,5 +1,6 @@
 // Test support only (never imported by the app): the lab screens on the real store and the root navigation
-// handle, inside a small root stack whose tabs hold the dashboard beside a stand-in home tab.
+// handle, inside a small root stack whose tabs hold the dashboard beside a stand-in home tab, with the real
+// support chat above them.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -13,13 +14,14 @@ import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
 import type { ProfileRecord, UserDetailsRecord } from '@/store/types';
 
+import Zendesk from '@/screens/home/Zendesk';
+
 import ConnectLabForm from './ConnectLabForm';
 import LabExamsDashboard from './LabExamsDashboard';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 const Home = () => <Text>tela inicial</Text>;
-const Chat = () => <Text>chat de suporte</Text>;
 
 function Tabs({ first }: { first: string }) {
   return (
@@ -65,7 +67,7 @@ export function renderLabs(first: 'LabExamsDashboard' | 'ConnectLabForm', preloa
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="BottomTabs" component={TabsScreen} />
           <Stack.Screen name="ConnectLabForm" component={ConnectLabForm} />
-          <Stack.Screen name="Zendesk" component={Chat} />
+          <Stack.Screen name="Zendesk" component={Zendesk} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

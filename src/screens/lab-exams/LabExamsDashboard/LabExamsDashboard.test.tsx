@@ -10,6 +10,7 @@ import { filesLocal } from '@/platform/files/local';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { pdfViewerLocal } from '@/platform/pdfViewer/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
+import { webViewLocal } from '@/platform/webView/local';
 
 import { CONNECTED_LABS_KEY, LAB_PATHS } from '../labApi';
 import { current, demoProfile, landsOn, renderLabs, signedIn } from '../labHarness';
@@ -134,6 +135,11 @@ describe('the lab-results dashboard and the integration status', () => {
     // The chosen profile's clinic (420) decides the priority; the platform answers the product lines of the
     // token's clinic, which is the Tavimo network alone.
     expect(current().params).toEqual({ produtos: 'produtos_rede_tavimo', altaPrioridade: true });
+    // The real chat screen tells the chat those tags.
+    await screen.findByTestId('zendesk-web-view');
+    const script = webViewLocal.props('zendesk-web-view').injectedJavaScript ?? '';
+    expect(script).toContain('"ALTA_PRIORIDADE"');
+    expect(script).toContain('"produtos_rede_tavimo"');
   });
 });
 

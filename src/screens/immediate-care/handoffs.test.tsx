@@ -1,0 +1,53 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { server } from '../../../jest/server';
+import { clinicConfigs } from '../../../local-platform/fixtures/clinicConfig';
+import { bases, ok } from '../../../local-platform/http';
+import { permissionsLocal } from '@/platform/permissions/local';
+
+import { focusedParams, lands, openStep, paymentData, prepare } from './Symptoms/intakeHarness';
+
+// The real screens on both sides of each hand-off of the intake's end, in the real app and navigator.
+
+beforeEach(prepare);
+
+function freeClinic() {
+  const reply = () =>
+    ok({
+      ...clinicConfigs[10],
+      flagPermiteConsultaParticular: false,
+      flagHabilitarMultiplosCartoesConvenio: false,
+    });
+  server.use(
+    http.get(`${bases.integration}/clinica/configuracoes/`, reply),
+    http.get(`${bases.integration}/clinica/configuracoes`, reply),
+  );
+}
+
+describe('the attachments step hands over', () => {
+  it('to the permission screen and, once allowed, back; then to the guide with the care kind', async () => {
+    freeClinic();
+    permissionsLocal.set('camera', 'denied');
+    await openStep(
+      'AttendanceAttachment',
+      { paymentData, userName: 'Maria' },
+      'attendance-attachment-continue',
+    );
+    fireEvent.press(screen.getByTestId('attendance-attachment-continue'));
+    await lands('Access');
+    expect(focusedParams()).toEqual({ paymentData, way: 'PermissionsImmediate' });
+    fireEvent.press(await screen.findByTestId('access-ok'));
+    await lands('AttendanceAttachment');
+    expect(focusedParams().paymentData).toMatchObject(paymentData);
+
+    fireEvent.press(await screen.findByTestId('attendance-attachment-continue'));
+    await lands('AppointmentGuide');
+    expect(focusedParams()).toEqual({
+      professionalTypeId: 'MEDICO',
+      professionalTypeLabel: 'Médico',
+      way: 'waitingRoom',
+    });
+    expect(await screen.findByTestId('appointment-guide', {}, { timeout: 4000 })).toBeTruthy();
+  });
+});
