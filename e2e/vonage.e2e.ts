@@ -79,6 +79,12 @@ describe('a Vonage consultation on the local platform', () => {
     await page.getByTestId('chat-input').fill('Claro, vou enviar agora.');
     await page.getByTestId('chat-send').click();
     await page.getByText('Claro, vou enviar agora.').waitFor();
+    // The picture once the chat has faded in over the call.
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="consultation-chat"]')!.parentElement!)
+          .opacity === '1',
+    );
     await screenshot(page, 'vonage-chat');
     await page.getByTestId('chat-close').click();
     await page.getByTestId('call-chat-badge').waitFor({ state: 'detached' });

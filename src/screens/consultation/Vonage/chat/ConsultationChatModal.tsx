@@ -32,7 +32,7 @@ const RootStyles = (theme: Theme) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: theme.colors.neutral[700],
     },
-    title: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: theme.colors.neutral[100] },
+    title: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: theme.colors.neutral[800] },
   });
 
 /** The consultation's messages over the call, full screen. */
