@@ -88,11 +88,20 @@ const Stack = createNativeStackNavigator();
 
 function Target() {
   const route = useRoute();
+  const navigation = useNavigation();
   const params = (route.params ?? {}) as Record<string, unknown>;
   const handleKVT = params.handleKVT as ((id: number) => void) | undefined;
   const shown = Object.fromEntries(Object.entries(params).filter(([k]) => k !== 'handleKVT'));
   return (
-    <Text testID="target" onPress={() => handleKVT?.(33)}>
+    <Text
+      testID="target"
+      onPress={() => {
+        // As the card choice does: report the card, then go back to the calendar.
+        if (!handleKVT) return;
+        handleKVT(33);
+        navigation.goBack();
+      }}
+    >
       {`${route.name} ${JSON.stringify(shown)}`}
     </Text>
   );
@@ -514,6 +523,24 @@ describe('booking roads', () => {
         schedule: proSelection,
       },
     });
+  });
+
+  it('a second campaign check that turns free after the card choice books free and without the card', async () => {
+    let checks = 0;
+    server.use(http.post(`${bases.root}/campanha/verificar`, () => ok({ consultaGratis: ++checks > 1 })));
+    anexosState.cards = withCards(3);
+    renderCalendar(withProfessional, { clinic: { ...privateCare, ...cardsOn } });
+    await tap(`slot-${SLOT.replace(' ', '-')}`);
+    fireEvent.press(await target());
+    await settle(500);
+    await settle(600);
+    fireEvent.press(screen.getAllByText('Confirmar').at(-1)!);
+    await settle(600);
+    expect((await routeOf()).name).toBe('ScheduleFinished');
+    const created = sent.filter((s) => s.path === '/atendimento/novo/agendado').map((s) => s.body);
+    expect(created).toEqual([
+      { dataHoraAgendamento: SLOT, idProfissional: 7002, cartaoConvenio: { id: null } },
+    ]);
   });
 
   it('without a professional and no card on file ends at the tabs after its notice', async () => {
