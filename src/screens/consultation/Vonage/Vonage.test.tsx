@@ -9,6 +9,7 @@ import { permissionsLocal } from '@/platform/permissions/local';
 import { pushLocal } from '@/platform/push/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { videoSessionLocal } from '@/platform/videoSession/local';
+import { navigationRef } from '@/services/navigation';
 
 import { callLayout } from './layout';
 import { ACCOUNT_TOKEN, CALL, demoProfile, elapse, fakeTimers, renderCall, stack } from './testing';
@@ -124,6 +125,12 @@ describe('permissions and joining', () => {
     fireEvent.press(screen.getByText('Voltar para a sala de espera'));
     await elapse(10);
     expect(stack().names).toEqual(['Splash', 'BottomTabs', 'WaitingRoom']);
+  });
+
+  test('the back action does not leave the call', async () => {
+    await joined();
+    act(() => navigationRef.goBack());
+    expect(stack().names).toEqual(['Splash', 'BottomTabs', 'WaitingRoom', 'Vonage']);
   });
 
   test('a call token that cannot go into a path is never sent', async () => {

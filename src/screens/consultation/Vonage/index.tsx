@@ -30,6 +30,7 @@ import { resetToRating } from '../shared/ratingReset';
 import { OpenTokCallView } from './OpenTokCallView';
 import { ConsultationChatModal } from './chat/ConsultationChatModal';
 import { chatChannel, ownChatId } from './chat/messages';
+import { useBlockBack } from '../shared/roomHooks';
 import { useConsultationChat } from './chat/useConsultationChat';
 import { applyStreamEvent, type StreamEvent } from './layout';
 import { fetchVonageAccess, isVonageCallOver } from './tokenService';
@@ -63,6 +64,7 @@ type Grants = Record<'camera' | 'microphone', 'unknown' | 'granted' | 'refused'>
 
 /** The consultation over Vonage Video: permissions, the token, the session, the chat and the end of the call. */
 export default function Vonage({ navigation, route }: Props) {
+  useBlockBack();
   const { id_chamada, idProfissional, idAtendimento, nomeProfissional } = route.params ?? {};
   const profile = useAppSelector((s) => s.chosenClinic.chosenClinic);
   const authToken = useAppSelector((s) => s.auth.token) ?? '';
@@ -218,7 +220,8 @@ export default function Vonage({ navigation, route }: Props) {
     ended.current = true;
     const routes = navigation.getState()?.routes ?? [];
     const below = routes[routes.length - 2]?.name;
-    if (below === 'WaitingRoom' || below === 'WaitingRoomScheduled') navigation.goBack();
+    // pop, not the back action: that one stays blocked on a call screen
+    if (below === 'WaitingRoom' || below === 'WaitingRoomScheduled') navigation.pop();
     else navigation.replace('WaitingRoom', { idAttendance: idAtendimento });
   };
 
