@@ -21,10 +21,7 @@ describe('immediate-care intake on the local platform', () => {
     await page.getByTestId('medicines-continue').click();
     await page.getByTestId('attendance-attachment-continue').click();
     // The demo clinic sells private consultations: the intake ends in the checkout's hands.
-    await page
-      .getByText(/AppointmentPayment|AppointmentGuide/)
-      .first()
-      .waitFor();
+    await page.getByText('Detalhes do pagamento').waitFor();
     await screenshot(page, 'intake-end');
     await context.close();
   });

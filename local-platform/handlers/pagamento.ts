@@ -91,6 +91,15 @@ const refusable = (path: string, call: PaymentCall) =>
   http.post(`${bases.integration}${path}`, () => armed(call) ?? undefined);
 
 export const pagamentoHandlers = [
+  // Replaces a patient's saved cards: /__control/payment-cards, body { pacienteId, cards } (a patient without cards).
+  http.post(controlUrl('payment-cards'), async ({ request }) => {
+    const { pacienteId, cards } = await jsonBody<{
+      pacienteId: number;
+      cards: (typeof cardState.byPatient)[number];
+    }>(request);
+    cardState.byPatient[pacienteId] = cards ?? [];
+    return ok(null);
+  }),
   // Arms a failure from outside the process: /__control/payment/<call>, body a `Failure`.
   http.post(controlUrl('payment/:call'), async ({ request, params }) => {
     const call = String(params.call);

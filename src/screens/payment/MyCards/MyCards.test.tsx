@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { cardState } from '../../../../local-platform/handlers/financeiro';
 import { failNext, pagamentoState, type Failure } from '../../../../local-platform/handlers/pagamento';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
+import { logger } from '@/services/logger';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
 
@@ -67,6 +68,7 @@ const type = (number: string) => {
 
 describe('saved cards', () => {
   it('lists credit cards only, adds one and shows it on return; nothing of the card is kept anywhere', async () => {
+    const logged = (['debug', 'info', 'warn', 'error'] as const).map((level) => jest.spyOn(logger, level));
     const store = renderCards();
     expect(await screen.findByText('4242')).toBeTruthy();
     expect(screen.getByText('5454')).toBeTruthy();
@@ -87,6 +89,7 @@ describe('saved cards', () => {
       store.getState(),
       navigationRef.getRootState(),
       await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()),
+      logged.map((spy) => spy.mock.calls),
     ]);
     expect(kept).not.toMatch(/5105|1051|987/);
   });
@@ -103,7 +106,8 @@ describe('saved cards', () => {
     fireEvent.press(await screen.findByText('Salvar'));
     expect(await screen.findByText(text)).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
-    expect(await screen.findByText('Meus cartões')).toBeTruthy();
+    // Back on the list, which asks for the cards again.
+    expect(await screen.findByText('5454')).toBeTruthy();
   });
 
   const openDetails = async () => {
@@ -132,8 +136,8 @@ describe('saved cards', () => {
     expect(demoCards().filter((c) => c !== '6363')).toEqual(left);
     if (text === CARD_REMOVED) {
       fireEvent.press(screen.getByText('OK'));
-      expect(await screen.findByText('Meus cartões')).toBeTruthy();
-      await waitFor(() => expect(screen.queryByText('4242')).toBeNull());
+      expect(await screen.findByText('5454')).toBeTruthy();
+      expect(screen.queryByText('4242')).toBeNull();
     } else expect(screen.getByText('Editar cartão')).toBeTruthy();
   });
 

@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+
+import { demoPatient } from '../local-platform/fixtures/people';
+import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
+
+afterAll(closeBrowser);
+beforeEach(() => control('reset'));
+
+const DEMO_ID = demoPatient.profiles[0].pacienteId;
+
+async function signIn(page: Page) {
+  await page.getByTestId('login-cpf').pressSequentially(demoPatient.cpf.replace(/\D/g, ''));
+  await page.getByTestId('login-password').fill(demoPatient.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByText('Agora não').click();
+}
+
+async function intakeToCheckout(page: Page) {
+  await page.getByTestId('kind-card-MEDICO').click();
+  await page.getByTestId('kind-confirm-yes').click();
+  await page.getByTestId('choose-attendance-now').click();
+  await page.getByTestId('symptoms-question-no').click();
+  await page.getByTestId('medicines-continue').click();
+  await page.getByTestId('attendance-attachment-continue').click();
+  await page.getByText('Detalhes do pagamento').waitFor();
+}
+
+async function typeCard(page: Page, number: string) {
+  await page.getByLabel('Número do cartão').fill(number);
+  await page.getByLabel('Nome impresso no cartão').fill('ANA SOUZA');
+  await page.getByLabel('Validade').fill('12/39');
+  await page.getByLabel('CVV').fill('123');
+}
+
+const pay = (page: Page) => page.getByTestId('payment-button');
+
+describe('payment on the local platform', () => {
+  it('an immediate consultation paid with the default saved card reaches the consultation guide', async () => {
+    const context = await newContext();
+    const page = await openApp(context);
+    await signIn(page);
+    await intakeToCheckout(page);
+    await page.getByTestId('check-item--1').click();
+    await pay(page).click();
+    await page.getByText('Novo cartão de crédito').waitFor();
+    await pay(page).click();
+    await page.getByText('**** 4242').waitFor();
+    await pay(page).click();
+    await page.getByText('Pagamento realizado com sucesso!').waitFor();
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByTestId('appointment-guide').waitFor();
+    await context.close();
+  });
+
+  it('a patient without cards adds one at checkout and pays', async () => {
+    await control('payment-cards', { pacienteId: DEMO_ID, cards: [] });
+    const context = await newContext();
+    const page = await openApp(context);
+    await signIn(page);
+    await intakeToCheckout(page);
+    await page.getByTestId('check-item--1').click();
+    await pay(page).click();
+    await page.getByText('Adicionar um novo cartão de crédito').waitFor();
+    await typeCard(page, '5105105105105100');
+    await pay(page).click();
+    await page.getByText('**** 5100').waitFor();
+    await pay(page).click();
+    await page.getByText('Pagamento realizado com sucesso!').waitFor();
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByTestId('appointment-guide').waitFor();
+    await context.close();
+  });
+
+  it('from the profile a patient adds a card, replaces it, then removes it', async () => {
+    await control('payment-cards', { pacienteId: DEMO_ID, cards: [] });
+    const context = await newContext();
+    const page = await openApp(context);
+    await signIn(page);
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('profile-cards').click();
+    await page.getByText('Nenhum cartão').waitFor();
+    await page.getByText('Adicionar cartão', { exact: true }).last().click();
+    await typeCard(page, '4111111111111111');
+    await page.getByText('Salvar', { exact: true }).click();
+    await page.getByText('Cartão de crédito cadastrado com sucesso').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('1111', { exact: true }).waitFor();
+
+    await page.getByText('Editar', { exact: true }).click();
+    await page.getByText('Editar cartão').waitFor();
+    await typeCard(page, '5105105105105100');
+    await page.getByText('Salvar', { exact: true }).click();
+    await page.getByText('Cartão de crédito atualizado com sucesso').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('5100', { exact: true }).waitFor();
+    expect(await page.getByText('1111', { exact: true }).count()).toBe(0);
+
+    await page.getByText('Editar', { exact: true }).click();
+    await page.getByTestId('header-right').click();
+    await page.getByText('Sim', { exact: true }).click();
+    await page.getByText('Cartão deletado com sucesso!').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('Nenhum cartão').waitFor();
+    await screenshot(page, 'cards-empty-again');
+    await context.close();
+  });
+});

@@ -1,0 +1,104 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { server } from '../../../../jest/server';
+import { clinicConfigs } from '../../../../local-platform/fixtures/clinicConfig';
+import { anexosState } from '../../../../local-platform/handlers/anexos';
+import { filaState } from '../../../../local-platform/handlers/fila';
+import { pagamentoState } from '../../../../local-platform/handlers/pagamento';
+import { bases, ok } from '../../../../local-platform/http';
+import AttendanceAttachment from '@/screens/immediate-care/AttendanceAttachment';
+import { createAppStore, type RootState } from '@/store';
+
+import SelectKVT from '../SelectKVT';
+import AppointmentPayment from '.';
+
+const TOKEN = 'tok-demo-1001-10';
+const Stack = createNativeStackNavigator();
+
+function Guide() {
+  const route = useRoute();
+  return <Text testID="guide">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+it('the immediate intake hands the second of three health-plan cards through the checkout to the platform', async () => {
+  const config = {
+    ...clinicConfigs[10],
+    flagPermiteConsultaParticular: true,
+    flagHabilitarMultiplosCartoesConvenio: true,
+  };
+  server.use(http.get(`${bases.integration}/clinica/configuracoes/`, () => ok(config)));
+  anexosState.cards = [
+    { id: 41, numeroCartao: '1001', paciente: { name: 'Ana Souza' } },
+    { id: 42, numeroCartao: '1002', paciente: { name: 'Ana Souza' } },
+    { id: 43, numeroCartao: '1003', paciente: { name: 'Ana Souza' } },
+  ];
+  const { store } = createAppStore({
+    persist: false,
+    preloadedState: {
+      auth: { token: TOKEN, signed: true },
+      chosenClinic: { chosenClinic: { paciente: { id: 1001 }, clinica: { id: 10 } }, clinicToken: TOKEN },
+      clinicConfig: { clinicData: config, clinicServices: [] },
+      userDetails: { userDetails: { telefoneCelular: '11987654321', primeiroNome: 'Ana' } },
+      attachments: {
+        attachments: [
+          {
+            idAnexo: 'F1',
+            conteudoBase64: 'QUJD',
+            legenda: 'exame.pdf',
+            nomeExtensao: 'pdf',
+            uri: 'file:///1',
+          },
+        ],
+        attachmentsOfSchedule: [],
+      },
+    } as unknown as Partial<RootState>,
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="AttendanceAttachment"
+            component={AttendanceAttachment}
+            initialParams={{
+              paymentData: {
+                professionalTypeId: 'MEDICO',
+                professionalTypeLabel: 'Médico',
+                way: 'waitingRoom',
+              },
+              userName: 'ana',
+            }}
+          />
+          <Stack.Screen name="SelectKVT" component={SelectKVT} />
+          <Stack.Screen name="AppointmentPayment" component={AppointmentPayment} />
+          <Stack.Screen name="AppointmentGuide" component={Guide} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  fireEvent.press(await screen.findByTestId('attendance-attachment-continue'));
+  fireEvent.press(await screen.findByText('Ana Souza - 1002'));
+  fireEvent.press(screen.getByText('Selecionar'));
+  // The intake goes on half a second after the choice screen has gone back.
+  fireEvent.press(await screen.findByTestId('check-item--1', {}, { timeout: 3000 }));
+  const button = () => screen.getByTestId('payment-button');
+  await waitFor(() => expect(button()).not.toBeDisabled());
+  fireEvent.press(button());
+  await waitFor(() => expect(screen.getByTestId('check-item-801')).toBeChecked());
+  fireEvent.press(button());
+  expect(await screen.findByText('**** 4242')).toBeTruthy();
+  fireEvent.press(button());
+  fireEvent.press(await screen.findByText('Ok'));
+  expect(await screen.findByTestId('guide')).toHaveTextContent(/"way":"waitingRoom"/);
+  expect(pagamentoState.reservations).toHaveLength(1);
+  expect(filaState.entries[0].body).toMatchObject({
+    cartaoConvenio: { id: 42 },
+    pagamento: { idCartao: 801, idTransacao: pagamentoState.reservations[0].transactionId },
+  });
+  expect(anexosState.uploads.map((u) => u.body.idAnexo)).toEqual(['F1']);
+});
