@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -24,6 +24,8 @@ export default function AddCard() {
   const navigation = useNavigation<Nav>();
   const { params } = useRoute<RootRoute<'AddCard'>>();
   const token = useAppSelector((s) => s.auth.token) ?? '';
+  // This screen took the list's place, so the list takes its place again: nothing typed stays behind it.
+  const backToList = () => navigation.dispatch(StackActions.replace('MyCards'));
   const { width } = useWindowDimensions();
   // The typed card stays in this screen's state only; it is emptied once the platform has answered.
   const [card, setCard] = useState<CardFields>(EMPTY_CARD);
@@ -46,11 +48,7 @@ export default function AddCard() {
 
   return (
     <View style={styles.screen}>
-      <Header
-        label="Adicionar cartão"
-        icon={{ glyph: 'arrow-left' }}
-        handlePress={() => navigation.navigate('MyCards', undefined)}
-      />
+      <Header label="Adicionar cartão" icon={{ glyph: 'arrow-left' }} handlePress={() => backToList()} />
       <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={150} style={styles.flex}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <SvgImage svg={<CardDrawing width={width - 32} height={0.63 * (width - 32)} />} />
@@ -84,7 +82,7 @@ export default function AddCard() {
         modalMessage={result ?? ''}
         onPress={() => {
           setResult(null);
-          navigation.navigate('MyCards', undefined);
+          backToList();
         }}
       />
     </View>

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -43,6 +43,8 @@ export default function MyCardsDetails() {
   const saved = params.card;
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.auth.token) ?? '';
+  // This screen took the list's place, so the list takes its place again: nothing typed stays behind it.
+  const backToList = () => navigation.dispatch(StackActions.replace('MyCards'));
   const patientId = useAppSelector((s) => s.chosenClinic.chosenClinic?.paciente?.id);
   const [card, setCard] = useState<CardFields>(EMPTY_CARD);
   const [errors, setErrors] = useState<CardErrors>(NO_CARD_ERRORS);
@@ -96,7 +98,7 @@ export default function MyCardsDetails() {
       <Header
         label="Editar cartão"
         icon={{ glyph: 'arrow-left' }}
-        handlePress={() => navigation.navigate('MyCards', undefined)}
+        handlePress={() => backToList()}
         img={{ glyph: 'delete' }}
         handlePressImg={() => setAsking(true)}
       />
@@ -139,7 +141,7 @@ export default function MyCardsDetails() {
         onPress={() => {
           const shown = result;
           setResult(null);
-          if (shown?.leave) navigation.navigate('MyCards', undefined);
+          if (shown?.leave) backToList();
         }}
       />
     </View>
