@@ -34,8 +34,52 @@ async function typeCard(page: Page, number: string) {
 }
 
 const pay = (page: Page) => page.getByTestId('payment-button');
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The first day after today (Belém) that is not a Sunday: the local platform lists times there. */
+function nextOpenDay(): string {
+  const belem = new Date(Date.now() - 3 * 3_600_000);
+  for (let i = 1; ; i++) {
+    const day = new Date(Date.UTC(belem.getUTCFullYear(), belem.getUTCMonth(), belem.getUTCDate() + i));
+    if (day.getUTCDay() !== 0)
+      return `${pad(day.getUTCDate())}/${pad(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`;
+  }
+}
 
 describe('payment on the local platform', () => {
+  it('a booking with a chosen professional is paid with a saved card and reaches the file step', async () => {
+    const context = await newContext();
+    const page = await openApp(context);
+    await signIn(page);
+    await page.getByTestId('kind-card-MEDICO').click();
+    await page.getByTestId('kind-confirm-yes').click();
+    await page.getByTestId('choose-attendance-schedule').click();
+    await page.getByTestId('has-preference').waitFor();
+    await page.getByText('Sim', { exact: true }).click();
+    await page.getByTestId('speciality-list').getByText('Dermatologia').click();
+    const list = page.getByTestId('select-doctor');
+    await list.getByTestId('doctor-name').fill('Fábio');
+    await list.getByTestId('doctor-name').press('Enter');
+    await list.getByTestId('doctor-7105').click();
+    const known = page.getByText('Já sou paciente');
+    await Promise.race([known.waitFor(), page.getByTestId('doctor-detail').waitFor()]);
+    if (await known.isVisible()) await known.click();
+    await page.getByTestId(`slot-${nextOpenDay()}-09:30`).click();
+    await page.getByText('Detalhes do pagamento').waitFor();
+    await page.getByText('Dr. Fábio Freitas 6').waitFor();
+    await page.getByTestId('check-item--1').click();
+    await pay(page).click();
+    await page.getByText('Novo cartão de crédito').waitFor();
+    await pay(page).click();
+    await page.getByText('**** 4242').waitFor();
+    await pay(page).click();
+    await page.getByText('Pagamento realizado com sucesso!').waitFor();
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByTestId('attachments-screen').waitFor();
+    await screenshot(page, 'payment-booking-file-step');
+    await context.close();
+  });
+
   it('an immediate consultation paid with the default saved card reaches the consultation guide', async () => {
     const context = await newContext();
     const page = await openApp(context);
