@@ -21,6 +21,9 @@ import { filesLocal } from '@/platform/files/local';
 import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { appStateLocal } from '@/platform/appState/local';
 import { videoSessionLocal } from '@/platform/videoSession/local';
+import { twilioRoomLocal } from '@/platform/twilioRoom/local';
+import { zoomMeetingLocal } from '@/platform/zoomMeeting/local';
+import { appExitLocal } from '@/platform/appExit/local';
 import { setQuiet } from '@/services/logger';
 import { realAnimations } from './instantAnimated';
 import { handlers, resetPlatform, installRealtimeWriter } from '../local-platform';
@@ -87,6 +90,9 @@ afterEach(() => {
   filesLocal.reset();
   appStateLocal.reset();
   videoSessionLocal.reset();
+  twilioRoomLocal.reset();
+  zoomMeetingLocal.reset();
+  appExitLocal.reset();
 });
 afterAll(() => server.close());
 

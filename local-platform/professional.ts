@@ -241,3 +241,14 @@ export async function listQueueFile(protocolId: string, file: Record<string, unk
   entry.queue = { ...entry.queue, anexos: [...((entry.queue.anexos as unknown[]) ?? []), file] };
   await publish(entry);
 }
+
+/** The live call record (started, not ended) the platform holds for one of these patients, chosen by `match`. */
+export function liveCallOf(pacienteIds: number[], match: (call: Record<string, unknown>) => boolean) {
+  for (const entry of entries.values()) {
+    const { call } = entry;
+    if (!call || !pacienteIds.includes(entry.target.pacienteId)) continue;
+    if (call.statusFila === 'CHAMADA_ENCERRADA') continue;
+    if (match(call)) return call;
+  }
+  return null;
+}

@@ -19,6 +19,8 @@ import { pagamentoHandlers } from './pagamento';
 import { filaHandlers } from './fila';
 import { agendaHandlers } from './agenda';
 import { anexosHandlers } from './anexos';
+import { meetingHandlers } from './meeting';
+import { twilioHandlers } from './twilio';
 import { cancelamentoHandlers } from './cancelamento';
 import { intakeHandlers } from './intake';
 import { kirvaHandlers } from './kirva';
@@ -60,6 +62,8 @@ export const handlers: RequestHandler[] = [
   ...intakeHandlers,
   ...filaHandlers,
   ...anexosHandlers,
+  ...twilioHandlers,
+  ...meetingHandlers,
   ...cancelamentoHandlers,
   ...vonageHandlers,
   ...agendaHandlers,

@@ -41,6 +41,8 @@ export const VONAGE_ENDPOINT = env(process.env.EXPO_PUBLIC_VONAGE_ENDPOINT);
 export const API_KEY_VONAGE = env(process.env.EXPO_PUBLIC_API_KEY_VONAGE);
 export const API_KEY_ZOOM = env(process.env.EXPO_PUBLIC_API_KEY_ZOOM);
 export const API_SECRET_ZOOM = env(process.env.EXPO_PUBLIC_API_SECRET_ZOOM);
+/** The only origin whose meeting pages the Jitsi call screen loads ("https://host[:port]"). */
+export const JITSI_MEETING_ORIGIN = env(process.env.EXPO_PUBLIC_JITSI_MEETING_ORIGIN);
 export const API_KEY_ZENDESK = env(process.env.EXPO_PUBLIC_API_KEY_ZENDESK);
 export const ZENDESK_URL = env(process.env.EXPO_PUBLIC_ZENDESK_URL);
 /** Digits with the country code, for the help screen's WhatsApp link. */

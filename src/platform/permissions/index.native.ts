@@ -45,8 +45,8 @@ const android: Permissions = {
     }
     return (await blockedSet()).has(kind) ? 'blocked' : 'denied';
   },
-  async request(kind) {
-    const answer = await PermissionsAndroid.request(ANDROID[kind]);
+  async request(kind, rationale) {
+    const answer = await PermissionsAndroid.request(ANDROID[kind], rationale);
     const status: PermissionStatus =
       answer === PermissionsAndroid.RESULTS.GRANTED
         ? 'granted'

@@ -1,4 +1,4 @@
-import type { PermissionKind, Permissions, PermissionStatus } from './types';
+import type { PermissionKind, PermissionRationale, Permissions, PermissionStatus } from './types';
 
 export type * from './types';
 
@@ -14,6 +14,8 @@ const state = {
 };
 /** Every check and request, in order, as "check:camera", "request:camera", "tracking". */
 const log: string[] = [];
+/** The explanation dialogs that came with requests, in order. */
+const rationales: ({ kind: PermissionKind } & PermissionRationale)[] = [];
 
 export const permissions: Permissions = {
   async check(kind) {
@@ -21,8 +23,9 @@ export const permissions: Permissions = {
     if (state.failing.has(kind)) throw new Error(`${kind} permission query failed`);
     return state.statuses[kind];
   },
-  async request(kind) {
+  async request(kind, rationale) {
     log.push(`request:${kind}`);
+    if (rationale) rationales.push({ kind, ...rationale });
     if (state.failing.has(kind)) throw new Error(`${kind} permission request failed`);
     const answer =
       state.answers[kind] ?? (state.statuses[kind] === 'denied' ? 'granted' : state.statuses[kind]);
@@ -40,6 +43,7 @@ export const permissions: Permissions = {
 
 export const permissionsLocal = {
   log,
+  rationales,
   /** What a check of `kind` answers from now on. */
   set(kind: PermissionKind, status: PermissionStatus) {
     state.statuses[kind] = status;
@@ -58,5 +62,6 @@ export const permissionsLocal = {
     state.failing.clear();
     state.tracking = 'granted';
     log.length = 0;
+    rationales.length = 0;
   },
 };

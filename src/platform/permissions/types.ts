@@ -7,10 +7,18 @@ export type PermissionKind = 'camera' | 'microphone' | 'storage' | 'location';
  */
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
 
+/** Android's explanation dialog, shown before the system prompt where the system wants one. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
 export interface Permissions {
   check(kind: PermissionKind): Promise<PermissionStatus>;
   /** Asks the patient where the system still may; answers the status afterwards. */
-  request(kind: PermissionKind): Promise<PermissionStatus>;
+  request(kind: PermissionKind, rationale?: PermissionRationale): Promise<PermissionStatus>;
   /** App Tracking Transparency (iOS); "unavailable" elsewhere. */
   requestTracking(): Promise<PermissionStatus>;
   /** Opens the app's page in the system settings. */

@@ -15,6 +15,7 @@ export function WebView({
   cacheEnabled = true,
   scalesPageToFit = true,
   javaScriptCanOpenWindowsAutomatically = false,
+  mediaCapture = false,
   style,
   testID,
 }: WebViewProps) {
@@ -46,6 +47,9 @@ export function WebView({
       scalesPageToFit={scalesPageToFit}
       mixedContentMode="never"
       allowFileAccess={false}
+      allowsInlineMediaPlayback={mediaCapture}
+      mediaPlaybackRequiresUserAction={!mediaCapture}
+      mediaCapturePermissionGrantType={mediaCapture ? 'grant' : undefined}
     />
   );
 }

@@ -17,6 +17,7 @@ export function WebView({
   style,
   testID,
   javaScriptCanOpenWindowsAutomatically = false,
+  mediaCapture = false,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [channel] = useState(newChannel);
@@ -69,6 +70,7 @@ export function WebView({
         src: uri,
         sandbox: sandbox.join(' '),
         referrerPolicy: 'no-referrer',
+        allow: mediaCapture ? 'camera; microphone; autoplay; fullscreen' : undefined,
         onLoad: () => handlers.current.onLoadEnd?.(),
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
       })}

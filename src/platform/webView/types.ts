@@ -20,6 +20,8 @@ export interface WebViewProps {
   /** The page finished loading, whether it loaded or failed. */
   onLoadEnd?: () => void;
   onError?: (description: string) => void;
+  /** Lets the page use the camera and microphone (the app holds both permissions already). Defaults to false. */
+  mediaCapture?: boolean;
   /** Defaults to true. */
   cacheEnabled?: boolean;
   /** Defaults to true. */

@@ -1,0 +1,126 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes/types';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { ModalMessage } from '@/components/ModalMessage';
+import { permissions, type PermissionKind } from '@/platform/permissions';
+import { WebView } from '@/platform/webView';
+
+import { useCallEndListener } from '../shared/callEnded';
+import { settlePermission } from '../shared/meetingPermissions';
+import { stopRinging } from '../shared/stopRinging';
+import { isMeetingPage, meetingOrigin } from './meetingPage';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'Jitsi'>;
+
+export const PERMISSION_NOTICE = 'Você precisa permitir o uso da câmera e microfone.';
+export const FOREIGN_PAGE_TITLE = 'Não foi possível abrir a consulta.';
+export const FOREIGN_PAGE_TEXT = 'O endereço desta sala não pertence ao serviço de consultas do aplicativo.';
+
+// Both platforms ask for the microphone first, then the camera.
+const ORDER: PermissionKind[] = ['microphone', 'camera'];
+
+/** The consultation when the platform holds it on a Jitsi meeting page: the page, full screen, in a web view. */
+export default function Jitsi() {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Jitsi'>>();
+  const { urlAtendimento = '', idAtendimento, nomeProfissional, id_chamada } = params ?? {};
+  const [granted, setGranted] = useState({ camera: false, microphone: false });
+  const [blocked, setBlocked] = useState(false);
+  const mounted = useRef(true);
+  const pageAllowed = isMeetingPage(urlAtendimento);
+
+  useEffect(() => {
+    mounted.current = true;
+    stopRinging();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const runPermissionLoop = useCallback(() => {
+    for (const kind of ORDER) {
+      void settlePermission(kind).then((status) => {
+        if (!mounted.current) return;
+        // Each answer stands on its own, so the notice follows whichever arrived last.
+        if (status === 'granted') {
+          setBlocked(false);
+          setGranted((g) => (g[kind as 'camera' | 'microphone'] ? g : { ...g, [kind]: true }));
+        } else if (status !== 'denied') {
+          setBlocked(true);
+        }
+      });
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      runPermissionLoop();
+      const subscription = AppState.addEventListener('change', runPermissionLoop);
+      return () => subscription.remove();
+    }, [runPermissionLoop]),
+  );
+
+  useCallEndListener({
+    call: { id_chamada, idAtendimento },
+    onEnded: () =>
+      navigation.replace('RateProfessional', { appointmentDetail: { idAtendimento, nomeProfissional } }),
+  });
+
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'BottomTabs' }] });
+  };
+
+  if (!pageAllowed && urlAtendimento) {
+    return (
+      <View style={styles.screen}>
+        <ModalMessage
+          modalVisible
+          modalMessage={FOREIGN_PAGE_TITLE}
+          subtitle={FOREIGN_PAGE_TEXT}
+          titleButton1="OK"
+          onPress={leave}
+        />
+      </View>
+    );
+  }
+
+  const origin = meetingOrigin();
+  if (granted.camera && granted.microphone) {
+    return (
+      <View style={styles.screen}>
+        {urlAtendimento && origin ? (
+          <WebView
+            testID="jitsi-meeting"
+            source={{ uri: urlAtendimento }}
+            allowedOrigins={[origin]}
+            mediaCapture
+            scalesPageToFit
+            style={styles.screen}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {blocked ? (
+        <ModalMessage
+          modalVisible
+          modalMessage={PERMISSION_NOTICE}
+          titleButton1="OK"
+          onPress={() => void permissions.openSettings().catch(() => undefined)}
+        />
+      ) : (
+        <LoadingOverlay loading />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });
