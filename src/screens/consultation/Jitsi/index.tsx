@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ModalMessage } from '@/components/ModalMessage';
+import { appState } from '@/platform/appState';
 import { permissions, type PermissionKind } from '@/platform/permissions';
 import { WebView } from '@/platform/webView';
 
@@ -59,8 +60,7 @@ export default function Jitsi() {
   useFocusEffect(
     useCallback(() => {
       runPermissionLoop();
-      const subscription = AppState.addEventListener('change', runPermissionLoop);
-      return () => subscription.remove();
+      return appState.subscribe(runPermissionLoop);
     }, [runPermissionLoop]),
   );
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { AppState } from 'react-native';
 
+import { appState } from '@/platform/appState';
 import { push } from '@/platform/push';
 import { localNotificationService } from '@/services/push/localNotificationService';
 
@@ -36,7 +36,7 @@ const cancelNotice = () => void push.cancelLocal(ONGOING_CALL_NOTICE_ID).catch((
 export function useOngoingCallNotice(onOtherChange?: () => void) {
   useFocusEffect(
     useCallback(() => {
-      const subscription = AppState.addEventListener('change', (next) => {
+      const unsubscribe = appState.subscribe((next) => {
         if (next === 'background' && followsAndroid()) {
           postNotice();
           return;
@@ -45,7 +45,7 @@ export function useOngoingCallNotice(onOtherChange?: () => void) {
         onOtherChange?.();
       });
       return () => {
-        subscription.remove();
+        unsubscribe();
         cancelNotice();
       };
     }, [onOtherChange]),
