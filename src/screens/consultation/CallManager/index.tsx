@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes/types';
 import { Button } from '@/components/Button';
@@ -154,20 +154,18 @@ export default function CallManager() {
       : ThemeAssets.doctorFemaleCallScreen;
 
   return (
-    <Modal visible animationType="slide" transparent={false} onRequestClose={() => undefined}>
-      <View style={styles.screen}>
-        <Logo source={logo} height={21} />
-        <Image source={picture} style={styles.picture} testID="call-manager-picture" />
-        <View style={styles.center}>
-          <Text style={styles.title}>Chegou a sua vez de ser atendido por</Text>
-          <Text style={styles.name}>{text(push.nomeProfissional) ?? ''}</Text>
-        </View>
-        <View style={styles.actions}>
-          <Button title="Ir para consulta" fullWidth onPress={() => void answer()} />
-          <Link label="Recusar chamada" color={styles.refuse.color} onPress={refuse} />
-        </View>
+    <View style={styles.screen}>
+      <Logo source={logo} height={21} />
+      <Image source={picture} style={styles.picture} testID="call-manager-picture" />
+      <View style={styles.center}>
+        <Text style={styles.title}>Chegou a sua vez de ser atendido por</Text>
+        <Text style={styles.name}>{text(push.nomeProfissional) ?? ''}</Text>
       </View>
-    </Modal>
+      <View style={styles.actions}>
+        <Button title="Ir para consulta" fullWidth onPress={() => void answer()} />
+        <Link label="Recusar chamada" color={styles.refuse.color} onPress={refuse} />
+      </View>
+    </View>
   );
 }
 

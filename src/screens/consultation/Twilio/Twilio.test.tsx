@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { server } from '../../../../jest/server';
+import { appStateLocal } from '@/platform/appState/local';
+import { keepAwakeLocal } from '@/platform/keepAwake/local';
+import { permissionsLocal } from '@/platform/permissions/local';
+import { pushLocal } from '@/platform/push/local';
+import { systemAlertLocal } from '@/platform/systemAlert/local';
+import { twilioRoomLocal } from '@/platform/twilioRoom/local';
+
+import { demoProfile, renderCall } from '../testing/callHarness';
+import { AUTH_TOKEN, currentRoute, stackNames } from '../testing/roomHarness';
+import Twilio, { ERROR_TITLE } from '.';
+
+let mockAndroid = true;
+jest.mock('../shared/androidBranch', () => ({ followsAndroid: () => mockAndroid }));
+
+const ENDPOINT = process.env.EXPO_PUBLIC_TWILIO_ENDPOINT as string;
+const params = { roomName: 'room-90001', idAtendimento: 90001, nomeProfissional: 'Dra. Helena Costa' };
+const track = { participantSid: 'PA-1', trackSid: 'MT-1', enabled: true };
+
+let requests: Request[] = [];
+function answerToken(reply: () => Response = () => HttpResponse.text('twilio-access-token')) {
+  requests = [];
+  server.use(
+    http.get(ENDPOINT, ({ request }) => {
+      requests.push(request.clone());
+      return reply();
+    }),
+  );
+}
+
+beforeEach(() => {
+  mockAndroid = true;
+});
+
+async function open(options: Parameters<typeof renderCall>[3] = {}) {
+  const harness = renderCall('Twilio', Twilio, params, options);
+  await waitFor(() => expect(twilioRoomLocal.connects).toHaveLength(1));
+  return harness;
+}
+
+describe('Twilio access call', () => {
+  test.each([
+    ['no profile', null, ''],
+    ['a one-word name', { ...demoProfile, nome: 'Maria' }, 'Maria'],
+    ['four words', { ...demoProfile, nome: 'Ana Maria Lima Souza' }, 'Ana Souza'],
+    ['a name ending in a blank', { ...demoProfile, nome: 'Maria ' }, 'Maria '],
+  ])('identity for %s', async (_, profile, identity) => {
+    answerToken();
+    renderCall('Twilio', Twilio, params, {
+      state: { chosenClinic: { chosenClinic: profile, clinicToken: 'tok-clinic' } },
+    });
+    await waitFor(() => expect(requests).toHaveLength(1));
+    const url = new URL(requests[0].url);
+    expect(url.searchParams.get('identity')).toBe(profile ? identity : 'Sem nome');
+    expect(url.searchParams.get('roomName')).toBe('room-90001');
+    await waitFor(() => expect(twilioRoomLocal.connects).toHaveLength(1));
+  });
+
+  test('sends the Part headers and the account token, and joins with the text body as token', async () => {
+    answerToken();
+    await open();
+    const headers = requests[0].headers;
+    expect(headers.get('accept')).toBe('application/json');
+    expect(headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(headers.get('token')).toBe(AUTH_TOKEN);
+    expect(twilioRoomLocal.connects).toEqual([
+      { roomName: 'room-90001', accessToken: 'twilio-access-token' },
+    ]);
+    expect(keepAwakeLocal.held).toBe(1);
+  });
+
+  test.each([
+    ['an HTTP failure', () => HttpResponse.text('no', { status: 403 })],
+    ['a transport failure', () => HttpResponse.error()],
+    ['an empty body', () => HttpResponse.text('')],
+  ])('%s shows "Error" and returns to the room', async (_, reply) => {
+    answerToken(reply);
+    renderCall('Twilio', Twilio, params, {
+      below: [{ name: 'BottomTabs' }, { name: 'WaitingRoomScheduled' }],
+    });
+    await waitFor(() => expect(systemAlertLocal.shown.map((a) => a.title)).toEqual([ERROR_TITLE]));
+    act(() => systemAlertLocal.press('OK'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('WaitingRoomScheduled'));
+    expect(twilioRoomLocal.connects).toHaveLength(0);
+  });
+});
+
+describe('Twilio room', () => {
+  beforeEach(() => answerToken());
+
+  test.each([
+    [
+      'Android',
+      true,
+      [
+        'É necessário conceder permissão para acessar o microfone',
+        'É necessário conceder permissão para acessar a câmera',
+      ],
+    ],
+    ['iOS', false, []],
+  ])('on %s, asks for the devices as that system expects before joining', async (_, android, titles) => {
+    mockAndroid = android;
+    await open();
+    expect(permissionsLocal.rationales.map((r) => r.title)).toEqual(titles);
+  });
+
+  test('the preview fills the screen until a remote track arrives, then moves to the corner', async () => {
+    await open();
+    act(() => twilioRoomLocal.connected());
+    expect(screen.getByTestId('twilio-local-view').props.style).toEqual(expect.objectContaining({ top: 0 }));
+    act(() => twilioRoomLocal.addVideoTrack(track));
+    expect(screen.getByTestId('twilio-remote-view-MT-1')).toBeTruthy();
+    expect(screen.getByTestId('twilio-local-view').props.style).toEqual(
+      expect.objectContaining({ width: 80, height: 150, top: 20, right: 20 }),
+    );
+    act(() => twilioRoomLocal.removeVideoTrack(track));
+    expect(screen.queryByTestId('twilio-remote-view-MT-1')).toBeNull();
+  });
+
+  test('a track added while switched off shows once it is switched on', async () => {
+    await open();
+    act(() => twilioRoomLocal.connected());
+    act(() => twilioRoomLocal.addVideoTrack({ ...track, enabled: false }));
+    expect(screen.queryByTestId('twilio-remote-view-MT-1')).toBeNull();
+    act(() => twilioRoomLocal.enableVideoTrack(track));
+    expect(screen.getByTestId('twilio-remote-view-MT-1')).toBeTruthy();
+  });
+
+  test('the controls switch microphone, camera and camera side', async () => {
+    await open();
+    act(() => twilioRoomLocal.connected());
+    fireEvent.press(screen.getByTestId('call-control-audio'));
+    await waitFor(() => expect(twilioRoomLocal.audio).toBe(false));
+    fireEvent.press(screen.getByTestId('call-control-video'));
+    await waitFor(() => expect(twilioRoomLocal.video).toBe(false));
+    expect(screen.getByTestId('call-control-audio-mic-off')).toBeTruthy();
+    expect(screen.getByLabelText('Anexar arquivo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('call-control-camera'));
+    expect(twilioRoomLocal.flips).toBe(1);
+  });
+
+  test('the room closing opens the rating in place of the call', async () => {
+    await open();
+    act(() => twilioRoomLocal.connected());
+    act(() => twilioRoomLocal.disconnected());
+    await waitFor(() => expect(stackNames()).toEqual(['BottomTabs', 'RateProfessional']));
+    expect(currentRoute()?.params).toEqual({
+      appointmentDetail: { idAtendimento: 90001, nomeProfissional: 'Dra. Helena Costa' },
+    });
+  });
+
+  test.each([
+    [
+      'the scheduled room below it',
+      [{ name: 'BottomTabs' }, { name: 'WaitingRoomScheduled' }],
+      {},
+      ['BottomTabs', 'WaitingRoomScheduled'],
+    ],
+    [
+      'the immediate room it replaced',
+      [{ name: 'BottomTabs' }, { name: 'AppointmentGuide' }],
+      {
+        firebaseImediateAppointments: {
+          firebaseImediateAppointments: [['filaAtendimento', { status: 'ATENDIMENTO_INICIADO' }]],
+        },
+      },
+      ['BottomTabs', 'AppointmentGuide', 'WaitingRoom'],
+    ],
+  ])('a failed connection alerts its error and returns to %s', async (_, below, state, stack) => {
+    await open({ below, state });
+    act(() => twilioRoomLocal.failToConnect('Room not found'));
+    expect(systemAlertLocal.shown).toEqual([
+      expect.objectContaining({ title: 'Error', message: 'Room not found' }),
+    ]);
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+  });
+
+  test('on iOS the background posts no notice', async () => {
+    mockAndroid = false;
+    await open();
+    act(() => appStateLocal.change('background'));
+    expect(pushLocal.presented).toEqual([]);
+    expect(pushLocal.cancelled).toEqual(['123456']);
+  });
+
+  test('going to the background on Android posts the ongoing notice; coming back cancels it', async () => {
+    await open();
+    act(() => appStateLocal.change('background'));
+    expect(pushLocal.presented).toEqual([
+      expect.objectContaining({
+        id: '123456',
+        message: 'Vídeo Chamada em andamento',
+        ongoing: true,
+        repeatEveryMinute: true,
+      }),
+    ]);
+    const before = pushLocal.cancelled.length;
+    act(() => appStateLocal.change('active'));
+    expect(pushLocal.cancelled.slice(before)).toEqual(['123456']);
+  });
+});

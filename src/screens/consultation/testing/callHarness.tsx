@@ -1,0 +1,78 @@
+// Test support only (never imported by the app): a call screen on a real root stack over a real store, above
+// the routes a test puts below it; the other routes are plain screens that show their name and parameters.
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Image, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ROUTE_NAMES } from '@/app/routes/types';
+import { navigationRef } from '@/services/navigation';
+import { createAppStore, type RootState } from '@/store';
+
+import { AUTH_TOKEN, CLINIC_ID, CLINIC_TOKEN, PATIENT_ID } from './roomHarness';
+
+const Stack = createNativeStackNavigator();
+
+function Target() {
+  const route = useRoute();
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+export const demoProfile = {
+  id: 77,
+  nome: 'Maria Aparecida Souza',
+  urlFoto: '',
+  paciente: { id: PATIENT_ID, titular: true },
+  clinica: { id: CLINIC_ID, nome: 'Clínica', produto: 'TAVIMO' },
+};
+
+export interface CallOptions {
+  state?: Partial<Record<keyof RootState, unknown>>;
+  /** The routes under the call screen, bottom first. */
+  below?: { name: string; params?: object }[];
+  real?: Record<string, ComponentType<any>>;
+}
+
+/** The call screen `name` on top of `below` (the tabs when not told), signed in on the demo profile. */
+export function renderCall(
+  name: string,
+  Screen: ComponentType<any>,
+  params: object,
+  options: CallOptions = {},
+) {
+  const { store } = createAppStore({
+    persist: false,
+    preloadedState: {
+      auth: { token: AUTH_TOKEN, signed: true },
+      chosenClinic: { chosenClinic: demoProfile, clinicToken: CLINIC_TOKEN },
+      ...options.state,
+    } as unknown as Partial<RootState>,
+  });
+  // jest-expo's image loader answers only the old callback form of getSize, which the clinic logo no longer uses.
+  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, _ok?: () => void, fail?: () => void) => {
+    act(() => fail?.());
+    return Promise.resolve({ width: 0, height: 0 });
+  }) as unknown as typeof Image.getSize);
+  const below = options.below ?? [{ name: 'BottomTabs' }];
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: below.length, routes: [...below, { name, params }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {ROUTE_NAMES.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={route === name ? Screen : (options.real?.[route] ?? Target)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, view };
+}
