@@ -3,10 +3,9 @@ import { createElement, lazy, type ComponentType } from 'react';
 import type { RouteName } from './types';
 
 // Each screen is its own lazily loaded module, so start-up pays only for the first screen and the web build
-// emits one chunk per screen. One line per route: a screen's owner swaps its line for its own import, e.g.
+// emits one chunk per screen. One line per route, e.g.
 //   Login: login,
 // (a module without a default export: lazy(() => import('…').then((m) => ({ default: m.Name })))).
-const placeholder = lazy(() => import('./Placeholder'));
 
 // Screens receive navigation props of their own route; the table holds them all.
 export type ScreenComponent = ComponentType<any>;
