@@ -9,6 +9,7 @@ step() { printf '\n=== %s\n' "$*"; }
 step "type check" && npx tsc --noEmit
 step "lint" && npm run --silent lint
 step "unit and component tests" && npx jest --ci
+step "browser SDKs into public/" && bash scripts/copy-vendor.sh
 step "web export (Tavimo)" && scripts/with-env.sh npx expo export --platform web --output-dir dist-web --clear >/dev/null
 step "web export (Quorvel)" && EXPO_PUBLIC_APP_TYPE=quorvel scripts/with-env.sh npx expo export --platform web --output-dir dist-web-quorvel --clear >/dev/null
 step "android export" && scripts/with-env.sh npx expo export --platform android --output-dir dist-android >/dev/null
