@@ -66,7 +66,7 @@ describe('payment on the local platform', () => {
     if (await known.isVisible()) await known.click();
     await page.getByTestId(`slot-${nextOpenDay()}-09:30`).click();
     await page.getByText('Detalhes do pagamento').waitFor();
-    await page.getByText('Dr. Fábio Freitas 6').waitFor();
+    await page.getByTestId('details-box').getByText('Dr. Fábio Freitas 6').waitFor();
     await page.getByTestId('check-item--1').click();
     await pay(page).click();
     await page.getByText('Novo cartão de crédito').waitFor();
