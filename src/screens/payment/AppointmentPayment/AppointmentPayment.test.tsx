@@ -144,6 +144,22 @@ describe('AppointmentPayment', () => {
     expect(JSON.stringify(store.getState())).not.toMatch(/5555|4444|3333 1234/);
   });
 
+  it('the card form stops a card the save would refuse, before any request', async () => {
+    renderCheckout(scheduled(), WITHOUT_CARDS);
+    fireEvent.press(await screen.findByTestId('check-item--1'));
+    await press();
+    await screen.findByText('Adicionar um novo cartão de crédito');
+    fireEvent.changeText(screen.getByLabelText('Número do cartão'), '4111 1111 1111 11');
+    fireEvent.changeText(screen.getByLabelText('Validade'), '00/39');
+    fireEvent.changeText(screen.getByLabelText('CVV'), '12');
+    await press();
+    expect(screen.getByText('Número de cartão inválido')).toBeTruthy();
+    expect(screen.getByText('Validade inválida')).toBeTruthy();
+    expect(screen.getByText('Preencha o nome impresso no cartão')).toBeTruthy();
+    expect(screen.getByText('CVV inválido')).toBeTruthy();
+    expect(pagamentoState.saves).toHaveLength(0);
+  });
+
   it('a slot of this minute can be confirmed; one a minute old is refused with nothing sent', async () => {
     renderCheckout(scheduled({ dateTime: slotOf(new Date(Date.now() - 60000)) }));
     fireEvent.press(await screen.findByTestId('check-item--1'));

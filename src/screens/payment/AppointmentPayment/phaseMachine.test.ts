@@ -1,3 +1,4 @@
+import { NEW_CARD_ID, preselectedCard } from './ListCards';
 import {
   checkoutReducer,
   initialCheckout,
@@ -104,4 +105,12 @@ describe('slotHasPassed', () => {
     ['15/03/2027 10:31', false],
     [undefined, false],
   ])('%s', (slot, passed) => expect(slotHasPassed(slot, now)).toBe(passed));
+});
+
+describe('preselectedCard', () => {
+  it.each([
+    ['the card marked default', [{ id: 1 }, { id: 2, flagDefault: true }], 2],
+    ['else the first card', [{ id: 1 }, { id: 2 }], 1],
+    ['else the new-card entry', [], NEW_CARD_ID],
+  ])('%s', (_, cards, id) => expect(preselectedCard(cards)).toBe(id));
 });
