@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'bench/results/**',
       'e2e/artifacts/**',
       '.expo/**',
+      '.tmp/**',
       'e2e/artifacts/**',
     ],
   },
@@ -30,6 +31,14 @@ module.exports = defineConfig([
             {
               name: '@/components',
               message: "Import the component's own folder, e.g. '@/components/Button'.",
+            },
+            // Metro keeps every export of a barrel: 'date-fns' and 'date-fns/locale' are a megabyte of functions
+            // and locales that nobody calls.
+            { name: 'date-fns', message: "Import the function's own module, e.g. 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import the locale's own module, 'date-fns/locale/pt-BR'." },
+            {
+              name: 'date-fns-tz',
+              message: "Import the function's own module, e.g. 'date-fns-tz/toZonedTime'.",
             },
           ],
         },

@@ -1,6 +1,8 @@
-import { format, isValid, parse } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
-import { formatInTimeZone } from 'date-fns-tz';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { parse } from 'date-fns/parse';
+import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 
 // The app's wall-clock rules. The platform writes every consultation time on Belém's wall clock, so "today"
 // and "now" are read on that clock whatever zone the phone (or the browser) is set to. Belém keeps UTC-3 all

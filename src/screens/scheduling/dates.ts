@@ -1,6 +1,9 @@
-import { addDays, format, parse, isValid } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
-import { toZonedTime } from 'date-fns-tz';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { parse } from 'date-fns/parse';
+import { toZonedTime } from 'date-fns-tz/toZonedTime';
 
 import { setDayPeriod } from '@/utils/dates';
 import { MONTH_NAMES } from '@/utils/monthNames';
