@@ -4,12 +4,13 @@ import path from 'node:path';
 
 import { closeBrowser, launch } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/serve-static';
+import { formatTop, hermesComposition, jsComposition } from './composition';
 
 // Web start of the app against a minimal Expo app built the same way, in one run, as ratios app/baseline.
 const root = path.join(__dirname, '..');
 const out = path.join(__dirname, 'results');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const BUDGET = { start: 1.3, js: 2 };
+const BUDGET = { start: 1.3, js: 2, list: 1.5, otherRenders: 0 };
 
 interface Target {
   name: string;
@@ -36,6 +37,7 @@ function median(values: number[]) {
 async function measure(target: Target) {
   const browser = await launch();
   const samples: { start: number; js: number; heap: number }[] = [];
+  let scripts: string[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -48,8 +50,13 @@ async function measure(target: Target) {
         .getEntriesByType('resource')
         .filter((r) => (r as PerformanceResourceTiming).initiatorType === 'script' || r.name.endsWith('.js'))
         .reduce((sum, r) => sum + ((r as PerformanceResourceTiming).decodedBodySize || 0), 0);
-      return { start: performance.now() - nav.startTime, js };
+      const names = performance
+        .getEntriesByType('resource')
+        .map((r) => new URL(r.name).pathname)
+        .filter((p) => p.endsWith('.js'));
+      return { start: performance.now() - nav.startTime, js, names };
     });
+    scripts = metrics.names;
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     samples.push({ start: metrics.start, js: metrics.js, heap: heap.usedSize });
     await context.close();
@@ -59,17 +66,39 @@ async function measure(target: Target) {
     start: median(samples.map((s) => s.start)),
     js: median(samples.map((s) => s.js)),
     heap: median(samples.map((s) => s.heap)),
+    scripts,
   };
+}
+
+/** The bench's Jest measurements: each writes its figures into the results folder. */
+function jestFigures() {
+  for (const name of ['list-render', 'queue-renders'])
+    fs.rmSync(path.join(out, `${name}.json`), { force: true });
+  try {
+    run('npx jest -c bench/jest.config.js --ci', root);
+  } catch {
+    // A failed budget assertion still leaves its figures; missing ones are reported below.
+  }
+  const read = (name: string) => {
+    const file = path.join(out, `${name}.json`);
+    return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : null;
+  };
+  return { list: read('list-render'), renders: read('queue-renders') };
 }
 
 async function main() {
   fs.mkdirSync(out, { recursive: true });
   run(
-    `npx expo export --platform web --output-dir ${targets[0].dir} --clear`,
+    `npx expo export --platform web --output-dir ${targets[0].dir} --clear --source-maps`,
     path.join(__dirname, 'baseline'),
   );
-  run(`scripts/with-env.sh npx expo export --platform web --output-dir ${targets[1].dir} --clear`);
-  run(`scripts/with-env.sh npx expo export --platform android --output-dir ${path.join(out, 'app-android')}`);
+  run(
+    `scripts/with-env.sh npx expo export --platform web --output-dir ${targets[1].dir} --clear --source-maps`,
+  );
+  const androidDir = path.join(out, 'app-android');
+  fs.rmSync(androidDir, { recursive: true, force: true });
+  run(`scripts/with-env.sh npx expo export --platform android --output-dir ${androidDir} --source-maps`);
+  const figures = jestFigures();
 
   const platform = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['local-platform/server/start.ts'], {
     cwd: root,
@@ -79,16 +108,38 @@ async function main() {
   try {
     await new Promise((r) => setTimeout(r, 2000));
     const [base, app] = [await measure(targets[0]), await measure(targets[1])];
-    const hbc = fs
-      .readdirSync(path.join(out, 'app-android', '_expo', 'static', 'js', 'android'))
-      .map((f) => fs.statSync(path.join(out, 'app-android', '_expo', 'static', 'js', 'android', f)).size)
-      .reduce((a, b) => a + b, 0);
+    const hbcDir = path.join(androidDir, '_expo', 'static', 'js', 'android');
+    const hbcFile = path.join(
+      hbcDir,
+      fs.readdirSync(hbcDir).find((f) => f.endsWith('.hbc'))!,
+    );
+    const hbc = fs.statSync(hbcFile).size;
+    // What the first screen's JavaScript is made of: the scripts the browser fetched before it, read back
+    // through their source maps, and the whole Hermes bundle that Android loads at once.
+    const webFiles = app.scripts.map((p) => path.join(targets[1].dir, p));
+    const web = jsComposition(webFiles);
+    const android = hermesComposition(hbcFile);
+    fs.writeFileSync(
+      path.join(out, 'composition-web.json'),
+      JSON.stringify({ files: app.scripts, ...web }, null, 2),
+    );
+    fs.writeFileSync(path.join(out, 'composition-android.json'), JSON.stringify(android, null, 2));
     const report = {
       runs: RUNS,
       baseline: base,
       app,
-      ratios: { start: app.start / base.start, js: app.js / base.js, heap: app.heap / base.heap },
+      ratios: {
+        start: app.start / base.start,
+        js: app.js / base.js,
+        heap: app.heap / base.heap,
+        list: figures.list?.ratio ?? null,
+        otherRenders: figures.renders?.others ?? null,
+      },
       androidHermesBytes: hbc,
+      list: figures.list,
+      queueRenders: figures.renders,
+      topWeb: web.packages.slice(0, 20),
+      topAndroid: android.packages.slice(0, 20),
     };
     fs.writeFileSync(path.join(out, 'report.json'), JSON.stringify(report, null, 2));
     const f = (n: number) => n.toFixed(2);
@@ -102,7 +153,24 @@ async function main() {
       `JS heap after it: app ${app.heap} B, baseline ${base.heap} B, ratio ${f(report.ratios.heap)}`,
     );
     console.log(`Android Hermes bundle: ${hbc} B`);
-    if (report.ratios.start > BUDGET.start || report.ratios.js > BUDGET.js) process.exitCode = 1;
+    console.log(
+      figures.list
+        ? `list of 1,000 consultations: ${f(figures.list.ms1000)} ms, of 10: ${f(figures.list.ms10)} ms, ratio ${f(figures.list.ratio)} (budget ${BUDGET.list}; Jest, test renderer)`
+        : 'list of 1,000 consultations: not measured (see npx jest -c bench/jest.config.js)',
+    );
+    console.log(
+      figures.renders
+        ? `one scheduled queue value: ${figures.renders.readers} renders of its readers, ${figures.renders.others} of other components (budget ${BUDGET.otherRenders})`
+        : 'one scheduled queue value: not measured (see npx jest -c bench/jest.config.js)',
+    );
+    console.log(formatTop('\nFirst screen JavaScript (web)', web));
+    console.log(formatTop('\nAndroid Hermes bundle', android));
+    const over =
+      report.ratios.start > BUDGET.start ||
+      report.ratios.js > BUDGET.js ||
+      (report.ratios.list ?? Infinity) > BUDGET.list ||
+      (report.ratios.otherRenders ?? Infinity) > BUDGET.otherRenders;
+    if (over) process.exitCode = 1;
   } finally {
     servers.forEach((s) => s.close());
     platform.kill('SIGTERM');
