@@ -1,0 +1,109 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { demoPatient } from '../local-platform/fixtures/people';
+import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
+
+afterAll(closeBrowser);
+beforeEach(() => control('reset'));
+
+let context: BrowserContext;
+afterEach(() => context?.close());
+
+const profile = demoPatient.profiles[0];
+const target = (tipoMeeting: string) => ({
+  clinicId: profile.clinicId,
+  pacienteId: profile.pacienteId,
+  tipoMeeting,
+});
+
+/** Signs the demo patient in, queues them for a call of `tipoMeeting` and walks the guide into the room. */
+async function inTheWaitingRoom(tipoMeeting: string): Promise<Page> {
+  context = await newContext();
+  const page = await openApp(context);
+  await page.getByTestId('login-cpf').pressSequentially(demoPatient.cpf.replace(/\D/g, ''));
+  await page.getByTestId('login-password').fill(demoPatient.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByText('Agora não').click();
+  await control('professional/queue', target(tipoMeeting));
+  await page.getByText('Orientações para sua consulta').waitFor();
+  const next = page.getByTestId('guide-continue');
+  for (let i = 0; i < 3; i += 1) await next.click();
+  await page.getByTestId('waiting-room').waitFor();
+  return page;
+}
+
+/** The professional starts the call; the patient answers it from the room. */
+async function answerTheCall(page: Page, tipoMeeting: string) {
+  await control('professional/start', target(tipoMeeting));
+  const started = (await control('professional/call', target(tipoMeeting))) as {
+    state: { call: Record<string, unknown> };
+  };
+  await page.getByText('Ir para consulta').waitFor();
+  return started.state.call;
+}
+
+describe('video calls on the local platform', () => {
+  it('Jitsi: the meeting page shows the camera, and the end of the call opens the rating', async () => {
+    const page = await inTheWaitingRoom('JITSI');
+    await answerTheCall(page, 'JITSI');
+    await page.getByText('Ir para consulta').click();
+    const meeting = page.frameLocator('iframe[title="jitsi-meeting"]');
+    await meeting.getByText('Câmera ligada').waitFor({ timeout: 30000 });
+    const playing = await meeting
+      .locator('video#camera')
+      .evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && !v.paused);
+    expect(playing).toBe(true);
+    await screenshot(page, 'jitsi-meeting');
+
+    await control('professional/end', target('JITSI'));
+    await page.getByText('Como foi sua consulta com Dra. Helena Costa?').waitFor();
+    expect(await page.locator('iframe[title="jitsi-meeting"]').count()).toBe(0);
+  });
+
+  it('Jitsi: a meeting page of another host opens nothing and says so', async () => {
+    const page = await inTheWaitingRoom('JITSI');
+    const call = await answerTheCall(page, 'JITSI');
+    await control('realtime', {
+      path: `filaAtendimento/${profile.clinicId}/imediato/${profile.pacienteId}/chamada`,
+      value: { ...call, zoomMeetingUrl: 'https://meet.elsewhere.example/sala' },
+    });
+    await page.getByText('Ir para consulta').click();
+    await page.getByText('Não foi possível abrir a consulta.').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    await screenshot(page, 'jitsi-foreign-host');
+  });
+
+  it('Twilio: the access call names the patient and the room; the failed connection returns to the room', async () => {
+    const page = await inTheWaitingRoom('TWILIO');
+    await answerTheCall(page, 'TWILIO');
+    const tokenRequest = page.waitForRequest(
+      (r) => r.url().includes('/twilio/token') && r.method() === 'GET',
+    );
+    await page.getByText('Ir para consulta').click();
+    const request = await tokenRequest;
+    const url = new URL(request.url());
+    expect(url.searchParams.get('identity')).toBe('Maria Souza');
+    expect(url.searchParams.get('roomName')).toMatch(/^room-\d+$/);
+    expect(request.headers()['token']).toBe(profile.token);
+    // The provider cannot be reached from here: the connection fails, the alert says why, the room comes back.
+    const alert = page.getByTestId('system-alert');
+    await alert.getByText('Error', { exact: true }).waitFor({ timeout: 45000 });
+    await alert.getByText('Signaling connection error').waitFor();
+    await screenshot(page, 'twilio-failed');
+    await alert.getByText('OK').click();
+    await page.getByTestId('waiting-room').waitFor();
+  });
+
+  it('Zoom: without the meeting SDK in the browser the failure is told, and the end of the call rates it', async () => {
+    const page = await inTheWaitingRoom('ZOOM');
+    await answerTheCall(page, 'ZOOM');
+    await page.getByText('Ir para consulta').click();
+    const alert = page.getByTestId('system-alert');
+    await alert.getByText('Não foi possível iniciar o zoom.').waitFor();
+    await alert.getByText('OK').click();
+    await page.getByText('Voltar').waitFor();
+    await control('professional/end', target('ZOOM'));
+    await page.getByText('Como foi sua consulta com Dra. Helena Costa?').waitFor();
+  });
+});
