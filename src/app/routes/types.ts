@@ -451,3 +451,14 @@ export type RootScreenProps<Name extends RouteName> = NativeStackScreenProps<Roo
 
 /** A root route with its parameters, for `useRoute<RootRoute<'Name'>>()`. */
 export type RootRoute<Name extends RouteName> = RouteProp<RootStackParamList, Name>;
+
+/**
+ * The parameters of a route taken from a navigation state (where routes carry no type), read as those of
+ * `name` only when it is that route.
+ */
+export function paramsOf<Name extends RouteName>(
+  route: { name: string; params?: object } | undefined,
+  name: Name,
+): RootStackParamList[Name] | undefined {
+  return route?.name === name ? (route.params as RootStackParamList[Name]) : undefined;
+}

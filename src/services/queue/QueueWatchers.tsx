@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { paramsOf } from '@/app/routes/types';
 import { guideParams, ModalAttendanceNotice, NOTICE_LEAD_MS } from '@/components/ModalAttendanceNotice';
 import { ModalCall } from '@/components/ModalCall';
 import { callDisplay } from '@/platform/callDisplay';
@@ -54,7 +55,7 @@ export function QueueWatchers({ routeName }: QueueWatchersProps) {
 
   const roomParams =
     routeName === 'WaitingRoomScheduled' && navigationRef.isReady()
-      ? (navigationRef.getCurrentRoute()?.params as { idAttendance?: unknown } | undefined)
+      ? paramsOf(navigationRef.getCurrentRoute(), 'WaitingRoomScheduled')
       : undefined;
   const scheduledRoomId =
     roomParams?.idAttendance === undefined || roomParams.idAttendance === null

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '@/app/routes/types';
+import { paramsOf, type RootStackParamList } from '@/app/routes/types';
 import type { RootState } from '@/store';
 import { saveRating, type RatingBody } from '@/utils/saveRating';
 
@@ -59,8 +59,7 @@ export function RecommendOurPlatform() {
       goBack() {
         const stack = navigation.getState();
         const top = stack.routes[stack.index];
-        const ours =
-          top?.name === 'RateFinished' && (top.params as { submission?: string })?.submission === submission;
+        const ours = top !== undefined && paramsOf(top, 'RateFinished')?.submission === submission;
         if (ours) navigation.dispatch({ ...StackActions.pop(), source: top.key, target: stack.key });
       },
     };
