@@ -92,7 +92,8 @@ export function ScheduledAppointmentsList() {
       testID="scheduled-list"
       data={rows}
       keyExtractor={(row, index) => (row.kind === 'card' ? `${row.today ? 't' : 'n'}${index}` : row.kind)}
-      initialNumToRender={20}
+      // A screenful of cards: more would make a long list slower to draw than a short one for nothing seen.
+      initialNumToRender={10}
       windowSize={11}
       renderItem={({ item: row }) => {
         if (row.kind === 'count')
