@@ -17,7 +17,7 @@ import { ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/t
 import { useAppSelector } from '@/store';
 import { waysEnum } from '@/utils/enums';
 
-import { dayHeading, slotDateText, slotHasPassed, slotOf, slotTimeText, windowLabel } from '../dates';
+import { dayHeading, slotDateText, slotHasPassed, slotOf, slotTimeText, windowLabel } from '@/utils/dates';
 import { profileComplete } from '../profile';
 import type { HealthPlanCardRecord, SlotSelection } from '../types';
 import { UserDetailsModal, type UserDetailsResult } from '../UserDetailsModal';

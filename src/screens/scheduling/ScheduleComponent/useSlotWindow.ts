@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiIntegration } from '@/services/api';
 import { logger } from '@/services/logger';
 
-import { dayOfKey, keyOfDay, nextDay, platformToday, sameDay } from '../dates';
+import { dayOfKey, keyOfDay, nextDay, platformTodayDate, sameCalendarDay } from '@/utils/dates';
 
 /** The free times of one window: day keys "dd/MM/yyyy" with their start times "HH:mm", in the answer's order. */
 export type DayMap = [string, string[]][];
@@ -44,7 +44,7 @@ function toDayMap(object: unknown, preference: boolean): DayMap | null {
  * to, and the latest answer. A newer request makes the answer of an older one count for nothing.
  */
 export function useSlotWindow(source: WindowSource, onFailure: (failure: WindowFailure) => void) {
-  const [base, setBase] = useState<Date>(() => platformToday());
+  const [base, setBase] = useState<Date>(() => platformTodayDate());
   const [earlier, setEarlier] = useState<Date[]>([]);
   const [days, setDays] = useState<DayMap>([]);
   const [range, setRange] = useState<{ first: Date; last: Date }>(() => ({ first: base, last: base }));
@@ -104,7 +104,7 @@ export function useSlotWindow(source: WindowSource, onFailure: (failure: WindowF
     setBase(nextDay(range.last));
   }, [base, range.last]);
 
-  const canGoBack = earlier.length > 0 && !sameDay(base, platformToday());
+  const canGoBack = earlier.length > 0 && !sameCalendarDay(base, platformTodayDate());
 
   const back = useCallback(() => {
     if (!canGoBack) return;
