@@ -7,7 +7,9 @@ import type { PermissionStatus } from '@/platform/permissions';
 import { webViewLocal } from '@/platform/webView/local';
 
 import { renderCall } from '../testing/callHarness';
-import { immediateNode, later, scheduledNode, write } from '../testing/roomHarness';
+import { RateProfessional } from '@/screens/appointments/RateProfessional';
+
+import { currentRoute, immediateNode, later, scheduledNode, write } from '../testing/roomHarness';
 import Jitsi, { FOREIGN_PAGE_TITLE, PERMISSION_NOTICE } from '.';
 import { isMeetingPage } from './meetingPage';
 
@@ -134,6 +136,19 @@ describe('Jitsi end of call', () => {
     await later(300);
     const rating = screen.getByTestId('route-RateProfessional');
     expect(JSON.parse(String(rating.props.children))).toEqual({
+      appointmentDetail: { idAtendimento: 90001, nomeProfissional: 'Dra. Helena Costa' },
+    });
+  });
+
+  test('the real rating screen takes over, naming the professional', async () => {
+    renderCall('Jitsi', Jitsi, params, { real: { RateProfessional } });
+    await settle();
+    await later(1000);
+    await write(`${immediateNode}/chamada`, ended({ tokenChamada: 'call-90001', idAtendimento: 90001 }));
+    await later(300);
+    await settle();
+    expect(await screen.findByText('Como foi sua consulta com Dra. Helena Costa?')).toBeTruthy();
+    expect(currentRoute()?.params).toEqual({
       appointmentDetail: { idAtendimento: 90001, nomeProfissional: 'Dra. Helena Costa' },
     });
   });
