@@ -9,6 +9,10 @@ beforeEach(() => control('reset'));
 const [profile] = demoPatient.profiles;
 const target = { clinicId: profile.clinicId, pacienteId: profile.pacienteId };
 const booked = { ...target, consultationId: 3105 };
+// The four call screens' frames: one of them at a time.
+const CALL_SCREENS = ['jitsi-meeting', 'vonage-screen', 'twilio-screen', 'zoom-screen']
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ');
 
 async function signedIn() {
   const context = await newContext();
@@ -94,12 +98,9 @@ describe('waiting rooms on the local platform', () => {
     expect(await page.getByTestId('room-call-modal').count()).toBe(1);
     expect(await page.getByTestId('modal-call').count()).toBe(0);
     await page.getByText('Voltar para a chamada').click();
-    await page
-      .getByTestId(/placeholder-Jitsi|jitsi/i)
-      .first()
-      .waitFor();
+    await page.getByTestId('jitsi-meeting').first().waitFor();
     await page.waitForTimeout(1000);
-    expect(await page.getByTestId(/placeholder-(Jitsi|Vonage|Twilio|Zoom)/).count()).toBe(1);
+    expect(await page.locator(CALL_SCREENS).count()).toBe(1);
     await screenshot(page, 'room-call-opened');
     await context.close();
   });
@@ -148,10 +149,7 @@ describe('waiting rooms on the local platform', () => {
     await control('scheduled/call', { ...booked, tipoMeeting: 'TWILIO' });
     await page.getByText('Ok', { exact: true }).click();
     await page.getByText('Acessar consulta').click();
-    await page
-      .getByTestId(/placeholder-Twilio|twilio/i)
-      .first()
-      .waitFor();
+    await page.getByTestId('twilio-screen').first().waitFor();
     // The older consultation's ended entry sits first in the node: the new call's room is kept below.
     await page.waitForTimeout(2000);
     expect(await page.getByTestId('waiting-room-scheduled').count()).toBe(1);

@@ -148,7 +148,7 @@ export default function Twilio() {
   const remote = [...tracks.entries()];
   const inCall = status === 'connecting' || status === 'connected';
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="twilio-screen">
       {inCall ? (
         <View style={styles.screen}>
           {status === 'connected'

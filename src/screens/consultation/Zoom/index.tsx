@@ -104,7 +104,7 @@ export default function Zoom() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="zoom-screen">
       {joining ? (
         <>
           <Loader loading />
