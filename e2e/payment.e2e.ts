@@ -97,6 +97,45 @@ describe('payment on the local platform', () => {
     await context.close();
   });
 
+  it('the second of three health-plan cards reaches the platform with the paid entry', async () => {
+    const holder = { name: 'Ana Souza' };
+    await control('payment-health-plan', {
+      clinicId: demoPatient.profiles[0].clinicId,
+      cards: [
+        { id: 61, numeroCartao: '9001', paciente: holder },
+        { id: 62, numeroCartao: '9002', paciente: holder },
+        { id: 63, numeroCartao: '9003', paciente: holder },
+      ],
+    });
+    const context = await newContext();
+    const page = await openApp(context);
+    await signIn(page);
+    await page.getByTestId('kind-card-MEDICO').click();
+    await page.getByTestId('kind-confirm-yes').click();
+    await page.getByTestId('choose-attendance-now').click();
+    await page.getByTestId('symptoms-question-no').click();
+    await page.getByTestId('medicines-continue').click();
+    await page.getByTestId('attendance-attachment-continue').click();
+    await page.getByText('Ana Souza - 9002').click();
+    await page.getByText('Selecionar', { exact: true }).click();
+    await page.getByText('Detalhes do pagamento').waitFor();
+    await page.getByTestId('check-item--1').click();
+    await pay(page).click();
+    await page.getByText('Novo cartão de crédito').waitFor();
+    await pay(page).click();
+    await page.getByText('**** 4242').waitFor();
+    await pay(page).click();
+    await page.getByText('Pagamento realizado com sucesso!').waitFor();
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByTestId('appointment-guide').waitFor();
+    const received = await control('payment-received');
+    expect(received.object.entries[0]).toMatchObject({
+      cartaoConvenio: { id: 62 },
+      pagamento: { idCartao: 801 },
+    });
+    await context.close();
+  });
+
   it('a patient without cards adds one at checkout and pays', async () => {
     await control('payment-cards', { pacienteId: DEMO_ID, cards: [] });
     const context = await newContext();

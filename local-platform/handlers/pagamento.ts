@@ -1,9 +1,12 @@
 import { http } from 'msw';
 
+import { clinicConfigs } from '../fixtures/clinicConfig';
 import { bases, httpFailure, jsonBody, ok, refusal, transportFailure } from '../http';
 import { registerReset } from '../state';
 import { profileOf, sessionRefusal } from './auth';
+import { anexosState } from './anexos';
 import { controlUrl } from './control';
+import { filaState } from './fila';
 import { cardState } from './financeiro';
 
 // The payment family: saving and removing a card, the prices, the reservation of an immediate payment, and
@@ -48,6 +51,9 @@ interface Price {
 }
 const DEFAULT_PRICE: Price = { valorAgendado: 120, valorImadiato: 89.9 };
 
+// Clinics whose health-plan card choice a test switched on, with the value to put back.
+const cardChoiceBefore = new Map<number, unknown>();
+
 let nextCard = 900;
 let nextTransaction = 50001;
 registerReset(() => {
@@ -59,6 +65,9 @@ registerReset(() => {
   pagamentoState.prices.byProfessional = {};
   nextCard = 900;
   nextTransaction = 50001;
+  for (const [clinicId, before] of cardChoiceBefore)
+    (clinicConfigs[clinicId] as Record<string, unknown>).flagHabilitarMultiplosCartoesConvenio = before;
+  cardChoiceBefore.clear();
 });
 
 /** Arms a failure for the next call of a kind (tests and the control endpoint). */
@@ -100,6 +109,24 @@ export const pagamentoHandlers = [
     cardState.byPatient[pacienteId] = cards ?? [];
     return ok(null);
   }),
+  // Gives every patient health-plan cards and lets a clinic offer the choice among them:
+  // /__control/payment-health-plan, body { clinicId, cards }.
+  http.post(controlUrl('payment-health-plan'), async ({ request }) => {
+    const { clinicId, cards } = await jsonBody<{ clinicId: number; cards: typeof anexosState.cards }>(
+      request,
+    );
+    const config = clinicConfigs[clinicId] as Record<string, unknown> | undefined;
+    if (!config) return refusal('Clínica desconhecida.');
+    if (!cardChoiceBefore.has(clinicId))
+      cardChoiceBefore.set(clinicId, config.flagHabilitarMultiplosCartoesConvenio);
+    config.flagHabilitarMultiplosCartoesConvenio = true;
+    anexosState.cards = cards;
+    return ok(null);
+  }),
+  // What the consultation's creation received: the queue entries' and bookings' bodies, in order.
+  http.post(controlUrl('payment-received'), () =>
+    ok({ entries: filaState.entries.map((e) => e.body), bookings: filaState.bookings.map((b) => b.body) }),
+  ),
   // Arms a failure from outside the process: /__control/payment/<call>, body a `Failure`.
   http.post(controlUrl('payment/:call'), async ({ request, params }) => {
     const call = String(params.call);
