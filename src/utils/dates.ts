@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { parse } from 'date-fns/parse';
-import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
+import { getTimezoneOffset } from 'date-fns-tz/getTimezoneOffset';
 
 import { MONTH_NAMES } from './monthNames';
 
@@ -29,16 +29,15 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The platform's wall-clock date and time at `now`. */
 export function platformClock(now: Date = new Date()): WallClock {
+  // The zone's offset at that instant, read from the zone rules (date-fns-tz's formatting would pull the whole
+  // of date-fns into the first screen's script); NaN when the rules are missing.
+  let offset = Number.NaN;
   try {
-    const [year, month, day, hour, minute] = formatInTimeZone(now, PLATFORM_TIME_ZONE, 'yyyy M d H m')
-      .split(' ')
-      .map(Number);
-    const clock = { year, month, day, hour, minute };
-    if (Object.values(clock).every(Number.isInteger)) return clock;
+    offset = getTimezoneOffset(PLATFORM_TIME_ZONE, now);
   } catch {
     // Falls through to the fixed offset.
   }
-  const local = new Date(now.getTime() + FALLBACK_OFFSET_MS);
+  const local = new Date(now.getTime() + (Number.isFinite(offset) ? offset : FALLBACK_OFFSET_MS));
   return {
     year: local.getUTCFullYear(),
     month: local.getUTCMonth() + 1,
