@@ -95,6 +95,11 @@ const advance = async (ms: number) => {
     await jest.advanceTimersByTimeAsync(ms);
   });
 };
+// Rows in the order the files were picked; a sent row shows its size in place of the progress bar.
+const sent = () =>
+  screen
+    .getAllByTestId(/^scheduled-attachment-row-/)
+    .map((_, i) => screen.queryByTestId(`scheduled-progress-${i}`) === null);
 const open = async () => {
   fireEvent.press(screen.getByTestId('below'));
   await screen.findByTestId('attachments-screen');
@@ -118,8 +123,7 @@ describe('Attachments', () => {
     expect(checks).toEqual([]);
     await advance(1);
     expect(checks).toEqual(['atendimento/detalhar/3103']);
-    expect(screen.getByTestId('scheduled-file-delete-AAAA0001')).toBeTruthy();
-    expect(screen.queryByTestId('scheduled-file-delete-BBBB0002')).toBeNull();
+    expect(sent()).toEqual([true, false]);
     expect(screen.getByText('Anexando 1 arquivo...')).toBeTruthy();
 
     // The second file is listed late: the checks go on until it shows.
@@ -128,7 +132,7 @@ describe('Attachments', () => {
     expect(checks).toHaveLength(3);
     uploaded('BBBB0002');
     await advance(6000);
-    expect(screen.getByTestId('scheduled-file-delete-BBBB0002')).toBeTruthy();
+    expect(sent()).toEqual([true, true]);
     expect(screen.getByText('2 arquivos anexados')).toBeTruthy();
     expect(screen.getByText('Anexar mais arquivos')).toBeTruthy();
 

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { AttachmentList, ButtonAttachment } from '@/components/ButtonAttachment';
 import { attachmentKey } from '@/components/ButtonAttachment/attachments';
+import { AttachmentListScheduled } from '@/components/AttachmentListScheduled';
 import { ButtonAttachmentScheduled } from '@/components/ButtonAttachmentScheduled';
 import { globalStyles } from '@/components/globalStyles';
 import { Header } from '@/components/Header';
@@ -19,7 +20,6 @@ import { preventGoBack } from '@/utils/preventGoBack';
 
 import { capitalizeWords } from '../text';
 import { MAX_EMPTY_CHECKS, POLL_DELAY_MS, listedCodes } from './polling';
-import { ScheduledFileList } from './ScheduledFileList';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -149,10 +149,11 @@ export default function Attachments() {
               idAtendimento={responseId as number | string | undefined}
               hasNoPreference={false}
             />
-            <ScheduledFileList
+            <AttachmentListScheduled
               attachments={scheduled}
-              responseId={responseId}
+              responseId={responseId as number | string | undefined}
               itemsUploaded={itemsUploaded}
+              hasNoPreference={false}
             />
           </>
         )}
