@@ -148,8 +148,10 @@ describe('waiting rooms on the local platform', () => {
 
     await control('scheduled/call', { ...booked, tipoMeeting: 'TWILIO' });
     await page.getByText('Ok', { exact: true }).click();
+    // The call screen opens above the room and asks for its access at once (the provider cannot be reached here).
+    const access = page.waitForRequest((r) => r.url().includes('/twilio/token'));
     await page.getByText('Acessar consulta').click();
-    await page.getByTestId('twilio-screen').first().waitFor();
+    await access;
     // The older consultation's ended entry sits first in the node: the new call's room is kept below.
     await page.waitForTimeout(2000);
     expect(await page.getByTestId('waiting-room-scheduled').count()).toBe(1);
