@@ -155,7 +155,8 @@ describe('reschedule', () => {
     professionalName: item.nomeProfissional,
     professionalImg: item.urlFoto,
     professionalSpecialty: item.especialidade,
-    professionalTypeLabel: item.id,
+    professionalTypeLabel: 'Médico',
+    professionalTypeId: 'MEDICO',
     atendimentoAgendado: true,
   });
 
@@ -185,11 +186,19 @@ describe('reschedule', () => {
 
   it('a completed consultation books anew at once, without the check', async () => {
     const seen = recordPaths();
-    const item = appointment(3001, { id: undefined });
+    // A kind sent as its bare code.
+    const item = appointment(3001, {
+      tipoProfissional: 'PSICOLOGO',
+      permissaoServico: { atendimentoAgendado: true, descricao: 'Psicólogo' },
+    });
     openDetails(completed(item));
     fireEvent.press(await screen.findByText('Reagendar'));
     await waitFor(() => expect(shown().name).toBe('DoctorDetailNavigator'));
-    expect(shown().params).toEqual({ ...professionalParams(item), professionalTypeLabel: 'Médico' });
+    expect(shown().params).toEqual({
+      ...professionalParams(item),
+      professionalTypeLabel: 'Psicólogo',
+      professionalTypeId: 'PSICOLOGO',
+    });
     expect(seen).toEqual([]);
   });
 });

@@ -13,11 +13,14 @@ import { ThemeAssets, ThemeColors } from '@/services/theme';
 import { useAppSelector } from '@/store';
 
 import { AttendanceOptions } from '../AttendanceOptions';
-import { COMPLETED_SCREEN } from '../shared/types';
+import { COMPLETED_SCREEN, type AppointmentItem } from '../shared/types';
 import { AppointmentPaymentDetails } from './AppointmentPaymentDetails';
 import { DetailsContext, useDetails } from './DetailsContext';
 
 export const AWAITING_PROFESSIONAL = 'Aguardando definição';
+
+const careKindId = ({ tipoProfissional: kind }: AppointmentItem) =>
+  typeof kind === 'string' ? kind : (kind?.id ?? undefined);
 
 function OptionsScene() {
   return <AttendanceOptions {...useDetails()} />;
@@ -39,7 +42,9 @@ export function AppointmentDetailsContent() {
       professionalName: item.nomeProfissional,
       professionalImg: item.urlFoto,
       professionalSpecialty: item.especialidade,
-      professionalTypeLabel: item.id ?? item.permissaoServico?.descricao,
+      // The page's title and the calendar read the care kind: its label and its code.
+      professionalTypeLabel: item.permissaoServico?.descricao,
+      professionalTypeId: careKindId(item),
       ...(rescheduleToken === undefined ? {} : { rescheduleAppointmentToken: rescheduleToken }),
       atendimentoAgendado: item.permissaoServico?.atendimentoAgendado,
     });
@@ -120,7 +125,6 @@ export function ScheduledAppointmentsDetails({
   const params = route.params;
   const item = params.todayAppointment;
   const coming = !params.previousScreen;
-  const tipo = item.tipoProfissional;
   return (
     <DetailsContext.Provider value={params}>
       <View style={styles.screen}>
@@ -131,7 +135,7 @@ export function ScheduledAppointmentsDetails({
               scheduled
               goBack
               idAttendance={item.idAtendimento}
-              professionalTypeId={typeof tipo === 'object' && tipo ? tipo.id : (tipo ?? undefined)}
+              professionalTypeId={careKindId(item)}
               professionalTypeLabel={item.especialidade}
               visible={item.magicLink === true}
               inMyAppointmentsScreen

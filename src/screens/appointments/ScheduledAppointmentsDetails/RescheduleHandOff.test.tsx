@@ -1,0 +1,122 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { server } from '../../../../jest/server';
+import type { RootStackParamList } from '@/app/routes/types';
+import DoctorDetailNavigator from '@/screens/scheduling/DoctorDetailNavigator';
+import { createAppStore, type RootState } from '@/store';
+
+import { accountToken, appointment, demoToken, quietImages, signedInState } from '../shared/testing';
+import { ScheduledAppointmentsDetails } from '.';
+
+// Monday 10 May 2027, 09:00 in Belém; the professional has a free time the next morning.
+const NOW = new Date('2027-05-10T12:00:00Z');
+const SLOT = '11/05/2027 09:30';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tabs = () => <Text>stand-in BottomTabs</Text>;
+
+interface Sent {
+  path: string;
+  token: string | null;
+  body?: unknown;
+}
+let sent: Sent[] = [];
+const bodies: Promise<void>[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  quietImages();
+  sent = [];
+  server.events.on('request:start', ({ request }) => {
+    const record: Sent = {
+      path: new URL(request.url).pathname.replace(/^\/api(\/integration\/app-paciente)?/, ''),
+      token: request.headers.get('token'),
+    };
+    sent.push(record);
+    if (request.method === 'POST')
+      bodies.push(
+        request
+          .clone()
+          .json()
+          .then((b: unknown) => void (record.body = b)),
+      );
+  });
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const settle = async (ms = 0) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await Promise.all(bodies.splice(0));
+};
+
+function renderDetails() {
+  const item = appointment(3102, { idProfissional: 7002, nomeProfissional: 'Rafael Nunes' });
+  const { store } = createAppStore({
+    persist: false,
+    preloadedState: {
+      ...signedInState(),
+      userDetails: {
+        userDetails: {
+          primeiroNome: 'maria',
+          dataNascimento: '02/11/1979',
+          email: 'maria@exemplo.com.br',
+          sexo: 'F',
+          telefoneCelular: '91998765432',
+        },
+      },
+      clinicConfig: { clinicData: { flagPermiteConsultaParticular: false }, clinicServices: [] },
+    } as unknown as Partial<RootState>,
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="ScheduledAppointmentsDetails"
+            component={ScheduledAppointmentsDetails}
+            initialParams={{ todayAppointment: item, hasNoPreference: false, attendanceSchedule: true }}
+          />
+          <Stack.Screen name="DoctorDetailNavigator" component={DoctorDetailNavigator} />
+          <Stack.Screen name="BottomTabs" component={Tabs} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+describe('rescheduling from the details', () => {
+  it('opens the professional under the care kind and moves the booking by its token', async () => {
+    renderDetails();
+    fireEvent.press(await screen.findByText('Reagendar'));
+    await settle();
+    const slot = await screen.findByTestId(`slot-${SLOT.replace(' ', '-')}`);
+    // The page is titled with the care kind's label, never the record's id.
+    expect(screen.getAllByText('Médico').length).toBeGreaterThan(0);
+    expect(screen.queryByText('3102')).toBeNull();
+
+    fireEvent.press(slot);
+    await settle();
+    fireEvent.press(screen.getByText('Confirmar'));
+    await settle();
+    expect(await screen.findByText('Reagendamento realizado com sucesso!')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(await screen.findByText('Detalhes')).toBeTruthy();
+
+    const seen = sent.filter((s) => /verificar-reagendamento|reagendar$/.test(s.path));
+    expect(seen).toEqual([
+      { path: '/atendimento/3102/verificar-reagendamento', token: demoToken },
+      { path: '/atendimento/reagendar', token: accountToken, body: { data: SLOT, token: 'agd-3102' } },
+    ]);
+  });
+});
