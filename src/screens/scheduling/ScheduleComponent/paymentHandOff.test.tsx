@@ -1,0 +1,171 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
+import { anexosState } from '../../../../local-platform/handlers/anexos';
+import { server } from '../../../../jest/server';
+import AppointmentPayment from '@/screens/payment/AppointmentPayment';
+import SelectKVT from '@/screens/payment/SelectKVT';
+import DoctorDetailNavigator from '@/screens/scheduling/DoctorDetailNavigator';
+import { createAppStore, type RootState } from '@/store';
+
+// The account and the chosen profile hold different tokens, so a call sent with the wrong one shows.
+const ACCOUNT = accountTokenOf(demoPatient);
+const PROFILE = demoPatient.profiles[0].token;
+// Monday 10 May 2027, 09:00 in Belém.
+const NOW = new Date('2027-05-10T12:00:00Z');
+const SLOT = '11/05/2027 09:30';
+
+const Stack = createNativeStackNavigator();
+function Landing() {
+  const route = useRoute();
+  return <Text testID="landing">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+interface Sent {
+  path: string;
+  token: string | null;
+  body?: Record<string, unknown>;
+}
+let sent: Sent[] = [];
+const bodies: Promise<void>[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  sent = [];
+  server.events.on('request:start', ({ request }) => {
+    const record: Sent = {
+      path: new URL(request.url).pathname.replace(/^\/api(\/integration\/app-paciente)?/, ''),
+      token: request.headers.get('token'),
+    };
+    sent.push(record);
+    if (request.method === 'POST')
+      bodies.push(
+        request
+          .clone()
+          .json()
+          .then((b: Record<string, unknown>) => void (record.body = b)),
+      );
+  });
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.useRealTimers();
+});
+
+const settle = async (ms = 0) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await Promise.all(bodies.splice(0));
+};
+const press = async (node: Parameters<typeof fireEvent.press>[0], ms = 0) => {
+  fireEvent.press(node);
+  await settle(ms);
+};
+
+function renderBooking() {
+  anexosState.cards = [
+    { id: 41, numeroCartao: '1001', paciente: { name: 'Maria Souza' } },
+    { id: 42, numeroCartao: '1002', paciente: { name: 'Maria Souza' } },
+    { id: 43, numeroCartao: '1003', paciente: { name: 'Maria Souza' } },
+  ];
+  const { store } = createAppStore({
+    persist: false,
+    preloadedState: {
+      auth: { token: ACCOUNT, signed: true },
+      chosenClinic: {
+        chosenClinic: { paciente: { id: demoPatient.profiles[0].pacienteId }, clinica: { id: 10 } },
+        clinicToken: PROFILE,
+      },
+      userDetails: {
+        userDetails: {
+          primeiroNome: 'maria',
+          dataNascimento: '02/11/1979',
+          email: 'maria@exemplo.com.br',
+          sexo: 'F',
+          telefoneCelular: '91998765432',
+        },
+      },
+      clinicConfig: {
+        clinicData: {
+          flagPermiteConsultaParticular: true,
+          flagHabilitarMultiplosCartoesConvenio: true,
+          minimoHorasCancelamento: 24,
+        },
+        clinicServices: [],
+      },
+    } as unknown as Partial<RootState>,
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="DoctorDetailNavigator"
+            component={DoctorDetailNavigator}
+            initialParams={{
+              sobre: false,
+              professionalId: 7002,
+              professionalName: 'Rafael Nunes',
+              professionalSpecialty: 'Cardiologia',
+              professionalTypeId: 'MEDICO',
+              professionalTypeLabel: 'Médico',
+            }}
+          />
+          <Stack.Screen name="SelectKVT" component={SelectKVT} />
+          <Stack.Screen name="AppointmentPayment" component={AppointmentPayment} />
+          <Stack.Screen name="Attachments" component={Landing} />
+          <Stack.Screen name="BottomTabs" component={Landing} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+describe('the paid booking road', () => {
+  it('goes from the calendar through the card choice to the checkout, which books the slot with the card', async () => {
+    renderBooking();
+    await press(await screen.findByTestId(`slot-${SLOT.replace(' ', '-')}`));
+    // The card choice reports the second card and goes back; the calendar goes on half a second later.
+    await press(await screen.findByText('Maria Souza - 1002'));
+    await press(screen.getByText('Selecionar'), 500);
+    await settle();
+
+    fireEvent.press(await screen.findByTestId('check-item--1'));
+    const button = () => screen.getByTestId('payment-button');
+    await settle();
+    expect(button()).not.toBeDisabled();
+    await press(button());
+    expect(screen.getByTestId('check-item-801')).toBeChecked();
+    await press(button());
+    expect(screen.getByText('**** 4242')).toBeTruthy();
+    await press(button());
+    await press(await screen.findByText('Ok'));
+
+    const landing = String((await screen.findByTestId('landing')).props.children);
+    expect(landing.startsWith('Attachments ')).toBe(true);
+    const created = sent.filter((s) => s.path.startsWith('/atendimento/novo'));
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({ path: '/atendimento/novo/agendado', token: PROFILE });
+    // The calendar's slot and professional, the checkout's saved card, the health-plan card picked on the way.
+    expect(created[0].body).toEqual({
+      dataHoraAgendamento: SLOT,
+      idProfissional: 7002,
+      pagamento: { idCartao: 801 },
+      cartaoConvenio: { id: 42 },
+    });
+    const params = JSON.parse(landing.slice('Attachments '.length)) as {
+      paymentData: Record<string, unknown>;
+    };
+    expect(params.paymentData).toMatchObject({
+      professionalTypeId: 'MEDICO',
+      professionalTypeLabel: 'Médico',
+      hasNoPreference: false,
+    });
+    expect(params.paymentData.responseId).toBeDefined();
+  });
+});
