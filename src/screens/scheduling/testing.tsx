@@ -3,7 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+
+import { server } from '../../../jest/server';
 
 import { createAppStore, type RootState } from '@/store';
 
@@ -38,4 +40,44 @@ export function renderInStack(screens: StackScreen[], state: Record<string, unkn
     </Provider>,
   );
   return store;
+}
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  token: string | null;
+  body?: unknown;
+}
+
+/**
+ * Records every request the app sends from now on (path without the client's base, `token` header, JSON body of
+ * a POST). `flush` waits for the bodies read so far; the caller removes the listener after the test.
+ */
+export function recordRequests() {
+  const sent: SentRequest[] = [];
+  const reading: Promise<void>[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const record: SentRequest = {
+      method: request.method,
+      path: new URL(request.url).pathname.replace(/^\/api(\/integration\/app-paciente)?/, ''),
+      token: request.headers.get('token'),
+    };
+    sent.push(record);
+    if (request.method === 'POST')
+      reading.push(
+        request
+          .clone()
+          .json()
+          .then((body: unknown) => void (record.body = body)),
+      );
+  });
+  return { sent, flush: () => Promise.all(reading.splice(0)) };
+}
+
+/** Runs the fake clock on by `ms` and lets the recorded bodies be read. */
+export async function settleWith(flush: () => Promise<unknown>, ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await flush();
 }

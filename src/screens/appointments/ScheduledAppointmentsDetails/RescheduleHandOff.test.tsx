@@ -2,9 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { server } from '../../../../jest/server';
+import { recordRequests, settleWith } from '@/screens/scheduling/testing';
 import type { RootStackParamList } from '@/app/routes/types';
 import DoctorDetailNavigator from '@/screens/scheduling/DoctorDetailNavigator';
 import { createAppStore, type RootState } from '@/store';
@@ -19,32 +20,13 @@ const SLOT = '11/05/2027 09:30';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = () => <Text>stand-in BottomTabs</Text>;
 
-interface Sent {
-  path: string;
-  token: string | null;
-  body?: unknown;
-}
-let sent: Sent[] = [];
-const bodies: Promise<void>[] = [];
+let requests: ReturnType<typeof recordRequests>;
+const sentOf = () => requests.sent;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   quietImages();
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    const record: Sent = {
-      path: new URL(request.url).pathname.replace(/^\/api(\/integration\/app-paciente)?/, ''),
-      token: request.headers.get('token'),
-    };
-    sent.push(record);
-    if (request.method === 'POST')
-      bodies.push(
-        request
-          .clone()
-          .json()
-          .then((b: unknown) => void (record.body = b)),
-      );
-  });
+  requests = recordRequests();
 });
 afterEach(() => {
   server.events.removeAllListeners();
@@ -52,12 +34,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = async (ms = 0) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await Promise.all(bodies.splice(0));
-};
+const settle = (ms = 0) => settleWith(requests.flush, ms);
 
 function renderDetails() {
   const item = appointment(3102, { idProfissional: 7002, nomeProfissional: 'Rafael Nunes' });
@@ -113,10 +90,10 @@ describe('rescheduling from the details', () => {
     await settle();
     expect(await screen.findByText('Detalhes')).toBeTruthy();
 
-    const seen = sent.filter((s) => /verificar-reagendamento|reagendar$/.test(s.path));
-    expect(seen).toEqual([
-      { path: '/atendimento/3102/verificar-reagendamento', token: demoToken },
-      { path: '/atendimento/reagendar', token: accountToken, body: { data: SLOT, token: 'agd-3102' } },
+    const seen = sentOf().filter((s) => /verificar-reagendamento|reagendar$/.test(s.path));
+    expect(seen.map((s) => [s.path, s.token, s.body])).toEqual([
+      ['/atendimento/3102/verificar-reagendamento', demoToken, undefined],
+      ['/atendimento/reagendar', accountToken, { data: SLOT, token: 'agd-3102' }],
     ]);
   });
 });

@@ -2,7 +2,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
 import { anexosState } from '../../../../local-platform/handlers/anexos';
@@ -11,6 +11,8 @@ import AppointmentPayment from '@/screens/payment/AppointmentPayment';
 import SelectKVT from '@/screens/payment/SelectKVT';
 import DoctorDetailNavigator from '@/screens/scheduling/DoctorDetailNavigator';
 import { createAppStore, type RootState } from '@/store';
+
+import { recordRequests, settleWith } from '../testing';
 
 // The account and the chosen profile hold different tokens, so a call sent with the wrong one shows.
 const ACCOUNT = accountTokenOf(demoPatient);
@@ -25,43 +27,19 @@ function Landing() {
   return <Text testID="landing">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
 
-interface Sent {
-  path: string;
-  token: string | null;
-  body?: Record<string, unknown>;
-}
-let sent: Sent[] = [];
-const bodies: Promise<void>[] = [];
+let requests: ReturnType<typeof recordRequests>;
+const sentOf = () => requests.sent;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    const record: Sent = {
-      path: new URL(request.url).pathname.replace(/^\/api(\/integration\/app-paciente)?/, ''),
-      token: request.headers.get('token'),
-    };
-    sent.push(record);
-    if (request.method === 'POST')
-      bodies.push(
-        request
-          .clone()
-          .json()
-          .then((b: Record<string, unknown>) => void (record.body = b)),
-      );
-  });
+  requests = recordRequests();
 });
 afterEach(() => {
   server.events.removeAllListeners();
   jest.useRealTimers();
 });
 
-const settle = async (ms = 0) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await Promise.all(bodies.splice(0));
-};
+const settle = (ms = 0) => settleWith(requests.flush, ms);
 const press = async (node: Parameters<typeof fireEvent.press>[0], ms = 0) => {
   fireEvent.press(node);
   await settle(ms);
@@ -148,7 +126,7 @@ describe('the paid booking road', () => {
 
     const landing = String((await screen.findByTestId('landing')).props.children);
     expect(landing.startsWith('Attachments ')).toBe(true);
-    const created = sent.filter((s) => s.path.startsWith('/atendimento/novo'));
+    const created = sentOf().filter((s) => s.path.startsWith('/atendimento/novo'));
     expect(created).toHaveLength(1);
     expect(created[0]).toMatchObject({ path: '/atendimento/novo/agendado', token: PROFILE });
     // The calendar's slot and professional, the checkout's saved card, the health-plan card picked on the way.
