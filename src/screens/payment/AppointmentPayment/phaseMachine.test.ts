@@ -98,7 +98,8 @@ describe('checkout phases', () => {
 });
 
 describe('slotHasPassed', () => {
-  const now = new Date(2027, 2, 15, 10, 30, 45);
+  // 10:30:45 in Belém (UTC-3), whatever zone the test runs in
+  const now = new Date(Date.UTC(2027, 2, 15, 13, 30, 45));
   it.each([
     ['15/03/2027 10:30', false],
     ['15/03/2027 10:29', true],

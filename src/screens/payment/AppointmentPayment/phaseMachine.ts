@@ -1,3 +1,4 @@
+import { slotHasPassed as passedOnPlatformClock, slotOf } from '@/utils/dates';
 import type { SavedCardRecord, SavedNewCard } from '../paymentApi';
 
 export type PaymentPhase = 'selectMethod' | 'selectCard' | 'addCard' | 'paymentConfirmation';
@@ -120,12 +121,8 @@ export function checkoutReducer(state: CheckoutState, event: CheckoutEvent): Che
 
 /** Whether the slot's minute is already behind the current one (a slot of this minute can still be paid). */
 export function slotHasPassed(dateTime: string | undefined, now: Date = new Date()): boolean {
-  if (!dateTime) return false;
-  const match = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/.exec(dateTime.trim());
-  if (!match) return false;
-  const [, dd, mm, yyyy, hh, min] = match.map(Number);
-  const slot = new Date(yyyy, mm - 1, dd, hh, min).getTime();
-  const minute = new Date(now);
-  minute.setSeconds(0, 0);
-  return minute.getTime() > slot;
+  const [key, time] = (dateTime ?? '').trim().split(' ');
+  // The slot is on the platform's wall clock, whatever the phone's own zone.
+  const slot = key && time ? slotOf(key, time) : null;
+  return slot ? passedOnPlatformClock(slot, now) : false;
 }
