@@ -13,10 +13,10 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function resolveImport(root: string, from: string, spec: string): string[] {
+function resolveImport(root: string, from: string, specifier: string): string[] {
   let base: string;
-  if (spec.startsWith('@/')) base = join(root, spec.slice(2));
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
+  if (specifier.startsWith('@/')) base = join(root, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
   else return [];
   const candidates = [
     base,

@@ -10,11 +10,11 @@ import { TabNavigator } from '@/components/TabNavigator';
 import { ThemeColors } from '@/services/theme';
 
 import { Doctor } from './Doctor';
-import { Specialities } from './Specialities';
+import { Specialities } from './CareAreaList';
 
 export { Doctor } from './Doctor';
 export { List } from './List';
-export { Specialities, filterSpecialities } from './Specialities';
+export { Specialities, filterSpecialities } from './CareAreaList';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
