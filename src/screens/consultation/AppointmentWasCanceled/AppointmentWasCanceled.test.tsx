@@ -99,6 +99,8 @@ describe('AppointmentWasCanceled: where it leads', () => {
       expect(analyticsLocal.events.map((e) => e.name)).toEqual(
         expect.arrayContaining(['clique_atend_agendado_t', 'clique_atend_agendado_medico_t']),
       );
+      // the booking screen loads its slots on arrival; the test ends once it has
+      await waitFor(() => expect(screen.queryAllByTestId('loader')).toHaveLength(0));
     },
   );
 
