@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { demoPatient } from '../local-platform/fixtures/people';
 import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
+import { signInToHome } from './support/flows';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset'));
@@ -13,11 +13,7 @@ afterEach(() => context?.close());
 async function queuedOnTheGuide(): Promise<Page> {
   context = await newContext();
   const page = await openApp(context);
-  await page.getByTestId('login-cpf').pressSequentially(demoPatient.cpf.replace(/\D/g, ''));
-  await page.getByTestId('login-password').fill(demoPatient.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
-  await page.getByText('Agora não').click();
+  await signInToHome(page);
   await control('professional/queue');
   await page.getByText('Orientações para sua consulta').waitFor();
   return page;

@@ -1,25 +1,14 @@
-import type { Page } from 'playwright-core';
-
-import { demoPatient } from '../local-platform/fixtures/people';
 import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
+import { signInToHome } from './support/flows';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset'));
-
-async function signIn(page: Page) {
-  await page.getByTestId('login-cpf').pressSequentially(demoPatient.cpf.replace(/\D/g, ''));
-  await page.getByTestId('login-password').fill(demoPatient.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
-  // The demo clinic offers the laboratory connection once per start.
-  await page.getByText('Agora não').click();
-}
 
 describe('signed-in tabs on the local platform', () => {
   it("greets the patient with the clinic's care kinds, lists consultations, and signs out from the profile", async () => {
     const context = await newContext();
     const page = await openApp(context);
-    await signIn(page);
+    await signInToHome(page);
     await page.getByTestId('kind-card-MEDICO').waitFor();
     await expect(page.getByTestId('home-greeting').innerText()).resolves.toContain('Maria');
     await screenshot(page, 'home');
@@ -39,7 +28,7 @@ describe('signed-in tabs on the local platform', () => {
   it('shows the help tab with its version', async () => {
     const context = await newContext();
     const page = await openApp(context);
-    await signIn(page);
+    await signInToHome(page);
     await page.getByText('Ajuda', { exact: true }).first().click();
     await page.getByTestId('faq-version').waitFor();
     await context.close();

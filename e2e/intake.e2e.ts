@@ -1,5 +1,5 @@
-import { demoPatient } from '../local-platform/fixtures/people';
 import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
+import { signInToHome } from './support/flows';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset'));
@@ -8,11 +8,7 @@ describe('immediate-care intake on the local platform', () => {
   it('takes the patient from a care kind on the home tab through the intake to the paid hand-over', async () => {
     const context = await newContext();
     const page = await openApp(context);
-    await page.getByTestId('login-cpf').pressSequentially(demoPatient.cpf.replace(/\D/g, ''));
-    await page.getByTestId('login-password').fill(demoPatient.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('home-screen').waitFor();
-    await page.getByText('Agora não').click();
+    await signInToHome(page);
 
     await page.getByTestId('kind-card-MEDICO').click();
     await page.getByTestId('kind-confirm-yes').click();

@@ -2,19 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { demoPatient } from '../local-platform/fixtures/people';
 import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
+import { signInToHome } from './support/flows';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset'));
 
 const DEMO_ID = demoPatient.profiles[0].pacienteId;
-
-async function signIn(page: Page) {
-  await page.getByTestId('login-cpf').pressSequentially(demoPatient.cpf.replace(/\D/g, ''));
-  await page.getByTestId('login-password').fill(demoPatient.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
-  await page.getByText('Agora não').click();
-}
 
 async function intakeToCheckout(page: Page) {
   await page.getByTestId('kind-card-MEDICO').click();
@@ -50,7 +43,7 @@ describe('payment on the local platform', () => {
   it('a booking with a chosen professional is paid with a saved card and reaches the file step', async () => {
     const context = await newContext();
     const page = await openApp(context);
-    await signIn(page);
+    await signInToHome(page);
     await page.getByTestId('kind-card-MEDICO').click();
     await page.getByTestId('kind-confirm-yes').click();
     await page.getByTestId('choose-attendance-schedule').click();
@@ -83,7 +76,7 @@ describe('payment on the local platform', () => {
   it('an immediate consultation paid with the default saved card reaches the consultation guide', async () => {
     const context = await newContext();
     const page = await openApp(context);
-    await signIn(page);
+    await signInToHome(page);
     await intakeToCheckout(page);
     await page.getByTestId('check-item--1').click();
     await pay(page).click();
@@ -109,7 +102,7 @@ describe('payment on the local platform', () => {
     });
     const context = await newContext();
     const page = await openApp(context);
-    await signIn(page);
+    await signInToHome(page);
     await page.getByTestId('kind-card-MEDICO').click();
     await page.getByTestId('kind-confirm-yes').click();
     await page.getByTestId('choose-attendance-now').click();
@@ -140,7 +133,7 @@ describe('payment on the local platform', () => {
     await control('payment-cards', { pacienteId: DEMO_ID, cards: [] });
     const context = await newContext();
     const page = await openApp(context);
-    await signIn(page);
+    await signInToHome(page);
     await intakeToCheckout(page);
     await page.getByTestId('check-item--1').click();
     await pay(page).click();
@@ -159,7 +152,7 @@ describe('payment on the local platform', () => {
     await control('payment-cards', { pacienteId: DEMO_ID, cards: [] });
     const context = await newContext();
     const page = await openApp(context);
-    await signIn(page);
+    await signInToHome(page);
     await page.getByTestId('home-avatar').click();
     await page.getByTestId('profile-cards').click();
     await page.getByText('Nenhum cartão').waitFor();

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { demoPatient } from '../local-platform/fixtures/people';
-import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
+import { closeBrowser, control, screenshot } from './support/browser';
+import { signedInPage } from './support/flows';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset'));
@@ -13,17 +14,6 @@ const booked = { ...target, consultationId: 3105 };
 const CALL_SCREENS = ['jitsi-meeting', 'vonage-screen', 'twilio-screen', 'zoom-screen']
   .map((id) => `[data-testid="${id}"]`)
   .join(', ');
-
-async function signedIn() {
-  const context = await newContext();
-  const page = await openApp(context);
-  await page.getByTestId('login-cpf').pressSequentially(demoPatient.cpf.replace(/\D/g, ''));
-  await page.getByTestId('login-password').fill(demoPatient.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
-  await page.getByText('Agora não').click();
-  return { context, page };
-}
 
 /** Through the guide's three slides into the room it leads to. */
 async function walkGuide(page: Page) {
@@ -50,7 +40,7 @@ async function queuedInRoom(page: Page, tipoMeeting = 'VONAGE') {
 
 describe('waiting rooms on the local platform', () => {
   it('walks a queued patient into the room, shows the late sheet, and leaves on the professional’s cancellation', async () => {
-    const { context, page } = await signedIn();
+    const { context, page } = await signedInPage();
     await control('professional/queue', target);
     await control('professional/late', target);
     await walkGuide(page);
@@ -69,7 +59,7 @@ describe('waiting rooms on the local platform', () => {
   });
 
   it('cancels from the room with a reason, which the platform holds', async () => {
-    const { context, page } = await signedIn();
+    const { context, page } = await signedInPage();
     await queuedInRoom(page);
     await page.getByText('Cancelar consulta').click();
     await page.getByTestId('cancel-reason-field').click();
@@ -84,7 +74,7 @@ describe('waiting rooms on the local platform', () => {
   });
 
   it('opens the call from the room’s notice, and a restart while the room shows has one notice only', async () => {
-    const { context, page } = await signedIn();
+    const { context, page } = await signedInPage();
     await queuedInRoom(page, 'JITSI');
     await control('professional/start', target);
     await page.getByText(/recebeu suas informações e iniciará sua consulta em breve/).waitFor();
@@ -106,7 +96,7 @@ describe('waiting rooms on the local platform', () => {
   });
 
   it('"Ir para consulta" opens the call with the call record’s parameters', async () => {
-    const { context, page } = await signedIn();
+    const { context, page } = await signedInPage();
     await queuedInRoom(page, 'VONAGE');
     await control('professional/start', target);
     await page.getByText('Ok', { exact: true }).click();
@@ -129,7 +119,7 @@ describe('waiting rooms on the local platform', () => {
   });
 
   it('leads a patient booked for now into the scheduled room, attaches and deletes a file, and keeps the call', async () => {
-    const { context, page } = await signedIn();
+    const { context, page } = await signedInPage();
     await control('scheduled/start', booked);
     await page.getByText(/Estamos te direcionando para a sala de espera/).waitFor();
     await walkGuide(page);

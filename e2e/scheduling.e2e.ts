@@ -1,12 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import {
-  demoPatient,
-  incompletePatient,
-  planPatient,
-  type FixturePatient,
-} from '../local-platform/fixtures/people';
+import { incompletePatient, planPatient } from '../local-platform/fixtures/people';
 import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
+import { signInToHome } from './support/flows';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset'));
@@ -21,13 +17,6 @@ function nextOpenDay(): string {
     if (day.getUTCDay() !== 0)
       return `${pad(day.getUTCDate())}/${pad(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`;
   }
-}
-
-async function signIn(page: Page, patient: FixturePatient) {
-  await page.getByTestId('login-cpf').pressSequentially(patient.cpf.replace(/\D/g, ''));
-  await page.getByTestId('login-password').fill(patient.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
 }
 
 async function startScheduling(page: Page) {
@@ -53,8 +42,7 @@ describe('scheduling on the local platform', () => {
   it('"Sim": a speciality, a professional by name, the first-consultation question, paging and the free road', async () => {
     const context = await newContext();
     const page = await openApp(context);
-    await signIn(page, demoPatient);
-    await page.getByText('Agora não').click();
+    await signInToHome(page);
     await startScheduling(page);
     await page.getByText('Sim', { exact: true }).click();
     await page.getByTestId('speciality-list').getByText('Dermatologia').click();
@@ -91,7 +79,7 @@ describe('scheduling on the local platform', () => {
   it('"Não": a booking without a professional, with a file for the pre-queue', async () => {
     const context = await newContext();
     const page = await openApp(context);
-    await signIn(page, planPatient);
+    await signInToHome(page, planPatient, { labOffer: false });
     await startScheduling(page);
     await page.getByText('Não', { exact: true }).click();
     await page.getByTestId('schedule-attendance').waitFor();
@@ -108,7 +96,7 @@ describe('scheduling on the local platform', () => {
   it('an incomplete profile is completed in the modal and the booking goes on, its file turning to sent', async () => {
     const context = await newContext();
     const page = await openApp(context);
-    await signIn(page, incompletePatient);
+    await signInToHome(page, incompletePatient, { labOffer: false });
     // The home's kinds ask for the missing data first; a past consultation's details book with its professional.
     await page.getByTestId('tab-appointments').click();
     await page.getByText('Realizadas', { exact: true }).click();
@@ -135,8 +123,7 @@ describe('scheduling on the local platform', () => {
   it('a booked consultation is moved from its details', async () => {
     const context = await newContext();
     const page = await openApp(context);
-    await signIn(page, demoPatient);
-    await page.getByText('Agora não').click();
+    await signInToHome(page);
     await page.getByTestId('tab-appointments').click();
     await page.getByTestId('appointment-card-3103').click();
     await page.getByText('Reagendar').click();

@@ -2,23 +2,18 @@ import type { Page } from 'playwright-core';
 
 import { demoPatient, multiProfilePatient, quorvelPatient } from '../local-platform/fixtures/people';
 import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
+import { submitSignIn } from './support/flows';
 import type { Edition } from './support/ports';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset'));
-
-async function signIn(page: Page, cpf: string, password: string) {
-  await page.getByTestId('login-cpf').pressSequentially(cpf.replace(/\D/g, ''));
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
 
 const tabs = (page: Page) => page.getByText('Início', { exact: true }).first();
 
 async function signedInPage(edition: Edition = 'tavimo', who = demoPatient) {
   const context = await newContext();
   const page = await openApp(context, edition);
-  await signIn(page, who.cpf, who.password);
+  await submitSignIn(page, who.cpf, who.password);
   await tabs(page).waitFor();
   return { context, page };
 }
@@ -33,7 +28,7 @@ describe('sign-in on the local platform', () => {
   it("shows the server's message for a wrong password and stays on the sign-in screen", async () => {
     const context = await newContext();
     const page = await openApp(context);
-    await signIn(page, demoPatient.cpf, 'senha-errada');
+    await submitSignIn(page, demoPatient.cpf, 'senha-errada');
     await page.getByText('CPF/E-mail ou senha inválidos.').waitFor();
     await expect(page.getByTestId('login-cpf').isVisible()).resolves.toBe(true);
     await context.close();
@@ -57,7 +52,7 @@ describe('sign-in on the local platform', () => {
   it('lets a patient with two profiles choose one, accept its terms and enter', async () => {
     const context = await newContext();
     const page = await openApp(context);
-    await signIn(page, multiProfilePatient.cpf, multiProfilePatient.password);
+    await submitSignIn(page, multiProfilePatient.cpf, multiProfilePatient.password);
     await page.getByText('Empresa Parceira').first().click();
     await page.getByTestId('terms-accept').click();
     await tabs(page).waitFor();

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoPatient } from '../local-platform/fixtures/people';
 import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
+import { guideToRoom, signInToHome } from './support/flows';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset'));
@@ -19,16 +20,9 @@ const target = {
 async function inTheCall(): Promise<Page> {
   context = await newContext();
   const page = await openApp(context);
-  await page.getByTestId('login-cpf').pressSequentially(demoPatient.cpf.replace(/\D/g, ''));
-  await page.getByTestId('login-password').fill(demoPatient.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
-  await page.getByText('Agora não').click();
+  await signInToHome(page);
   await control('professional/queue', target);
-  await page.getByText('Orientações para sua consulta').waitFor();
-  const next = page.getByTestId('guide-continue');
-  for (let i = 0; i < 3; i += 1) await next.click();
-  await page.getByTestId('waiting-room').waitFor();
+  await guideToRoom(page);
   await control('professional/start', target);
   await control('professional/call', target);
   await page.getByText('Ir para consulta').click();

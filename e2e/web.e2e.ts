@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demoPatient, inactivePatient } from '../local-platform/fixtures/people';
 import { closeBrowser, control, newContext, openApp } from './support/browser';
+import { submitSignIn } from './support/flows';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset'));
@@ -11,9 +12,7 @@ const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()
 const lands = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last().waitFor();
 
 async function signIn(page: Page) {
-  await page.getByTestId('login-cpf').pressSequentially(digits(demoPatient.cpf));
-  await page.getByTestId('login-password').fill(demoPatient.password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, demoPatient.cpf, demoPatient.password);
   await page.getByText('Início', { exact: true }).first().waitFor();
 }
 
