@@ -12,6 +12,7 @@ import { WebView } from '@/platform/webView';
 
 import { useCallEndListener } from '../shared/callEnded';
 import { settlePermission } from '../shared/meetingPermissions';
+import { useReturnToRoom } from '../shared/roomReturn';
 import { stopRinging } from '../shared/stopRinging';
 import { isMeetingPage, meetingOrigin } from './meetingPage';
 
@@ -70,10 +71,7 @@ export default function Jitsi() {
       navigation.replace('RateProfessional', { appointmentDetail: { idAtendimento, nomeProfissional } }),
   });
 
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'BottomTabs' }] });
-  };
+  const leave = useReturnToRoom();
 
   if (!pageAllowed && urlAtendimento) {
     return (

@@ -169,6 +169,16 @@ describe('Twilio room', () => {
       },
       ['BottomTabs', 'AppointmentGuide', 'WaitingRoom'],
     ],
+    [
+      'the immediate room it replaced, with the call under way',
+      [{ name: 'BottomTabs' }],
+      {
+        firebaseImediateAppointments: {
+          firebaseImediateAppointments: [['filaAtendimento', { status: 'CHAMADA_INICIADA' }]],
+        },
+      },
+      ['BottomTabs', 'WaitingRoom'],
+    ],
   ])('a failed connection alerts its error and returns to %s', async (_, below, state, stack) => {
     await open({ below, state });
     act(() => twilioRoomLocal.failToConnect('Room not found'));

@@ -21,8 +21,8 @@ import { useAppSelector } from '@/store';
 import { followsAndroid } from '../shared/androidBranch';
 import { callDisplayName } from '../shared/displayName';
 import { useOngoingCallNotice } from '../shared/ongoingCallNotice';
+import { useReturnToRoom } from '../shared/roomReturn';
 import { stopRinging } from '../shared/stopRinging';
-import { failedCallReturn } from './returnRoute';
 import { fetchTwilioToken } from './tokenRequest';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Twilio'>;
@@ -59,11 +59,6 @@ export default function Twilio() {
   const { roomName = '', idAtendimento, nomeProfissional } = params ?? {};
   const profile = useAppSelector((s) => s.chosenClinic.chosenClinic);
   const authToken = useAppSelector((s) => s.auth.token);
-  const immediate = useAppSelector((s) => s.firebaseImediateAppointments.firebaseImediateAppointments);
-  const immediateRef = useRef(immediate);
-  useEffect(() => {
-    immediateRef.current = immediate;
-  });
   const [userName] = useState(() => callDisplayName(profile));
   const [audio, setAudio] = useState(true);
   const [video, setVideo] = useState(true);
@@ -75,15 +70,12 @@ export default function Twilio() {
   // Once the screen is on its way out (rating, back), late room events must not move the patient again.
   const leaving = useRef(false);
 
+  const returnToRoom = useReturnToRoom();
   const goBackToRoom = useCallback(() => {
     if (leaving.current) return;
     leaving.current = true;
-    const state = navigation.getState();
-    const target = failedCallReturn(state.routes, state.index, immediateRef.current);
-    if (target === 'WaitingRoom') navigation.replace('WaitingRoom');
-    else if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'BottomTabs' }] });
-  }, [navigation]);
+    returnToRoom();
+  }, [returnToRoom]);
 
   useFocusEffect(
     useCallback(() => {

@@ -27,6 +27,7 @@ import { useAppSelector } from '@/store';
 import { useCallEndListener } from '../shared/callEnded';
 import { callDisplayName } from '../shared/displayName';
 import { resetToRating } from '../shared/ratingReset';
+import { useReturnToRoom } from '../shared/roomReturn';
 import { OpenTokCallView } from './OpenTokCallView';
 import { ConsultationChatModal } from './chat/ConsultationChatModal';
 import { chatChannel, ownChatId } from './chat/messages';
@@ -70,6 +71,7 @@ export default function Vonage({ navigation, route }: Props) {
   const authToken = useAppSelector((s) => s.auth.token) ?? '';
   const chatOffered = useAppSelector((s) => Boolean(s.clinicConfig.clinicData?.flagHabilitarChat));
   const pubsub = usePubSub();
+  const returnToRoom = useReturnToRoom();
   useKeepAwake();
 
   const [audio, setAudio] = useState(true);
@@ -218,11 +220,7 @@ export default function Vonage({ navigation, route }: Props) {
   const backToRoom = () => {
     setJoinFailed(false);
     ended.current = true;
-    const routes = navigation.getState()?.routes ?? [];
-    const below = routes[routes.length - 2]?.name;
-    // pop, not the back action: that one stays blocked on a call screen
-    if (below === 'WaitingRoom' || below === 'WaitingRoomScheduled') navigation.pop();
-    else navigation.replace('WaitingRoom', { idAttendance: idAtendimento });
+    returnToRoom();
   };
 
   const permissionNotice = grants.camera === 'refused' || grants.microphone === 'refused';

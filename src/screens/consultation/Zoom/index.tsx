@@ -16,6 +16,7 @@ import type { CallRecord } from '@/store/types';
 
 import { isThisCall, useCallEndListener } from '../shared/callEnded';
 import { callDisplayName } from '../shared/displayName';
+import { useReturnToRoom } from '../shared/roomReturn';
 import { resetToRating } from '../shared/ratingReset';
 import { stopRinging } from '../shared/stopRinging';
 
@@ -98,10 +99,7 @@ export default function Zoom() {
       }),
   });
 
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'BottomTabs' }] });
-  };
+  const leave = useReturnToRoom();
 
   return (
     <View style={styles.screen} testID="zoom-screen">

@@ -1,6 +1,7 @@
 import { endedImmediateCall, endedScheduledCall, isThisCall } from './callEnded';
 import { callDisplayName } from './displayName';
-import type { CallRecord } from '@/store/types';
+import { roomReturn } from './roomReturn';
+import type { CallRecord, QueueEntry } from '@/store/types';
 
 describe('callDisplayName', () => {
   test.each([
@@ -47,5 +48,41 @@ describe('the end of a call', () => {
     expect(endedScheduledCall(node, call)).toBeNull();
     node['71'].chamada = ended({ tokenChamada: 'tok-new', idAtendimento: 71 });
     expect(endedScheduledCall(node, call)?.idAtendimento).toBe(71);
+  });
+});
+
+describe('the way back from a call to its room', () => {
+  const names = (...list: string[]) => list.map((name) => ({ name }));
+  const queue = (status: string): QueueEntry[] => [['filaAtendimento', { status }]];
+  test.each([
+    ['the scheduled room just below', names('BottomTabs', 'WaitingRoomScheduled', 'Vonage'), null, 'pop 1'],
+    [
+      'the room under another screen the call was opened over',
+      names('BottomTabs', 'WaitingRoom', 'AppointmentGuide', 'Jitsi'),
+      queue('CHAMADA_INICIADA'),
+      'pop 2',
+    ],
+    [
+      'the immediate room it replaced, call started',
+      names('BottomTabs', 'Twilio'),
+      queue('CHAMADA_INICIADA'),
+      'room',
+    ],
+    [
+      'the immediate room it replaced, call restarted',
+      names('BottomTabs', 'Zoom'),
+      queue('CHAMADA_REINICIADA'),
+      'room',
+    ],
+    [
+      'an immediate consultation already over',
+      names('BottomTabs', 'Zoom'),
+      queue('ATENDIMENTO_CONCLUIDO'),
+      'pop 1',
+    ],
+    ['no room and nothing below', names('Vonage'), null, 'tabs'],
+  ])('%s', (_, routes, immediate, expected) => {
+    const target = roomReturn(routes, routes.length - 1, immediate);
+    expect(target.kind === 'pop' ? `pop ${target.count}` : target.kind).toBe(expected);
   });
 });

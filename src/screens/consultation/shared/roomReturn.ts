@@ -1,0 +1,63 @@
+import { CommonActions, StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/store';
+import type { QueueEntry } from '@/store/types';
+import { AttendanceStatus as S } from '@/utils/enums';
+
+const ROOMS: readonly string[] = ['WaitingRoom', 'WaitingRoomScheduled'];
+// The immediate consultation still waits for its professional or its call: the room has something to show.
+const OPEN: readonly string[] = [
+  S.AGUARDANDO_ATEND,
+  S.ATENDI_INI,
+  S.CHAMADA_INI,
+  S.CHAMADA_REINI,
+  S.CHAMADA_ATIVA,
+];
+
+export type RoomReturn = { kind: 'pop'; count: number } | { kind: 'room' } | { kind: 'tabs' };
+
+/**
+ * Where a call screen that cannot hold its call leads back to. A room below it is popped to, so no second room
+ * is stacked (the scheduled room, and the immediate one under a Jitsi call, stay below). The immediate room
+ * hands its place to the other calls, so while that consultation is open the room takes the call's place again.
+ * Otherwise the screen below, else the tabs.
+ */
+export function roomReturn(
+  routes: readonly { name: string }[],
+  index: number,
+  immediate: readonly QueueEntry[] | null | undefined,
+): RoomReturn {
+  for (let i = index - 1; i >= 0; i -= 1) {
+    if (ROOMS.includes(routes[i]!.name)) return { kind: 'pop', count: index - i };
+  }
+  const queue = immediate?.find(([key]) => key === 'filaAtendimento')?.[1];
+  if (queue && OPEN.includes(String(queue.status))) return { kind: 'room' };
+  return index > 0 ? { kind: 'pop', count: 1 } : { kind: 'tabs' };
+}
+
+interface StackNavigation {
+  getState(): { routes: readonly { name: string }[]; index: number } | undefined;
+  dispatch(action: NavigationAction): void;
+}
+
+/**
+ * The call screen's way back to its room. Pops and replaces, never the back action, which a call screen may
+ * block.
+ */
+export function useReturnToRoom() {
+  const navigation = useNavigation<StackNavigation>();
+  const store = useStore<RootState>();
+  return useCallback(() => {
+    const state = navigation.getState();
+    const target = roomReturn(
+      state?.routes ?? [],
+      state?.index ?? 0,
+      store.getState().firebaseImediateAppointments.firebaseImediateAppointments,
+    );
+    if (target.kind === 'pop') navigation.dispatch(StackActions.pop(target.count));
+    else if (target.kind === 'room') navigation.dispatch(StackActions.replace('WaitingRoom'));
+    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTabs' }] }));
+  }, [navigation, store]);
+}
