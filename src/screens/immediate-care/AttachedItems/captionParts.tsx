@@ -1,3 +1,4 @@
+import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -143,7 +144,16 @@ export function pictureId(fileName: string | undefined, content: string, random:
 }
 
 interface RoomNavigation {
-  navigate(name: 'WaitingRoomScheduled' | 'WaitingRoom' | 'ScheduleFinished', params: object): void;
+  dispatch(action: NavigationAction): void;
+}
+
+/**
+ * Back to the screen `name` when it is below, else in the caption screen's place. A screen found below keeps
+ * what it was opened with and takes what the caption screen knows in addition.
+ */
+export function popTo(navigation: RoomNavigation, name: string, params?: object) {
+  const known = params && Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined));
+  navigation.dispatch(StackActions.popTo(name, known, { merge: true }));
 }
 
 /** What the room a caption screen leads to is opened with. */
@@ -158,8 +168,9 @@ export interface CaptionDestination {
 }
 
 /**
- * Opens the room the caption screen was reached for, once its files are sent. False when `way` names none of
- * them, so each caption screen decides its own fallback.
+ * Opens the room the caption screen was reached for, once its files are sent: back to that room when it is
+ * below (a navigate would stack a second room over it), else in this screen's place. False when `way` names
+ * none of them, so each caption screen decides its own fallback.
  */
 export function leaveToRoom(
   navigation: RoomNavigation,
@@ -169,7 +180,7 @@ export function leaveToRoom(
   const kind = { professionalTypeId: d.professionalTypeId, professionalTypeLabel: d.professionalTypeLabel };
   switch (way) {
     case waysEnum.WAITING_ROOM_SCHEDULED:
-      navigation.navigate('WaitingRoomScheduled', {
+      popTo(navigation, 'WaitingRoomScheduled', {
         idAttendance: d.idAtendimento,
         ...kind,
         professionalName: d.professionalName,
@@ -178,10 +189,10 @@ export function leaveToRoom(
       });
       return true;
     case waysEnum.WAITING_ROOM:
-      navigation.navigate('WaitingRoom', kind);
+      popTo(navigation, 'WaitingRoom', kind);
       return true;
     case waysEnum.SCHEDULE_FINISHED:
-      navigation.navigate('ScheduleFinished', {
+      popTo(navigation, 'ScheduleFinished', {
         ...kind,
         professionalName: d.professionalName,
         idAtendimento: d.idAtendimento,

@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http } from 'msw';
 import { Text } from 'react-native';
@@ -28,16 +28,22 @@ function Target() {
 
 const screens = { AttachedItems, ImagesAttached, ScheduledAppointmentsImagesAttached };
 
-function renderCaption(name: keyof typeof screens, params: object) {
+const navigationRef = createNavigationContainerRef();
+
+function renderCaption(
+  name: keyof typeof screens,
+  params: object,
+  below: { name: string; params?: object } = { name: 'Caller' },
+) {
   const { store } = createAppStore({
     persist: false,
     preloadedState: { auth: { token: TOKEN, signed: true } } as unknown as Partial<RootState>,
   });
   // The caller sits under the screen, so going back shows it.
-  const initialState = { index: 1, routes: [{ name: 'Caller' }, { name, params }] };
+  const initialState = { index: 1, routes: [below, { name, params }] };
   render(
     <Provider store={store}>
-      <NavigationContainer initialState={initialState}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
         <Stack.Navigator>
           <Stack.Screen name="Caller" component={Target} />
           <Stack.Screen name={name} component={screens[name]} />
@@ -198,5 +204,37 @@ describe('ScheduledAppointmentsImagesAttached', () => {
     expect(await screen.findByText('A legenda e obrigatoria')).toBeTruthy();
     await waitFor(() => expect(anexosState.uploads.map((u) => u.body.idAnexo)).toEqual(['A1']));
     expect(screen.queryByTestId('target')).toBeNull();
+  });
+});
+
+describe('the way back to a room below the caption screen', () => {
+  const room = { name: 'WaitingRoomScheduled', params: { idAttendance: 321, professionalName: 'Dra. Ana' } };
+  it.each<[keyof typeof screens, object, string, object]>([
+    [
+      'AttachedItems',
+      { items: [ready('A1')], isScheduledAttendance: true, idAtendimento: 321 },
+      'A1',
+      { idAttendance: 321, professionalName: 'Dra. Ana', uploading: true },
+    ],
+    [
+      'ScheduledAppointmentsImagesAttached',
+      { items: [ready('A1')], idAtendimento: 321, professionalTypeLabel: 'Médico' },
+      'A1',
+      { idAttendance: 321, professionalName: 'Dra. Ana', professionalTypeLabel: 'Médico', uploading: true },
+    ],
+    [
+      'ImagesAttached',
+      { items: [], img: { fileName: 'foto.jpg', data: 'SU1H', type: 'image/jpeg', uri: 'file:///foto.jpg' } },
+      'foto&SU1H',
+      room.params,
+    ],
+  ])('%s returns to that room and stacks no second one', async (name, params, idAnexo, roomParams) => {
+    renderCaption(name, { ...params, way: 'waitingRoomScheduled' }, room);
+    await caption(idAnexo, 'Exame');
+    fireEvent.press(screen.getByTestId('caption-send'));
+    expect(await target()).toHaveTextContent(/^WaitingRoomScheduled/);
+    const state = navigationRef.getRootState()!;
+    expect(state.routes.map((r) => r.name)).toEqual(['WaitingRoomScheduled']);
+    expect(state.routes[0]!.params).toEqual(roomParams);
   });
 });

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +19,7 @@ import {
   CaptionRow,
   hasCaption,
   pictureId,
+  popTo,
   useCaptionStyles,
 } from '../AttachedItems/captionParts';
 
@@ -89,16 +90,16 @@ export default function ImagesAttached() {
       case waysEnum.MEDICINES:
         logCustomEvent('clique_add_anexo_t');
         // Back to the step below, which keeps the consultation it was opened for.
-        navigation.dispatch(StackActions.popTo('AttendanceAttachment', undefined, { merge: true }));
+        popTo(navigation, 'AttendanceAttachment');
         break;
       case waysEnum.WAITING_ROOM:
-        navigation.navigate('WaitingRoom');
+        popTo(navigation, 'WaitingRoom');
         break;
       case waysEnum.WAITING_ROOM_SCHEDULED:
-        navigation.navigate('WaitingRoomScheduled');
+        popTo(navigation, 'WaitingRoomScheduled');
         break;
       case waysEnum.SCHEDULE_FINISHED:
-        navigation.navigate('ScheduleFinished');
+        popTo(navigation, 'ScheduleFinished');
         break;
       case waysEnum.SCHEDULED_APPOINTMENTS:
         if (navigation.canGoBack()) navigation.goBack();
