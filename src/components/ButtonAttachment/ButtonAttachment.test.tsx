@@ -31,6 +31,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Base64 text of that many bytes, padded as an encoder pads it. */
+function base64Of(bytes: number) {
+  const pad = (3 - (bytes % 3)) % 3;
+  return 'A'.repeat(Math.ceil(bytes / 3) * 4 - pad) + '='.repeat(pad);
+}
+
 describe('attachment texts and limits', () => {
   it.each<[number | undefined, string]>([
     [0, ''],
@@ -61,8 +67,16 @@ describe('attachment texts and limits', () => {
     ['foto.JPG', 'JPG'],
   ])('extension of %p is %p', (name, ext) => expect(extensionOf(name)).toBe(ext));
 
-  it('accepts exactly 7 MB and files of unknown size, refuses one byte more', () => {
-    expect([isTooLarge(7 * MB), isTooLarge(undefined), isTooLarge(7 * MB + 1)]).toEqual([false, false, true]);
+  it.each([
+    ['exactly 7 MB', { size: 7 * MB }, false],
+    ['one byte more', { size: 7 * MB + 1 }, true],
+    ['a size the picker does not give', {}, false],
+    ['content of 7 MB', { base64: base64Of(7 * MB) }, false],
+    ['content of one byte more', { base64: base64Of(7 * MB + 1) }, true],
+    // The size the picker reports is the file's; the content is read for files it gives none for.
+    ['a small reported size over large content', { size: 10, base64: base64Of(8 * MB) }, false],
+  ])('the size check: %s refused %p', (_, file, refused) => {
+    expect(isTooLarge(file)).toBe(refused);
   });
 
   it('ids are eight upper-case base-36 characters, even from a short random fraction', () => {

@@ -21,7 +21,14 @@ export function extensionOf(name: string): string {
   return dot === -1 ? name : name.slice(dot + 1);
 }
 
-export const isTooLarge = (bytes: number | undefined) => bytes !== undefined && bytes > MAX_ATTACHMENT_BYTES;
+/**
+ * The size check of every attach button: the size the picker reports, else the content once it is read. A
+ * file whose size neither tells is let through.
+ */
+export function isTooLarge(file: { size?: number; base64?: string }): boolean {
+  const bytes = file.size ?? (file.base64 === undefined ? undefined : base64Bytes(file.base64));
+  return bytes !== undefined && bytes > MAX_ATTACHMENT_BYTES;
+}
 
 /** Bytes held by a base64 text, padding excluded. */
 export function base64Bytes(base64: string): number {

@@ -11,8 +11,6 @@ import {
 } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { ModalMessage } from '@/components/ModalMessage';
-import { connectivity } from '@/platform/connectivity';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker, pictureName, type ImageSource } from '@/platform/imagePicker';
 import { systemAlert } from '@/platform/systemAlert';
@@ -32,6 +30,7 @@ import {
   isTooLarge,
 } from './attachments';
 import { uploadToPreQueue, uploadToQueue } from './requests';
+import { useAttachmentNotices } from './useAttachmentNotices';
 
 export * from './attachments';
 
@@ -145,8 +144,7 @@ export function AttachmentPicker({
 }: AttachmentPickerProps) {
   const [actionMenu, setActionMenu] = useState(false);
   const [importMenu, setImportMenu] = useState(false);
-  const [offline, setOffline] = useState(false);
-  const [tooLarge, setTooLarge] = useState(false);
+  const { online, showTooLarge, notices } = useAttachmentNotices();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -162,13 +160,13 @@ export function AttachmentPicker({
     const result = await imagePicker.pick(source, IMAGE_LIMITS);
     if (result.kind !== 'picked' || !result.image.uri) return;
     const { image } = result;
-    const bytes = base64Bytes(image.base64);
-    if (isTooLarge(bytes)) {
-      setTooLarge(true);
+    if (isTooLarge({ base64: image.base64 })) {
+      showTooLarge();
       return;
     }
     setActionMenu(false);
     const name = pictureName(image);
+    const bytes = base64Bytes(image.base64);
     storeAndSend([buildRecord({ content: image.base64, name, uri: image.uri, bytes })]);
   };
 
@@ -181,9 +179,9 @@ export function AttachmentPicker({
       return;
     }
     // A pick is kept whole or not at all: one file over the limit drops the others too.
-    if (result.files.some((f) => isTooLarge(f.size))) {
+    if (result.files.some((f) => isTooLarge({ size: f.size }))) {
       setImportMenu(false);
-      later(300, () => setTooLarge(true));
+      later(300, showTooLarge);
       return;
     }
     try {
@@ -200,12 +198,7 @@ export function AttachmentPicker({
   };
 
   const onPress = async () => {
-    const state = await connectivity.fetch().catch(() => ({ isConnected: null }));
-    if (state.isConnected === false) {
-      setOffline(true);
-      return;
-    }
-    setActionMenu(true);
+    if (await online()) setActionMenu(true);
   };
 
   const takePhoto = () => {
@@ -254,18 +247,7 @@ export function AttachmentPicker({
         <Button testID="attachment-files" title="Arquivos" fullWidth onPress={() => void pickDocuments()} />
         <Button testID="attachment-gallery" title="Galeria" fullWidth outline onPress={openGallery} />
       </ChoiceMenu>
-      <ModalMessage
-        modalVisible={tooLarge}
-        modalMessage="Arquivo muito grande!"
-        subtitle="Por favor, selecione arquivos menores de 7MB"
-        onPress={() => setTooLarge(false)}
-      />
-      <ModalMessage
-        modalVisible={offline}
-        modalMessage="Você está sem conexão!"
-        subtitle="Não é possível anexar arquivos sem uma conexão com a internet."
-        onPress={() => setOffline(false)}
-      />
+      {notices}
     </>
   );
 }

@@ -4,13 +4,11 @@ import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { Button } from '@/components/Button';
 import {
   IMAGE_LIMITS,
-  base64Bytes,
   extensionOf,
   isTooLarge,
   newAttachmentId,
 } from '@/components/ButtonAttachment/attachments';
-import { ModalMessage } from '@/components/ModalMessage';
-import { connectivity } from '@/platform/connectivity';
+import { useAttachmentNotices } from '@/components/ButtonAttachment/useAttachmentNotices';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker, pictureName } from '@/platform/imagePicker';
 import { logger } from '@/services/logger';
@@ -70,8 +68,7 @@ export function CallAttachmentButton({ idAtendimento, iconColor, setSuccess }: C
   const styles = useThemedStyles(RootStyles);
   const primary = useTheme().colors.primary[500];
   const [choice, setChoice] = useState(false);
-  const [offline, setOffline] = useState(false);
-  const [tooLarge, setTooLarge] = useState(false);
+  const { online, showTooLarge, notices } = useAttachmentNotices();
   const [sheet, setSheet] = useState<AttachmentSheetRequest>(closed);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -94,15 +91,15 @@ export function CallAttachmentButton({ idAtendimento, iconColor, setSuccess }: C
       return;
     }
     const file = result.files[0];
-    if (isTooLarge(file.size)) {
-      later(() => setTooLarge(true));
+    if (isTooLarge({ size: file.size })) {
+      later(showTooLarge);
       return;
     }
     try {
       const content = await documentPicker.readBase64(file.uri);
       // A picker that does not know the size still cannot slip a large file past the limit.
-      if (file.size === undefined && isTooLarge(base64Bytes(content))) {
-        later(() => setTooLarge(true));
+      if (isTooLarge({ size: file.size, base64: content })) {
+        later(showTooLarge);
         return;
       }
       offer(recordOf(content, file.name || file.uri, file.uri));
@@ -115,19 +112,15 @@ export function CallAttachmentButton({ idAtendimento, iconColor, setSuccess }: C
     const result = await imagePicker.pick('library', IMAGE_LIMITS);
     if (result.kind !== 'picked' || !result.image.uri) return;
     const { image } = result;
-    if (isTooLarge(base64Bytes(image.base64))) {
-      later(() => setTooLarge(true));
+    if (isTooLarge({ base64: image.base64 })) {
+      later(showTooLarge);
       return;
     }
     offer(recordOf(image.base64, pictureName(image) ?? image.uri, image.uri));
   };
 
   const onPress = async () => {
-    const state = await connectivity.fetch().catch(() => ({ isConnected: null }));
-    if (state.isConnected === false) {
-      setOffline(true);
-      return;
-    }
+    if (!(await online())) return;
     if (Platform.OS === 'ios') setChoice(true);
     else void pickDocument();
   };
@@ -180,18 +173,7 @@ export function CallAttachmentButton({ idAtendimento, iconColor, setSuccess }: C
           </View>
         </View>
       </Modal>
-      <ModalMessage
-        modalVisible={offline}
-        modalMessage="Você está sem conexão!"
-        subtitle="Não é possível anexar arquivos sem uma conexão com a internet."
-        onPress={() => setOffline(false)}
-      />
-      <ModalMessage
-        modalVisible={tooLarge}
-        modalMessage="Arquivo muito grande!"
-        subtitle="Por favor, selecione arquivos menores de 7MB"
-        onPress={() => setTooLarge(false)}
-      />
+      {notices}
       <AttachmentInfoModal request={sheet} onClose={() => setSheet(closed)} setSuccess={setSuccess} />
     </>
   );
