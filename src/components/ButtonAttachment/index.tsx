@@ -1,22 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { ChoiceMenu } from '@/components/ChoiceMenu';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker, pictureName, type ImageSource } from '@/platform/imagePicker';
 import { systemAlert } from '@/platform/systemAlert';
 import type { ApiOutcome } from '@/services/api';
 import { logger } from '@/services/logger';
-import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { storeAttachment, storeAttachmentOfSchedule } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { AttachmentRecord } from '@/store/types';
@@ -48,60 +39,6 @@ export interface ButtonAttachmentProps {
 }
 
 const OFFERED_TYPES = ['image/*', 'application/pdf'];
-
-const RootStyles = (theme: Theme) =>
-  StyleSheet.create({
-    veil: {
-      flex: 1,
-      justifyContent: 'center',
-      paddingHorizontal: 16,
-      backgroundColor: ThemeColors.modalOverlay,
-    },
-    card: { borderRadius: 4, overflow: 'hidden', backgroundColor: ThemeColors.defaultWhite },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      backgroundColor: theme.colors.primary[500],
-      paddingVertical: 14,
-      paddingHorizontal: 16,
-    },
-    title: { fontFamily: ThemeColors.nunitoRegular, fontSize: 18, color: ThemeColors.defaultWhite },
-    close: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: ThemeColors.defaultWhite },
-    body: { padding: 16, gap: 12 },
-  });
-
-const closeArea = { top: 16, bottom: 16, left: 16, right: 16 };
-
-function ChoiceMenu(props: {
-  visible: boolean;
-  title: string;
-  testID: string;
-  onClose: () => void;
-  children: React.ReactNode;
-}) {
-  const styles = useThemedStyles(RootStyles);
-  return (
-    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onClose}>
-      <View style={styles.veil} testID={props.testID}>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{props.title}</Text>
-            <TouchableOpacity
-              onPress={props.onClose}
-              hitSlop={closeArea}
-              accessibilityRole="button"
-              testID={`${props.testID}-close`}
-            >
-              <Text style={styles.close}>x</Text>
-            </TouchableOpacity>
-          </View>
-          <View style={styles.body}>{props.children}</View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
 
 /**
  * Sends one upload without waiting for it. A transport failure always tells the patient; a refusal only when

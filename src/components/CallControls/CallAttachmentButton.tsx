@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { ChoiceMenu } from '@/components/ChoiceMenu';
 import {
   IMAGE_LIMITS,
   extensionOf,
@@ -12,7 +13,7 @@ import { useAttachmentNotices } from '@/components/ButtonAttachment/useAttachmen
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker, pictureName } from '@/platform/imagePicker';
 import { logger } from '@/services/logger';
-import { ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/theme';
+import { useTheme } from '@/services/theme';
 import type { AttachmentRecord } from '@/store/types';
 
 import { AttachmentInfoModal, type AttachmentSheetRequest } from './AttachmentInfoModal';
@@ -29,31 +30,11 @@ const PICKER_DELAY_MS = 600;
 const OFFERED_TYPES = ['image/*', 'application/pdf'];
 const closed: AttachmentSheetRequest = { show: false, data: {} };
 
-const RootStyles = (theme: Theme) =>
-  StyleSheet.create({
-    touch: { alignItems: 'center', justifyContent: 'center', padding: 4 },
-    veil: {
-      flex: 1,
-      justifyContent: 'center',
-      paddingHorizontal: 16,
-      backgroundColor: ThemeColors.modalOverlay,
-    },
-    card: { borderRadius: 8, overflow: 'hidden', backgroundColor: ThemeColors.defaultWhite },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      backgroundColor: theme.colors.primary[500],
-      paddingVertical: 14,
-      paddingHorizontal: 16,
-    },
-    title: { fontFamily: ThemeColors.nunitoRegular, fontSize: 18, color: ThemeColors.defaultWhite },
-    close: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: ThemeColors.defaultWhite },
-    row: { flexDirection: 'row', gap: 12, padding: 16 },
-    choice: { flex: 1 },
-  });
-
-const closeArea = { top: 16, bottom: 16, left: 16, right: 16 };
+const styles = StyleSheet.create({
+  touch: { alignItems: 'center', justifyContent: 'center', padding: 4 },
+  row: { flexDirection: 'row' },
+  choice: { flex: 1 },
+});
 
 const recordOf = (content: string, name: string, uri: string): AttachmentRecord => ({
   idAnexo: newAttachmentId(),
@@ -65,7 +46,6 @@ const recordOf = (content: string, name: string, uri: string): AttachmentRecord 
 
 /** The attach button of a running call: pick one image or PDF, describe it and send it to the consultation. */
 export function CallAttachmentButton({ idAtendimento, iconColor, setSuccess }: CallAttachmentButtonProps) {
-  const styles = useThemedStyles(RootStyles);
   const primary = useTheme().colors.primary[500];
   const [choice, setChoice] = useState(false);
   const { online, showTooLarge, notices } = useAttachmentNotices();
@@ -141,38 +121,27 @@ export function CallAttachmentButton({ idAtendimento, iconColor, setSuccess }: C
       >
         <MaterialIcons name="attach-file" size={26} color={iconColor ?? primary} />
       </TouchableOpacity>
-      <Modal transparent animationType="fade" visible={choice} onRequestClose={() => setChoice(false)}>
-        <View style={styles.veil} testID="call-attachment-choice">
-          <View style={styles.card}>
-            <View style={styles.header}>
-              <Text style={styles.title}>O que deseja importar?</Text>
-              <TouchableOpacity
-                testID="call-attachment-choice-close"
-                accessibilityRole="button"
-                hitSlop={closeArea}
-                onPress={() => setChoice(false)}
-              >
-                <Text style={styles.close}>x</Text>
-              </TouchableOpacity>
-            </View>
-            <View style={styles.row}>
-              <Button
-                testID="call-attachment-files"
-                title="Arquivos"
-                style={styles.choice}
-                onPress={() => choose(pickDocument)}
-              />
-              <Button
-                testID="call-attachment-images"
-                title="Imagens"
-                outline
-                style={styles.choice}
-                onPress={() => choose(pickPhoto)}
-              />
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <ChoiceMenu
+        visible={choice}
+        title="O que deseja importar?"
+        testID="call-attachment-choice"
+        onClose={() => setChoice(false)}
+        bodyStyle={styles.row}
+      >
+        <Button
+          testID="call-attachment-files"
+          title="Arquivos"
+          style={styles.choice}
+          onPress={() => choose(pickDocument)}
+        />
+        <Button
+          testID="call-attachment-images"
+          title="Imagens"
+          outline
+          style={styles.choice}
+          onPress={() => choose(pickPhoto)}
+        />
+      </ChoiceMenu>
       {notices}
       <AttachmentInfoModal request={sheet} onClose={() => setSheet(closed)} setSuccess={setSuccess} />
     </>
