@@ -1,5 +1,5 @@
 import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
-import { signInToHome } from './support/flows';
+import { immediateIntake, signInToHome } from './support/flows';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset'));
@@ -10,12 +10,7 @@ describe('immediate-care intake on the local platform', () => {
     const page = await openApp(context);
     await signInToHome(page);
 
-    await page.getByTestId('kind-card-MEDICO').click();
-    await page.getByTestId('kind-confirm-yes').click();
-    await page.getByTestId('choose-attendance-now').click();
-    await page.getByTestId('symptoms-question-no').click();
-    await page.getByTestId('medicines-continue').click();
-    await page.getByTestId('attendance-attachment-continue').click();
+    await immediateIntake(page);
     // The demo clinic sells private consultations: the intake ends in the checkout's hands.
     await page.getByText('Detalhes do pagamento').waitFor();
     await screenshot(page, 'intake-end');

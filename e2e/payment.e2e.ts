@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { demoPatient } from '../local-platform/fixtures/people';
 import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
-import { signInToHome } from './support/flows';
+import {
+  immediateIntake,
+  nextOpenDay,
+  payWithDefaultCard,
+  signInToHome,
+  startScheduling,
+} from './support/flows';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset'));
@@ -10,12 +16,7 @@ beforeEach(() => control('reset'));
 const DEMO_ID = demoPatient.profiles[0].pacienteId;
 
 async function intakeToCheckout(page: Page) {
-  await page.getByTestId('kind-card-MEDICO').click();
-  await page.getByTestId('kind-confirm-yes').click();
-  await page.getByTestId('choose-attendance-now').click();
-  await page.getByTestId('symptoms-question-no').click();
-  await page.getByTestId('medicines-continue').click();
-  await page.getByTestId('attendance-attachment-continue').click();
+  await immediateIntake(page);
   await page.getByText('Detalhes do pagamento').waitFor();
 }
 
@@ -27,27 +28,13 @@ async function typeCard(page: Page, number: string) {
 }
 
 const pay = (page: Page) => page.getByTestId('payment-button');
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The first day after today (Belém) that is not a Sunday: the local platform lists times there. */
-function nextOpenDay(): string {
-  const belem = new Date(Date.now() - 3 * 3_600_000);
-  for (let i = 1; ; i++) {
-    const day = new Date(Date.UTC(belem.getUTCFullYear(), belem.getUTCMonth(), belem.getUTCDate() + i));
-    if (day.getUTCDay() !== 0)
-      return `${pad(day.getUTCDate())}/${pad(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`;
-  }
-}
 
 describe('payment on the local platform', () => {
   it('a booking with a chosen professional is paid with a saved card and reaches the file step', async () => {
     const context = await newContext();
     const page = await openApp(context);
     await signInToHome(page);
-    await page.getByTestId('kind-card-MEDICO').click();
-    await page.getByTestId('kind-confirm-yes').click();
-    await page.getByTestId('choose-attendance-schedule').click();
-    await page.getByTestId('has-preference').waitFor();
+    await startScheduling(page);
     await page.getByText('Sim', { exact: true }).click();
     await page.getByTestId('speciality-list').getByText('Dermatologia').click();
     const list = page.getByTestId('select-doctor');
@@ -60,14 +47,7 @@ describe('payment on the local platform', () => {
     await page.getByTestId(`slot-${nextOpenDay()}-09:30`).click();
     await page.getByText('Detalhes do pagamento').waitFor();
     await page.getByTestId('details-box').getByText('Dr. Fábio Freitas 6').waitFor();
-    await page.getByTestId('check-item--1').click();
-    await pay(page).click();
-    await page.getByText('Novo cartão de crédito').waitFor();
-    await pay(page).click();
-    await page.getByText('**** 4242').waitFor();
-    await pay(page).click();
-    await page.getByText('Pagamento realizado com sucesso!').waitFor();
-    await page.getByText('Ok', { exact: true }).click();
+    await payWithDefaultCard(page);
     await page.getByTestId('attachments-screen').waitFor();
     await screenshot(page, 'payment-booking-file-step');
     await context.close();
@@ -78,14 +58,7 @@ describe('payment on the local platform', () => {
     const page = await openApp(context);
     await signInToHome(page);
     await intakeToCheckout(page);
-    await page.getByTestId('check-item--1').click();
-    await pay(page).click();
-    await page.getByText('Novo cartão de crédito').waitFor();
-    await pay(page).click();
-    await page.getByText('**** 4242').waitFor();
-    await pay(page).click();
-    await page.getByText('Pagamento realizado com sucesso!').waitFor();
-    await page.getByText('Ok', { exact: true }).click();
+    await payWithDefaultCard(page);
     await page.getByTestId('appointment-guide').waitFor();
     await context.close();
   });
@@ -103,23 +76,11 @@ describe('payment on the local platform', () => {
     const context = await newContext();
     const page = await openApp(context);
     await signInToHome(page);
-    await page.getByTestId('kind-card-MEDICO').click();
-    await page.getByTestId('kind-confirm-yes').click();
-    await page.getByTestId('choose-attendance-now').click();
-    await page.getByTestId('symptoms-question-no').click();
-    await page.getByTestId('medicines-continue').click();
-    await page.getByTestId('attendance-attachment-continue').click();
+    await immediateIntake(page);
     await page.getByText('Ana Souza - 9002').click();
     await page.getByText('Selecionar', { exact: true }).click();
     await page.getByText('Detalhes do pagamento').waitFor();
-    await page.getByTestId('check-item--1').click();
-    await pay(page).click();
-    await page.getByText('Novo cartão de crédito').waitFor();
-    await pay(page).click();
-    await page.getByText('**** 4242').waitFor();
-    await pay(page).click();
-    await page.getByText('Pagamento realizado com sucesso!').waitFor();
-    await page.getByText('Ok', { exact: true }).click();
+    await payWithDefaultCard(page);
     await page.getByTestId('appointment-guide').waitFor();
     const received = await control('payment-received');
     expect(received.object.entries[0]).toMatchObject({

@@ -2,29 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { incompletePatient, planPatient } from '../local-platform/fixtures/people';
 import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
-import { signInToHome } from './support/flows';
+import { nextOpenDay, signInToHome, startScheduling } from './support/flows';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset'));
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The key of the first day after today (Belém) that is not a Sunday: the local platform lists times there. */
-function nextOpenDay(): string {
-  const belem = new Date(Date.now() - 3 * 3_600_000);
-  for (let i = 1; ; i++) {
-    const day = new Date(Date.UTC(belem.getUTCFullYear(), belem.getUTCMonth(), belem.getUTCDate() + i));
-    if (day.getUTCDay() !== 0)
-      return `${pad(day.getUTCDate())}/${pad(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`;
-  }
-}
-
-async function startScheduling(page: Page) {
-  await page.getByTestId('kind-card-MEDICO').click();
-  await page.getByTestId('kind-confirm-yes').click();
-  await page.getByTestId('choose-attendance-schedule').click();
-  await page.getByTestId('has-preference').waitFor();
-}
 
 const slot = (page: Page, key: string, time = '09:30') => page.getByTestId(`slot-${key}-${time}`);
 

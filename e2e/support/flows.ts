@@ -35,3 +35,46 @@ export async function guideToRoom(page: Page) {
   for (let i = 0; i < 3; i += 1) await next.click();
   await page.getByTestId('waiting-room').waitFor();
 }
+
+/** From the home tab through an immediate consultation's intake (no symptoms, no files) to what follows it. */
+export async function immediateIntake(page: Page) {
+  await page.getByTestId('kind-card-MEDICO').click();
+  await page.getByTestId('kind-confirm-yes').click();
+  await page.getByTestId('choose-attendance-now').click();
+  await page.getByTestId('symptoms-question-no').click();
+  await page.getByTestId('medicines-continue').click();
+  await page.getByTestId('attendance-attachment-continue').click();
+}
+
+/** From the home tab to the booking road's preference question. */
+export async function startScheduling(page: Page) {
+  await page.getByTestId('kind-card-MEDICO').click();
+  await page.getByTestId('kind-confirm-yes').click();
+  await page.getByTestId('choose-attendance-schedule').click();
+  await page.getByTestId('has-preference').waitFor();
+}
+
+/** On the checkout: the private consultation, paid with the patient's default saved card, to the success notice. */
+export async function payWithDefaultCard(page: Page) {
+  const pay = page.getByTestId('payment-button');
+  await page.getByTestId('check-item--1').click();
+  await pay.click();
+  await page.getByText('Novo cartão de crédito').waitFor();
+  await pay.click();
+  await page.getByText('**** 4242').waitFor();
+  await pay.click();
+  await page.getByText('Pagamento realizado com sucesso!').waitFor();
+  await page.getByText('Ok', { exact: true }).click();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The key of the first day after today (Belém) that is not a Sunday: the local platform lists times there. */
+export function nextOpenDay(): string {
+  const belem = new Date(Date.now() - 3 * 3_600_000);
+  for (let i = 1; ; i++) {
+    const day = new Date(Date.UTC(belem.getUTCFullYear(), belem.getUTCMonth(), belem.getUTCDate() + i));
+    if (day.getUTCDay() !== 0)
+      return `${pad(day.getUTCDate())}/${pad(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`;
+  }
+}
