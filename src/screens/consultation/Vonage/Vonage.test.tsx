@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { HttpResponse, http } from 'msw';
+
 import { vonageState } from '../../../../local-platform/handlers/vonage';
+import { bases } from '../../../../local-platform/http';
+import { server } from '../../../../jest/server';
 import { appStateLocal } from '@/platform/appState/local';
 import { inCallAudioLocal } from '@/platform/inCallAudio/local';
 import { keepAwakeLocal } from '@/platform/keepAwake/local';
@@ -248,17 +252,28 @@ describe('the end of the call', () => {
   });
 
   test.each([
-    ['still open', false, 'Vonage'],
-    ['over', true, 'RateProfessional'],
-  ])('a destroyed stream asks the service; %s', async (_, over, route) => {
+    ['still open', () => undefined, 'Vonage'],
+    ['over', () => vonageState.over.add('call-71'), 'RateProfessional'],
+    [
+      'failing with an error page',
+      () =>
+        server.use(
+          http.get(`${bases.vonage}/status/:idChamada`, ({ params }) => {
+            vonageState.statusCalls.push(String(params.idChamada));
+            return HttpResponse.json({ erro: 'Falha interna.' }, { status: 500 });
+          }),
+        ),
+      'Vonage',
+    ],
+  ])('a destroyed stream asks the service; %s', async (_, answer, route) => {
     await joined();
     act(() => videoSessionLocal.streamCreated({ streamId: 'a', name: 'Dra. Helena' }));
-    if (over) vonageState.over.add('call-71');
+    answer();
     act(() => videoSessionLocal.streamDestroyed('a'));
     await elapse(50);
     expect(vonageState.statusCalls).toEqual(['call-71']);
     expect(stack().focused?.name).toBe(route);
-    if (!over) expect(screen.getByTestId('call-own-full')).toBeTruthy();
+    if (route === 'Vonage') expect(screen.getByTestId('call-own-full')).toBeTruthy();
   });
 });
 

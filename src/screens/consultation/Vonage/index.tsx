@@ -1,18 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { API_KEY_VONAGE } from '@/app/config';
 import type { RootStackParamList } from '@/app/routes/types';
 import { CallControls } from '@/components/CallControls';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ModalMessage } from '@/components/ModalMessage';
-import { appState } from '@/platform/appState';
-import { inCallAudio } from '@/platform/inCallAudio';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { permissions, type PermissionKind } from '@/platform/permissions';
-import { push } from '@/platform/push';
 import { usePubSub } from '@/platform/pubsub';
 import {
   VideoSession,
@@ -26,8 +23,10 @@ import { useAppSelector } from '@/store';
 
 import { useCallEndListener } from '../shared/callEnded';
 import { callDisplayName } from '../shared/displayName';
+import { useOngoingCallNotice } from '../shared/ongoingCallNotice';
 import { resetToRating } from '../shared/ratingReset';
 import { useReturnToRoom } from '../shared/roomReturn';
+import { stopRinging } from '../shared/stopRinging';
 import { OpenTokCallView } from './OpenTokCallView';
 import { ConsultationChatModal } from './chat/ConsultationChatModal';
 import { chatChannel, ownChatId } from './chat/messages';
@@ -41,7 +40,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Vonage'>;
 export const JOIN_DELAY_MS = 3000;
 /** Waits before each new try of the token call; after the last one the patient is told. */
 export const TOKEN_RETRY_MS = [2000, 4000, 8000];
-export const CALL_NOTICE_ID = '123456';
 const PERMISSION_ASKS = 5;
 
 export const JOIN_FAILED_TITLE = 'Não foi possível entrar na consulta.';
@@ -110,11 +108,7 @@ export default function Vonage({ navigation, route }: Props) {
 
   useCallEndListener({ call: { id_chamada, idAtendimento }, onEnded: endCall });
 
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    inCallAudio.stopRingtone();
-    inCallAudio.cancelVibration();
-  }, []);
+  useEffect(stopRinging, []);
 
   const checkPermission = useCallback(async (kind: PermissionKind & keyof Grants) => {
     let status;
@@ -163,34 +157,14 @@ export default function Vonage({ navigation, route }: Props) {
     joinTimer.current = setTimeout(askToken, JOIN_DELAY_MS);
   }, [bothGranted, askToken]);
 
+  // Coming back from the background (where the settings may have changed) checks the permissions again.
+  useOngoingCallNotice(checkBoth);
   useFocusEffect(
     useCallback(() => {
       focusedScreen.current = true;
       checkBoth();
-      const stop = appState.subscribe((state) => {
-        if (Platform.OS === 'android' && state === 'background') {
-          void push
-            .presentLocal({
-              id: CALL_NOTICE_ID,
-              title: '',
-              message: 'Vídeo Chamada em andamento',
-              ongoing: true,
-              repeatEveryMinute: true,
-              playSound: false,
-              soundName: 'default',
-              channelId: 'tavimo_push_channel',
-              userInteraction: false,
-            })
-            .catch(() => undefined);
-          return;
-        }
-        checkBoth();
-        void push.cancelLocal(CALL_NOTICE_ID).catch(() => undefined);
-      });
       return () => {
         focusedScreen.current = false;
-        stop();
-        void push.cancelLocal(CALL_NOTICE_ID).catch(() => undefined);
         // Leaving view drops the session; only a fresh mount joins again.
         clearTimeout(joinTimer.current);
         sessionId.current = null;

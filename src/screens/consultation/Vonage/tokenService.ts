@@ -37,6 +37,8 @@ export async function isVonageCallOver(idChamada: string | undefined, authToken:
     const res = await fetch(joinUrl(apiVonage, `status/${pathValue(idChamada, 'token')}`), {
       headers: { Accept: 'application/json', token: authToken },
     });
+    // A failed question is no answer: an error page must not end a running call.
+    if (!res.ok) return false;
     const raw = await res.text();
     if (!raw) return false;
     let body: unknown = raw;
