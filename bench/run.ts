@@ -40,21 +40,32 @@ async function measure(target: Target) {
   let scripts: string[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext();
+    // The moment the first screen's element is in the page, taken in the page itself: the JavaScript that counts
+    // is what the page had asked for by then (the app fetches the rest of itself after that first paint).
+    await context.addInitScript((selector: string) => {
+      const w = window as unknown as { __readyAt?: number };
+      const observer = new MutationObserver(() => {
+        if (w.__readyAt === undefined && document.querySelector(selector)) {
+          w.__readyAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, target.ready);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`http://127.0.0.1:${target.port}/`);
     await page.locator(target.ready).first().waitFor({ state: 'visible', timeout: 30000 });
     const metrics = await page.evaluate(() => {
+      const readyAt = (window as unknown as { __readyAt?: number }).__readyAt ?? performance.now();
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-      const js = performance
+      const before = performance
         .getEntriesByType('resource')
-        .filter((r) => (r as PerformanceResourceTiming).initiatorType === 'script' || r.name.endsWith('.js'))
-        .reduce((sum, r) => sum + ((r as PerformanceResourceTiming).decodedBodySize || 0), 0);
-      const names = performance
-        .getEntriesByType('resource')
-        .map((r) => new URL(r.name).pathname)
-        .filter((p) => p.endsWith('.js'));
-      return { start: performance.now() - nav.startTime, js, names };
+        .filter((r) => r.startTime <= readyAt)
+        .filter((r) => (r as PerformanceResourceTiming).initiatorType === 'script' || r.name.endsWith('.js'));
+      const js = before.reduce((sum, r) => sum + ((r as PerformanceResourceTiming).decodedBodySize || 0), 0);
+      const names = before.map((r) => new URL(r.name).pathname).filter((p) => p.endsWith('.js'));
+      return { start: readyAt - nav.startTime, js, names };
     });
     scripts = metrics.names;
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };

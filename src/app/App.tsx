@@ -26,7 +26,8 @@ import {
   pushChannel,
   wakeUpApp,
 } from '@/services/push';
-import { ThemeColors, ThemeProviderLocal, useTheme } from '@/services/theme';
+import { ThemeColors, useTheme } from '@/services/theme';
+import { ThemeProviderLocal } from '@/services/theme/ThemeProviderLocal';
 import { persistor as appPersistor, store as appStore, type AppStore } from '@/store';
 
 export const NOTICE_TITLE = 'Atenção';

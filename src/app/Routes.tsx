@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { handOver } from '@/app/Boot/handOver';
 import { PUBLISH_KEY, PUBNUB_ORIGIN, SUBSCRIBE_KEY } from '@/app/config';
 import { crashReports } from '@/platform/crashReports';
 import { createPubSubClient, PubSubProvider, type PubSubClient } from '@/platform/pubsub';
@@ -69,6 +70,9 @@ export default function Routes() {
     const next = screenOf(state);
     if (next.screenName) crashReports.setAttribute('ScreenName', next.screenName);
     if (next.routeName) setRouteName(next.routeName);
+    // The sign-in screen takes over from the start's early form itself, once drawn; any other screen the start
+    // ends on (the start-up screen decided otherwise after all) does as soon as it is focused.
+    if (next.routeName && next.routeName !== 'Splash' && next.routeName !== 'Login') handOver();
   }, []);
 
   return (

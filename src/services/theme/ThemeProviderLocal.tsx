@@ -1,37 +1,17 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useStore } from 'react-redux';
 
 import { useAppSelector, type RootState } from '@/store';
 
 import { ThemeAssets } from './assets';
-import { baseTheme } from './baseTheme';
 import {
   createThemeController,
   QUORVEL_DEFAULT_CLINIC,
   type ClinicId,
   type ThemeController,
 } from './controller';
-import type { Theme } from './types';
-
-export interface ThemeContextValue {
-  theme: Theme;
-  changeColors: (clinicId?: ClinicId | null) => Promise<void>;
-}
-
-/** Outside the provider: the base theme, and a changeColors that does nothing. */
-export const ThemeContext = createContext<ThemeContextValue>({
-  theme: baseTheme,
-  changeColors: () => Promise.resolve(),
-});
+import { ThemeContext } from './ThemeContext';
 
 // The mounted provider's controller, so code outside the React tree (the activation flow's handlers, the
 // profile screen's account switch) can call changeColors without threading the context through.
@@ -72,15 +52,4 @@ export function ThemeProviderLocal({ children }: { children: ReactNode }) {
 
   const value = useMemo(() => ({ theme, changeColors: controller.changeColors }), [theme, controller]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
-}
-
-/** The theme in use. */
-export function useTheme(): Theme {
-  return useContext(ThemeContext).theme;
-}
-
-/** A component's style function over the theme in use, recomputed only when the colours change. */
-export function useThemedStyles<T>(makeStyles: (theme: Theme) => T): T {
-  const theme = useTheme();
-  return useMemo(() => makeStyles(theme), [makeStyles, theme]);
 }

@@ -10,15 +10,9 @@ import type { ProfileRecord } from '@/store/types';
 import { clinicColors } from '../../../local-platform/handlers/whitelabel';
 import { bases, httpFailure, ok, refusal, transportFailure } from '../../../local-platform/http';
 import { server } from '../../../jest/server';
-import {
-  baseTheme,
-  changeColors,
-  createThemeController,
-  ThemeAssets,
-  ThemeProviderLocal,
-  useTheme,
-  type ClinicId,
-} from '.';
+import { baseTheme, ThemeAssets, useTheme, type ClinicId } from '.';
+import { createThemeController } from './controller';
+import { changeColors, ThemeProviderLocal } from './ThemeProviderLocal';
 import type { ApiReply } from '@/services/api';
 
 const colorsUrl = `${bases.root}/whitelabel/config/cores/:clinicId`;

@@ -4,26 +4,23 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { RECAPTCHA_BASE_URL, RECAPTCHA_IS_ON, SITE_KEY_RECAPTCHA } from '@/app/config';
-import { Button } from '@/components/Button';
-import { Link } from '@/components/Link';
+import { handOver, takeSignInDraft, type SignInPress } from '@/app/Boot/handOver';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { Logo } from '@/components/Logo';
 import { ModalAttendanceNotice } from '@/components/ModalAttendanceNotice';
 import { ModalMessage } from '@/components/ModalMessage';
 import { CaptchaWebView, type CaptchaWebViewHandle } from '@/components/CaptchaWebView';
-import { Inputfield } from '@/components/Inputfield';
 import { connectivity } from '@/platform/connectivity';
 import { drawOverlay } from '@/platform/drawOverlay';
 import { systemAlert } from '@/platform/systemAlert';
 import { apiIntegration } from '@/services/api';
 import { logCustomEvent } from '@/services/firebase';
 import { logger } from '@/services/logger';
-import { ThemeAssets, useThemedStyles } from '@/services/theme';
+import { ThemeAssets } from '@/services/theme';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import {
   chosenClinicc,
@@ -39,7 +36,7 @@ import { waysEnum } from '@/utils/enums';
 import { validatedProfile } from '@/utils/profileRecord';
 import { preventGoBack } from '@/utils/preventGoBack';
 
-import { RootStyles } from './styles';
+import { LoginForm } from './LoginForm';
 
 export const REQUIRED_TEXT = 'Campo Obrigatório!';
 export const NO_CONNECTION_TEXT = 'Problema com a conexão. Tente novamente.';
@@ -70,13 +67,14 @@ export function Login() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const styles = useThemedStyles(RootStyles);
 
   const authMsg = useAppSelector((s) => s.auth.msg);
   const modalOpen = useAppSelector((s) => s.modal.modal);
 
-  const [login, setLogin] = useState('');
-  const [password, setPassword] = useState('');
+  // What the patient typed or pressed on the form the start drew before the app had loaded, if it did.
+  const [draft] = useState(takeSignInDraft);
+  const [login, setLogin] = useState(draft?.login ?? '');
+  const [password, setPassword] = useState(draft?.password ?? '');
   const [captchaToken, setCaptchaToken] = useState('');
   const [captchaRequested, setCaptchaRequested] = useState(false);
   const [loginError, setLoginError] = useState(false);
@@ -100,6 +98,9 @@ export function Login() {
     },
     [],
   );
+
+  // Before the first paint, so the early form and this screen are never both on screen.
+  useLayoutEffect(handOver, []);
 
   useEffect(() => preventGoBack(navigation), [navigation]);
 
@@ -273,73 +274,40 @@ export function Login() {
 
   const face = entryFailure ? { title: 'Falha na Autenticação', text: entryFailure } : failureFace(authMsg);
 
-  return (
-    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
-        <Logo width={170} height={35} />
-        <Text style={styles.heading}>Conecte-se à sua saúde</Text>
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Acesse sua conta</Text>
-          <Inputfield
-            testID="login-cpf"
-            label="CPF ou Email"
-            placeholder="Ex.: 999.999.999-99"
-            maskType="email"
-            autoCapitalize="none"
-            value={login}
-            onChangeText={(text) => {
-              setLogin(text);
-              if (loginError) setLoginError(false);
-            }}
-          />
-          {loginError && <Text style={styles.error}>{errorText}</Text>}
-          <Inputfield
-            testID="login-password"
-            label="Senha"
-            placeholder="Digite aqui sua senha"
-            password
-            value={password}
-            onChangeText={(text) => {
-              setPassword(text);
-              if (passwordError) setPasswordError(false);
-            }}
-          />
-          {passwordError && <Text style={styles.error}>{errorText}</Text>}
-          <TouchableOpacity
-            style={styles.forgot}
-            testID="login-forgot"
-            onPress={() => navigation.navigate('ForgotPassword')}
-            accessibilityRole="button"
-          >
-            <Text style={styles.textButton}>Esqueceu sua senha?</Text>
-          </TouchableOpacity>
-          <Button
-            testID="login-submit"
-            title={busy ? 'Aguarde' : 'Entrar'}
-            disabled={busy}
-            fullWidth
-            onPress={() => void submit()}
-          />
-          {ThemeAssets.appType === 'quorvel' ? (
-            <View style={styles.row}>
-              <Text style={styles.rowText}>Não tem uma conta? </Text>
-              <Link label="Cadastre-se" onPress={() => navigation.navigate('Signup')} />
-            </View>
-          ) : (
-            <View style={styles.row}>
-              <Text style={styles.rowText}>Vai acessar pela primeira vez?</Text>
-              <Link
-                label="Ative sua conta agora"
-                onPress={() => navigation.dispatch(StackActions.push('UserActivation'))}
-              />
-            </View>
-          )}
-        </View>
-        <TouchableOpacity onPress={() => navigation.navigate('Zendesk', {})} accessibilityRole="button">
-          <Text style={styles.textButton}>Precisa de ajuda?</Text>
-        </TouchableOpacity>
-      </ScrollView>
+  const press = (pressed: SignInPress) => {
+    if (pressed === 'submit') void submit();
+    else if (pressed === 'forgot') navigation.navigate('ForgotPassword');
+    else if (pressed === 'help') navigation.navigate('Zendesk', {});
+    else if (ThemeAssets.appType === 'quorvel') navigation.navigate('Signup');
+    else navigation.dispatch(StackActions.push('UserActivation'));
+  };
+  const pressRef = useRef(press);
+  useEffect(() => {
+    pressRef.current = press;
+  });
+  // A press made on the early form is acted on once, now that there is a navigator and a store to act with.
+  useEffect(() => {
+    if (draft?.pressed) pressRef.current(draft.pressed);
+  }, [draft]);
 
+  return (
+    <LoginForm
+      login={login}
+      password={password}
+      onLoginChange={(text) => {
+        setLogin(text);
+        if (loginError) setLoginError(false);
+      }}
+      onPasswordChange={(text) => {
+        setPassword(text);
+        if (passwordError) setPasswordError(false);
+      }}
+      loginError={loginError ? errorText : undefined}
+      passwordError={passwordError ? errorText : undefined}
+      busy={busy}
+      onPress={press}
+      initialFocus={draft?.focused}
+    >
       <LoadingOverlay loading={busy} />
       {RECAPTCHA_IS_ON && captchaRequested && (
         <CaptchaWebView
@@ -374,7 +342,7 @@ export function Login() {
           onPress1={() => setOverlayNoticeShown(false)}
         />
       )}
-    </KeyboardAvoidingView>
+    </LoginForm>
   );
 }
 

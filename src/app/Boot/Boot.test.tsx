@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { demoPatient } from '../../../local-platform/fixtures/people';
+import {
+  APP_SCHEME,
+  focusedRoot,
+  installLinking,
+  links,
+  resetPlatformStandIns,
+} from '@/app/Splash/appHarness';
+import Routes from '@/app/Routes';
+import { secureStoreLocal } from '@/platform/secureStore/local';
+import { navigationRef } from '@/services/navigation';
+import { REQUIRED_TEXT } from '@/screens/access/Login';
+import { createAppStore } from '@/store';
+import { PERSIST_KEY } from '@/store/persistence';
+
+import { Boot, type RootProps } from '.';
+import { resetHandOver, takeSignInDraft } from './handOver';
+import { signInComesFirst } from './signInFirst';
+
+type AppModule = { default: (props: RootProps) => React.JSX.Element };
+
+/** The app's code, held back until the test lets it arrive: the real navigator on a fresh store. */
+function heldApp() {
+  let arrive: () => void = () => undefined;
+  let fail: () => void = () => undefined;
+  const load = jest.fn(
+    () =>
+      new Promise<AppModule>((resolve, reject) => {
+        const { store } = createAppStore({ persist: false });
+        arrive = () =>
+          resolve({
+            default: () => (
+              <Provider store={store}>
+                <Routes />
+              </Provider>
+            ),
+          });
+        fail = () => reject(new Error('chunk failed'));
+      }),
+  );
+  // Settled outside act: the screens it brings suspend on their chunks, and the test waits for what follows.
+  return { load, arrive: () => arrive(), fail: () => fail() };
+}
+
+async function bootEarly(app = heldApp()) {
+  render(<Boot loadApp={app.load} drawSignInFirst decide={async () => true} />);
+  await screen.findByTestId('early-sign-in');
+  // The rest of the app is fetched once the form has been painted.
+  await waitFor(() => expect(app.load).toHaveBeenCalledTimes(1));
+  return app;
+}
+
+// The navigator exists only once the app has arrived.
+const lands = (name: string) =>
+  waitFor(() => {
+    expect(navigationRef.isReady()).toBe(true);
+    expect(focusedRoot().name).toBe(name);
+  });
+
+const savedRecord = (auth: object) => JSON.stringify({ auth: JSON.stringify(auth) });
+
+beforeEach(() => {
+  resetPlatformStandIns();
+  resetHandOver();
+  installLinking();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the sign-in form drawn before the app has loaded', () => {
+  it('hands what was typed, and the focus, to the sign-in screen that takes its place', async () => {
+    const app = await bootEarly();
+    fireEvent.changeText(screen.getByTestId('login-cpf'), 'maria@exemplo.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'segredo-42');
+    fireEvent(screen.getByTestId('login-password'), 'focus');
+
+    app.arrive();
+    await lands('Login');
+    await waitFor(() => expect(screen.queryByTestId('early-sign-in')).toBeNull());
+    // One form only, the app's own, with the patient's text in it and the focus where it was.
+    expect(screen.getAllByTestId('login-cpf')).toHaveLength(1);
+    expect(screen.getByTestId('login-cpf').props.value).toBe('maria@exemplo.com');
+    expect(screen.getByTestId('login-password').props.value).toBe('segredo-42');
+    expect(screen.getByTestId('login-password').props.autoFocus).toBe(true);
+    expect(screen.getByTestId('login-cpf').props.autoFocus).toBe(false);
+    // Nothing of it stays in memory for a later sign-in screen.
+    expect(takeSignInDraft()).toBeNull();
+  });
+
+  it('signs in with credentials submitted before the app had loaded', async () => {
+    const app = await bootEarly();
+    fireEvent.changeText(screen.getByTestId('login-cpf'), demoPatient.cpf);
+    fireEvent.changeText(screen.getByTestId('login-password'), demoPatient.password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    // The press waits for the app, and the button says so.
+    expect(screen.getByText('Aguarde')).toBeTruthy();
+
+    app.arrive();
+    await lands('BottomTabs');
+    expect(screen.queryByTestId('early-sign-in')).toBeNull();
+  });
+
+  it.each([
+    ['login-forgot', 'ForgotPassword'],
+    ['Ative sua conta agora', 'UserActivation'],
+    ['Precisa de ajuda?', 'Zendesk'],
+  ])('acts on a press of %s once the app is there', async (control, route) => {
+    const app = await bootEarly();
+    fireEvent.press(screen.queryByTestId(control) ?? screen.getByText(control));
+    app.arrive();
+    await lands(route);
+    expect(screen.queryByTestId('early-sign-in')).toBeNull();
+  });
+
+  it('checks an empty form submitted early like the app form does', async () => {
+    const app = await bootEarly();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    app.arrive();
+    expect(await screen.findAllByText(REQUIRED_TEXT)).toHaveLength(2);
+  });
+
+  it('tries to load the app again at the next press when it could not be loaded', async () => {
+    const app = await bootEarly();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    app.fail();
+    // The form stays usable: the button no longer waits.
+    await screen.findByText('Entrar');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(app.load).toHaveBeenCalledTimes(2);
+    app.arrive();
+    expect(await screen.findAllByText(REQUIRED_TEXT)).toHaveLength(2);
+  });
+
+  it('waits for the first paint before fetching the app', async () => {
+    jest.useFakeTimers();
+    const app = heldApp();
+    render(<Boot loadApp={app.load} drawSignInFirst decide={async () => true} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('early-sign-in')).toBeTruthy();
+    expect(app.load).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      jest.runOnlyPendingTimers();
+    });
+    expect(app.load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('starts that are not a plain sign-in', () => {
+  it.each([
+    ['the start decides otherwise', true, async () => false],
+    ['the app comes in one piece', false, async () => true],
+  ])('load the app at once and draw nothing before it when %s', async (_case, drawSignInFirst, decide) => {
+    const app = heldApp();
+    render(<Boot loadApp={app.load} drawSignInFirst={drawSignInFirst} decide={decide} />);
+    await waitFor(() => expect(app.load).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('early-sign-in')).toBeNull();
+    expect(screen.queryByTestId('login-cpf')).toBeNull();
+    app.arrive();
+    await lands('Login');
+  });
+});
+
+describe('whether the start ends on the sign-in screen', () => {
+  const signedOut = { token: '', signed: false };
+  const signedIn = { token: 'conta-7f3a', signed: true };
+
+  it.each([
+    ['nothing saved', null, null, true],
+    ['a saved record of nobody signed in', savedRecord(signedOut), null, true],
+    ['a damaged record', '{"auth":"{\\"signed\\":tru', null, true],
+    ['a saved sign-in', savedRecord(signedIn), null, false],
+    ['a magic link, nobody signed in', null, `${APP_SCHEME}://app/redefinicao-senha/tok-1`, false],
+    ["another app's link", null, 'outroapp://app/redefinicao-senha/tok-1', true],
+  ])('%s', async (_case, record, link, expected) => {
+    if (record) secureStoreLocal.values.set(PERSIST_KEY, record);
+    links.initial = link;
+    await expect(signInComesFirst()).resolves.toBe(expected);
+  });
+
+  it('leaves the decision to the app when the saved record cannot be read', async () => {
+    secureStoreLocal.failReads(true);
+    await expect(signInComesFirst()).resolves.toBe(false);
+  });
+});

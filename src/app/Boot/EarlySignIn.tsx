@@ -1,0 +1,49 @@
+import { useRef, useState } from 'react';
+
+import { LoginForm } from '@/screens/access/Login/LoginForm';
+
+import { keepSignInDraft, type SignInDraft, type SignInPress } from './handOver';
+
+export interface EarlySignInProps {
+  /** The app could not be loaded: a press tries again. */
+  failed: boolean;
+  onRetry(): void;
+}
+
+/**
+ * The sign-in form as the start draws it, before the app has loaded. Everything the patient does on it is kept
+ * for the sign-in screen that takes its place; a press waits for that screen (the button says so meanwhile).
+ */
+export function EarlySignIn({ failed, onRetry }: EarlySignInProps) {
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+  const [pressed, setPressed] = useState<SignInPress | null>(null);
+  const draft = useRef<SignInDraft>({ login: '', password: '', focused: null, pressed: null });
+
+  const keep = (change: Partial<SignInDraft>) => {
+    draft.current = { ...draft.current, ...change };
+    keepSignInDraft(draft.current);
+  };
+
+  return (
+    <LoginForm
+      login={login}
+      password={password}
+      onLoginChange={(text) => {
+        setLogin(text);
+        keep({ login: text });
+      }}
+      onPasswordChange={(text) => {
+        setPassword(text);
+        keep({ password: text });
+      }}
+      busy={pressed !== null && !failed}
+      onPress={(press) => {
+        setPressed(press);
+        keep({ pressed: press });
+        if (failed) onRetry();
+      }}
+      onFocusChange={(focused) => keep({ focused })}
+    />
+  );
+}

@@ -1,0 +1,106 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logger } from '@/services/logger';
+import { ThemeColors } from '@/services/theme';
+
+import { DRAW_SIGN_IN_FIRST } from './drawSignInFirst';
+import { EarlySignIn } from './EarlySignIn';
+import { isHandedOver, onHandOver } from './handOver';
+import { signInComesFirst } from './signInFirst';
+
+export interface RootProps {
+  isHeadless?: boolean;
+}
+
+type AppModule = { default: ComponentType<RootProps> };
+
+export interface BootProps extends RootProps {
+  /** The rest of the app: its root component (root navigator, store, workers, realtime). */
+  loadApp?: () => Promise<AppModule>;
+  /** Whether the sign-in form may be drawn before the app has loaded. */
+  drawSignInFirst?: boolean;
+  /** Whether this start ends on the sign-in screen in any case. */
+  decide?: () => Promise<boolean>;
+}
+
+const loadFullApp = () => import('./fullApp');
+
+// One frame for the form to be painted, then the fetch of the rest: it must not compete with the first paint.
+const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
+
+/**
+ * What the system starts. Where the app is fetched in pieces and the start ends on the sign-in screen anyway,
+ * the form is drawn from this first piece at once, the rest loads behind it, and the app's own sign-in screen
+ * takes over (with what was typed) as soon as it is drawn. Every other start waits for the app, whose start-up
+ * screen decides as always.
+ */
+export function Boot({
+  isHeadless,
+  loadApp = loadFullApp,
+  drawSignInFirst = DRAW_SIGN_IN_FIRST,
+  decide = signInComesFirst,
+}: BootProps) {
+  const [App, setApp] = useState<ComponentType<RootProps> | null>(null);
+  const [early, setEarly] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const load = () => {
+    loadApp().then(
+      (m) => setApp(() => m.default),
+      (error: unknown) => {
+        // Most often the network: the form stays, and its next press tries again.
+        logger.error('app could not be loaded', error);
+        setFailed(true);
+      },
+    );
+  };
+
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
+
+  useEffect(() => {
+    if (isHeadless || !drawSignInFirst) {
+      load();
+      return undefined;
+    }
+    let live = true;
+    const stop = onHandOver(() => setEarly(false));
+    decide()
+      .catch(() => false)
+      .then((signIn) => {
+        if (!live) return;
+        if (!signIn || isHandedOver()) {
+          load();
+          return;
+        }
+        setEarly(true);
+        afterPaint(() => {
+          if (live) load();
+        });
+      });
+    return () => {
+      live = false;
+      stop();
+    };
+    // Decided once per start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <>
+      {App ? <App isHeadless={isHeadless} /> : null}
+      {early ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover]} testID="early-sign-in">
+          <EarlySignIn failed={failed} onRetry={retry} />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { backgroundColor: ThemeColors.backgroundDefault },
+});
