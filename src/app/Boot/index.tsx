@@ -26,6 +26,16 @@ export interface BootProps extends RootProps {
 
 const loadFullApp = () => import('./fullApp');
 
+let decision: Promise<boolean> | undefined;
+/**
+ * The start's decision, once: started by the entry while its script still runs, so the read of the saved record
+ * overlaps the first render instead of following it.
+ */
+export function decideOnce(): Promise<boolean> {
+  decision ??= signInComesFirst();
+  return decision;
+}
+
 // One frame for the form to be painted, then the fetch of the rest: it must not compete with the first paint.
 const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
@@ -39,7 +49,7 @@ export function Boot({
   isHeadless,
   loadApp = loadFullApp,
   drawSignInFirst = DRAW_SIGN_IN_FIRST,
-  decide = signInComesFirst,
+  decide = decideOnce,
 }: BootProps) {
   const [App, setApp] = useState<ComponentType<RootProps> | null>(null);
   const [early, setEarly] = useState(false);
