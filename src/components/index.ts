@@ -2,7 +2,7 @@ export { Button } from './Button';
 export type { ButtonProps } from './Button';
 export { Icon } from './Icon';
 export type { IconProps, IconSource, IconGlyph } from './Icon';
-export { Loader, Spinner, run } from './Loader';
+export { Loader } from './Loader';
 export type { LoaderProps } from './Loader';
 export { Logo } from './Logo';
 export { SvgImage } from './SvgImage';

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   FlatList,
   Image,
   StyleSheet,
@@ -13,7 +12,7 @@ import {
 
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { Loader } from '@/components/Loader';
-import { run, Spinner } from '@/components/Loader/spinner';
+import { SpinningImage, useSpin } from '@/components/Loader/spinner';
 import { logger } from '@/services/logger';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { removeAttachment } from '@/store/actions';
@@ -39,17 +38,12 @@ export interface ImageLoaderProps {
 
 /** Stands in for a picture that is still on its way to the platform. */
 export function ImageLoader({ loading = false, size, style }: ImageLoaderProps) {
-  useEffect(() => {
-    if (loading) run();
-  }, [loading]);
+  const spin = useSpin(loading);
   if (!loading) return null;
   const side = size === 'sm' ? 16 : 24;
   return (
     <View testID="image-loader" style={imageLoaderStyles.box}>
-      <Animated.Image
-        source={loaderImage}
-        style={[{ width: side, height: side, transform: [{ rotate: Spinner }] }, style]}
-      />
+      <SpinningImage source={loaderImage} style={[{ width: side, height: side }, spin, style]} />
     </View>
   );
 }

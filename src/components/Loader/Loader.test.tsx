@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ThemeContext, themeWithClinicColors } from '@/services/theme';
@@ -34,5 +34,28 @@ describe('Loader', () => {
       height: side,
       tintColor: tint,
     });
+  });
+});
+
+describe('the browser loader turn', () => {
+  // The browser's spinner module, whatever platform Jest resolves for the component.
+  const { useSpin } = jest.requireActual<typeof import('./spinner.web')>('./spinner.web');
+  afterEach(() => jest.useRealTimers());
+
+  it('starts every loader at the phase of one shared clock, so loaders turn in step', () => {
+    jest.useFakeTimers({ now: 1_700_000_000_250 });
+    const first = renderHook(({ active }: { active: boolean }) => useSpin(active), {
+      initialProps: { active: true },
+    });
+    jest.setSystemTime(1_700_000_003_900);
+    const later = renderHook(({ active }: { active: boolean }) => useSpin(active), {
+      initialProps: { active: false },
+    });
+    later.rerender({ active: true });
+    expect(first.result.current).toMatchObject({ animationDelay: '-250ms', animationDuration: '1000ms' });
+    expect(later.result.current).toMatchObject({ animationDelay: '-900ms', animationDuration: '1000ms' });
+    // A re-render keeps the phase it started with.
+    first.rerender({ active: true });
+    expect(first.result.current).toMatchObject({ animationDelay: '-250ms' });
   });
 });

@@ -1,12 +1,9 @@
-import { useEffect } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
 
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 import { loaderSide } from '../sizes';
-import { run, Spinner } from './spinner';
-
-export { run, Spinner } from './spinner';
+import { SpinningImage, useSpin } from './spinner';
 
 export interface LoaderProps {
   loading?: boolean;
@@ -27,20 +24,19 @@ const RootStyles = (theme: Theme) =>
 export function Loader({ loading = false, size, outline = false, style }: LoaderProps) {
   const styles = useThemedStyles(RootStyles);
 
-  useEffect(() => {
-    if (loading) run();
-  }, [loading]);
+  const spin = useSpin(loading);
 
   if (!loading) return null;
   const side = loaderSide(size);
   return (
-    <Animated.Image
+    <SpinningImage
       testID="loader"
       source={loaderImage}
       accessibilityRole="progressbar"
       style={[
         styles.image,
-        { width: side, height: side, transform: [{ rotate: Spinner }] },
+        { width: side, height: side },
+        spin,
         outline ? styles.outline : styles.filled,
         style,
       ]}
