@@ -1,6 +1,6 @@
 // Test support: React Native's list with its batched cell update run inside act. The list renders more cells
 // from a timer of its own 50 ms after it draws; outside act that update is reported on every list in every test.
-import { act } from '@testing-library/react-native';
+import { inAct } from './inAct';
 
 type Instance = { _updateCellsToRender: () => void };
 
@@ -12,7 +12,7 @@ export function actVirtualizedList() {
       super(props);
       const self = this as unknown as Instance;
       const update = self._updateCellsToRender;
-      self._updateCellsToRender = () => act(() => update());
+      self._updateCellsToRender = () => inAct(() => update());
     }
   }
   return actual.default ? { __esModule: true, default: VirtualizedList } : VirtualizedList;

@@ -8,6 +8,7 @@ import { push, pushLocal } from '@/platform/push/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';
+import { signOut } from '@/store/actions';
 import type { UserDetailsRecord } from '@/store/types';
 
 import {
@@ -190,6 +191,19 @@ describe('steps on coming into view', () => {
     expect(marketingLocal.userId).toBe('1001');
     act(() => jest.advanceTimersByTime(MARKETING_STEP_MS));
     expect(marketingLocal.subscription).toBe('subscribed');
+  });
+
+  it('a sign-out before the marketing steps end gives the SDK nothing of the former patient', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    const { store } = await openTabs(inProfile());
+    await waitFor(() => expect(marketingLocal.enabled).toBe(true));
+    act(() => {
+      store.dispatch(signOut());
+      navigationRef.reset({ index: 1, routes: [{ name: 'Splash' }, { name: 'Login' }] });
+    });
+    await waitFor(() => expect(focusedRoot().name).toBe('Login'));
+    act(() => jest.advanceTimersByTime(3 * MARKETING_STEP_MS));
+    expect(marketingLocal.calls.filter(([call]) => call !== 'enable' && call !== 'disable')).toEqual([]);
   });
 
   it('with the marketing flag off, never enables the SDK nor gives it the patient', async () => {

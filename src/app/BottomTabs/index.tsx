@@ -178,7 +178,13 @@ export function BottomTabs({ navigation, route }: BottomTabsProps) {
   useEffect(() => push.onTokenRefresh(postDeviceToken), [postDeviceToken]);
 
   // 2. The marketing SDK. Only a clinic that allows it gets the SDK switched on and learns who the patient is;
-  // for any other the SDK is switched off at once.
+  // for any other the SDK is switched off at once. Its steps go on while another screen covers the tabs, but
+  // end with the tabs themselves (a sign-out): a late step would hand the SDK the former patient.
+  const marketingSteps = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const steps = marketingSteps.current;
+    return () => steps.forEach(clearTimeout);
+  }, []);
   useEffect(() => {
     if (!isFocused) return;
     const patientId = user?.paciente?.id;
@@ -188,10 +194,11 @@ export function BottomTabs({ navigation, route }: BottomTabsProps) {
       return;
     }
     marketing.enable();
-    setTimeout(() => {
+    const later = (fn: () => void) => marketingSteps.current.push(setTimeout(fn, MARKETING_STEP_MS));
+    later(() => {
       marketing.setUser(String(patientId));
-      setTimeout(() => marketing.setPushSubscription('subscribed'), MARKETING_STEP_MS);
-    }, MARKETING_STEP_MS);
+      later(() => marketing.setPushSubscription('subscribed'));
+    });
   }, [isFocused, user, clinicData]);
 
   // 3. The clinic configuration of the chosen profile.

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { Image, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { inAct } from '../../../jest/inAct';
 import Routes from '@/app/Routes';
 import { initialLinkTaken } from '@/app/Splash';
 import { backgroundTaskLocal } from '@/platform/backgroundTask/local';
@@ -44,7 +45,7 @@ export function installLinking() {
   // jest-expo's image loader answers only the old callback form of getSize; the logo probes with the new one.
   // It answers inside act: the answer redraws the logo from a timer of its own.
   jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, _ok?: () => void, fail?: () => void) => {
-    act(() => fail?.());
+    inAct(() => fail?.());
     return Promise.resolve({ width: 0, height: 0 });
   }) as unknown as typeof Image.getSize);
   jest.spyOn(Linking, 'getInitialURL').mockImplementation(async () => links.initial);

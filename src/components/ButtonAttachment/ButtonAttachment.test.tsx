@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { anexosState } from '../../../local-platform/handlers/anexos';
 import { bases, transportFailure } from '../../../local-platform/http';
@@ -99,7 +99,14 @@ function renderButton(props: ButtonAttachmentProps) {
   return store;
 }
 
-const press = async (testID: string) => fireEvent.press(await screen.findByTestId(testID));
+// The local pickers answer within the same turn: what the component does with the answer belongs to the press,
+// inside act (on a loaded machine it would otherwise land after act has ended).
+const press = async (testID: string) => {
+  const target = await screen.findByTestId(testID);
+  await act(async () => {
+    fireEvent.press(target);
+  });
+};
 
 // As the phone picker hands a picture back: its cache address, and its own name when the source has one.
 const picture = (base64 = 'aGVsbG8=', fileName: string | null = 'foto.jpg') =>

@@ -2,11 +2,12 @@
 // the routes a test puts below it; the other routes are plain screens that show their name and parameters.
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { inAct } from '../../../../jest/inAct';
 import { ROUTE_NAMES } from '@/app/routes/types';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
@@ -52,7 +53,7 @@ export function renderCall(
   });
   // jest-expo's image loader answers only the old callback form of getSize, which the clinic logo no longer uses.
   jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, _ok?: () => void, fail?: () => void) => {
-    act(() => fail?.());
+    inAct(() => fail?.());
     return Promise.resolve({ width: 0, height: 0 });
   }) as unknown as typeof Image.getSize);
   const below = options.below ?? [{ name: 'BottomTabs' }];
