@@ -3,7 +3,7 @@ import { http } from 'msw';
 
 import { holdAnswer } from '../../../jest/holdAnswer';
 import { server } from '../../../jest/server';
-import { demoPatient, multiProfilePatient } from '../../../local-platform/fixtures/people';
+import { accountTokenOf, demoPatient, multiProfilePatient } from '../../../local-platform/fixtures/people';
 import { bases, httpFailure, ok, refusal } from '../../../local-platform/http';
 import { profileEntries, usuarioState, WRONG_PASSWORD_MSG } from '../../../local-platform/handlers/usuario';
 import { crashReportsLocal } from '@/platform/crashReports/local';
@@ -26,7 +26,7 @@ import {
 function signedIn(patient = demoPatient, extra: Partial<RootState> = {}): Partial<RootState> {
   const entries = profileEntries(patient);
   return {
-    auth: { token: entries[0].token, signed: true, signedMagic: false, loading: false, msg: '' },
+    auth: { token: accountTokenOf(patient), signed: true, signedMagic: false, loading: false, msg: '' },
     user: { user: entries[0].usuario, multiUserLength: entries.length, multiUser: entries },
     ...extra,
   };
@@ -73,14 +73,22 @@ describe("Splash's decision", () => {
     const { store } = renderApp(signedIn(demoPatient, chosenDemo));
     await landsOn('BottomTabs');
     await waitFor(() => expect(store.getState().auth.loading).toBe(false));
-    expect(store.getState().auth).toMatchObject({ signed: true, token: 'tok-demo-1001-10' });
+    // The refresh keeps the account's token and the chosen profile's.
+    expect(store.getState().auth).toMatchObject({ signed: true, token: accountTokenOf(demoPatient) });
     expect(store.getState().chosenClinic.clinicToken).toBe('tok-demo-1001-10');
   });
 
-  it('with one profile and accepted terms enters it and asks for its configuration', async () => {
+  it('with one profile and accepted terms enters it by its own token and asks for its configuration', async () => {
     storeCredentials(demoPatient.cpf, demoPatient.password);
+    const checked: (string | null)[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/usuario/validar-token'))
+        checked.push(request.headers.get('token'));
+    });
     const { store } = renderApp(signedIn());
     await landsOn('BottomTabs');
+    expect(checked).toEqual(['tok-demo-1001-10']);
+    expect(store.getState().auth.token).toBe(accountTokenOf(demoPatient));
     expect(store.getState().chosenClinic).toMatchObject({
       clinicToken: 'tok-demo-1001-10',
       chosenClinic: { clinica: { id: 10 }, paciente: { id: 1001 } },

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { holdAnswer } from '../../../jest/holdAnswer';
 import { server } from '../../../jest/server';
 
-import { demoPatient } from '../../../local-platform/fixtures/people';
+import { accountTokenOf, demoPatient } from '../../../local-platform/fixtures/people';
 import { bases, ok, refusal, transportFailure } from '../../../local-platform/http';
 import { profileEntries, usuarioState } from '../../../local-platform/handlers/usuario';
 import { crashReportsLocal } from '@/platform/crashReports/local';
@@ -257,7 +257,7 @@ describe('routing a link', () => {
     const entries = profileEntries(demoPatient);
     storeCredentials(demoPatient.cpf, demoPatient.password);
     const { store } = renderApp({
-      auth: { token: entries[0].token, signed: true, signedMagic: false, loading: false, msg: '' },
+      auth: { token: accountTokenOf(demoPatient), signed: true, signedMagic: false, loading: false, msg: '' },
       user: { user: entries[0].usuario, multiUserLength: 1, multiUser: entries },
       chosenClinic: {
         chosenClinic: { nome: '', urlFoto: '', clinica: entries[0].usuario.clinica },

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { holdAnswer } from '../../../../jest/holdAnswer';
 import { server } from '../../../../jest/server';
 import {
+  accountTokenOf,
   demoPatient,
   inactivePatient,
   multiProfilePatient,
@@ -73,10 +74,23 @@ describe('submitting', () => {
     expect(screen.getByText('Entrar')).toBeTruthy();
   });
 
-  it('enters the app with one profile whose terms are accepted', async () => {
-    const { store } = await openLogin();
+  const refusedSilently: Parameters<typeof renderApp>[0] = {
+    auth: { token: accountTokenOf(demoPatient), signed: false, signedMagic: false, loading: false, msg: '' },
+  };
+  it.each([
+    ['on a fresh start', undefined],
+    // A refused silent sign-in leaves the account's token behind: the profile's own token is still the one used.
+    ['with the token of a refused silent sign-in still held', refusedSilently],
+  ])('enters the app %s with one profile whose terms are accepted', async (_case, preloaded) => {
+    const { store } = await openLogin(preloaded);
+    const checked: (string | null)[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if (/\/usuario\/(validar-token|termo-aceito)$/.test(path)) checked.push(request.headers.get('token'));
+    });
     signIn(demoPatient.cpf, demoPatient.password);
     await lands('BottomTabs');
+    expect(checked).toEqual(['tok-demo-1001-10', 'tok-demo-1001-10']);
     expect(rootRoutes()).toEqual(['Splash', 'BottomTabs']);
     expect(store.getState().chosenClinic).toMatchObject({
       clinicToken: 'tok-demo-1001-10',

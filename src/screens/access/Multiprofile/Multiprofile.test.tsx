@@ -4,7 +4,7 @@ import { delay, http } from 'msw';
 
 import { holdAnswer } from '../../../../jest/holdAnswer';
 import { server } from '../../../../jest/server';
-import { multiProfilePatient } from '../../../../local-platform/fixtures/people';
+import { accountTokenOf, multiProfilePatient } from '../../../../local-platform/fixtures/people';
 import { profileEntries } from '../../../../local-platform/handlers/usuario';
 import { termosState } from '../../../../local-platform/handlers/termos';
 import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../local-platform/http';
@@ -37,10 +37,11 @@ jest.mock('@/app/routes/screens', () => {
 
 const entries = profileEntries(multiProfilePatient);
 const [clinicProfile, companyProfile] = entries;
+const ACCOUNT_TOKEN = accountTokenOf(multiProfilePatient);
 
 function signedIn(extra: Partial<RootState> = {}): Partial<RootState> {
   return {
-    auth: { token: clinicProfile.token, signed: true, signedMagic: false, loading: false, msg: '' },
+    auth: { token: ACCOUNT_TOKEN, signed: true, signedMagic: false, loading: false, msg: '' },
     user: { user: clinicProfile.usuario, multiUserLength: entries.length, multiUser: entries },
     ...extra,
   };
@@ -180,7 +181,7 @@ describe('entering a profile', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     const state = store.getState();
-    expect(state.auth.token).toBe(switched ? companyProfile.token : clinicProfile.token);
+    expect(state.auth.token).toBe(switched ? companyProfile.token : ACCOUNT_TOKEN);
     expect(state.chosenClinic.clinicToken).toBe('');
 
     fireEvent.press(screen.getByText('OK'));
@@ -247,8 +248,8 @@ describe('coming into view', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     await waitFor(() => expect(store.getState().auth.loading).toBe(false));
     expect(seen.some((r) => r.path.endsWith('/usuario/login/'))).toBe(signsIn);
-    // A refresh keeps the profile in use.
-    expect(store.getState().auth.token).toBe(clinicProfile.token);
+    // A refresh keeps the token in use.
+    expect(store.getState().auth.token).toBe(ACCOUNT_TOKEN);
   });
 });
 

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { server } from '../../../../jest/server';
 import {
+  accountTokenOf,
   demoPatient,
   multiProfilePatient,
   type FixturePatient,
@@ -40,7 +41,7 @@ jest.mock('@/app/routes/screens', () => {
 function signedIn(patient: FixturePatient): Partial<RootState> {
   const entries = profileEntries(patient);
   return {
-    auth: { token: entries[0].token, signed: true, signedMagic: false, loading: false, msg: '' },
+    auth: { token: accountTokenOf(patient), signed: true, signedMagic: false, loading: false, msg: '' },
     user: { user: entries[0].usuario, multiUserLength: entries.length, multiUser: entries },
   };
 }
@@ -119,14 +120,16 @@ describe('the terms screen', () => {
 });
 
 describe('accepting', () => {
-  it('records the acceptance and enters the single profile 600 ms later', async () => {
+  it('records the acceptance for the account and enters the single profile 600 ms later', async () => {
     const { store } = await openFromStart();
+    const accepted = recordTokens('/usuario/aceitar-termo');
     accept();
     expect(await screen.findByText(BUSY_TEXT)).toBeTruthy();
     await waitFor(() => expect(store.getState().chosenClinic.clinicToken).toBe('tok-demo-1001-10'));
     expect(focusedRoot().name).toBe('TermsOfUse');
     await lands('BottomTabs');
     expect(usuarioState.termsAccepted.has(demoPatient.key)).toBe(true);
+    expect(accepted).toEqual([accountTokenOf(demoPatient)]);
     expect(store.getState().chosenClinic.chosenClinic).toMatchObject({ paciente: { id: 1001 } });
     expect(store.getState().auth.token).toBe('tok-demo-1001-10');
   });
@@ -147,7 +150,7 @@ describe('accepting', () => {
       null,
     ],
     // A deep link gives no profile token: the account's token (the link's) is the profile entered.
-    ['several profiles, from a link', multiProfilePatient, {}, 'tok-multi-1002-10', null],
+    ['several profiles, from a link', multiProfilePatient, {}, accountTokenOf(multiProfilePatient), null],
   ])(
     'with %s checks the right token and stores the right record',
     async (_case, patient, extra, token, id) => {
