@@ -72,11 +72,12 @@ export function ConfirmationDialog(props: ConfirmationDialogProps) {
             <Icon source={{ glyph: 'check-circle' }} size="sm" outline />
             <Text style={styles.text}>{props.timeText}</Text>
           </View>
-          {hours === 0 ? null : (
+          {/* A clinic without a notice period (0 or none configured) takes moves up to the last minute. */}
+          {hours ? (
             <Text style={styles.text}>
-              {`Você pode reagendar ou cancelar a consulta com até ${hours ?? ''}h de antecedência`}
+              {`Você pode reagendar ou cancelar a consulta com até ${hours}h de antecedência`}
             </Text>
-          )}
+          ) : null}
           <View style={styles.actions}>
             <Link label="Cancelar" onPress={props.onCancel} />
             <Button title="Confirmar" width={133} onPress={props.onConfirm} testID="slot-confirm" />
