@@ -11,6 +11,7 @@ import { bases, ok, refusal, transportFailure } from '../../../../local-platform
 import { server } from '../../../../jest/server';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
+import { baseTheme } from '@/services/theme';
 import { createAppStore, type RootState } from '@/store';
 
 import { ScheduleComponent, type ScheduleComponentProps } from '.';
@@ -186,6 +187,9 @@ describe('ScheduleComponent calendar', () => {
     ]);
     expect(screen.getByTestId('slots-label')).toHaveTextContent('10 a 13 Maio');
     expect(screen.getByTestId('slots-back')).toBeDisabled();
+    expect(screen.getByTestId('slots-back-chevron')).toHaveStyle({
+      color: baseTheme.colors.extra.disabled_bg,
+    });
     // Today's times that already passed are not listed; the heading is the key's own day.
     expect(screen.queryByTestId('slot-10/05/2027-08:00')).toBeNull();
     expect(screen.getByTestId('day-heading-13/05/2027')).toHaveTextContent('QUINTA 13');
@@ -193,6 +197,8 @@ describe('ScheduleComponent calendar', () => {
     await tap('slots-forward');
     await screen.findByTestId('slot-14/05/2027-08:00');
     expect(screen.getByTestId('slots-label')).toHaveTextContent('14 a 17 Maio');
+    expect(screen.getByTestId('slots-back')).toBeEnabled();
+    expect(screen.getByTestId('slots-back-chevron')).toHaveStyle({ color: baseTheme.colors.neutral[900] });
     // Sunday the 16th is listed without times.
     expect(screen.getByTestId('day-column-16/05/2027').children).toHaveLength(0);
     await tap('slots-forward');
@@ -617,11 +623,17 @@ describe('booking roads', () => {
     },
   );
 
-  it('the dialog names the cancellation notice unless the clinic has none', async () => {
-    renderCalendar(withProfessional, { clinic: { minimoHorasCancelamento: 0 } });
+  it.each([
+    ['24 hours', 24, 'Você pode reagendar ou cancelar a consulta com até 24h de antecedência'],
+    ['no notice period', 0, null],
+    ['none configured', undefined, null],
+  ])('the dialog names the cancellation notice: %s', async (_case, hours, line) => {
+    renderCalendar(withProfessional, { clinic: { minimoHorasCancelamento: hours } });
     await tap(`slot-${SLOT.replace(' ', '-')}`);
     expect(screen.getByText('Cardiologia')).toBeTruthy();
-    expect(screen.queryByText(/Você pode reagendar ou cancelar/)).toBeNull();
+    const shown = screen.queryByText(/Você pode reagendar ou cancelar/);
+    if (line === null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(line);
   });
 });
 

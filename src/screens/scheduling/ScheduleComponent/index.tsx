@@ -5,8 +5,10 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { RootStackParamList } from '@/app/routes/types';
 import { Icon } from '@/components/Icon';
+import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { Loader } from '@/components/Loader';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { iconSide } from '@/components/sizes';
 import { ModalMessage } from '@/components/ModalMessage';
 import { FreeAttendanceModal } from '@/screens/immediate-care/AttendanceAttachment/FreeAttendanceModal';
 import { paymentNoPreference, paymentWithPreference } from '@/screens/immediate-care/requests';
@@ -420,7 +422,12 @@ export function ScheduleComponent(props: ScheduleComponentProps) {
               onPress={slots.back}
               style={styles.chevron}
             >
-              <Icon source={{ glyph: 'chevron-left' }} size="md" disabled={!slots.canGoBack} outline />
+              <MaterialCommunityIcons
+                testID="slots-back-chevron"
+                name="chevron-left"
+                size={iconSide('md')}
+                color={slots.onToday ? theme.colors.extra.disabled_bg : theme.colors.neutral[900]}
+              />
             </Pressable>
             <View style={styles.label}>
               <Icon source={{ glyph: 'calendar' }} size="sm" outline />

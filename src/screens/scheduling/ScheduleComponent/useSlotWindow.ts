@@ -104,7 +104,8 @@ export function useSlotWindow(source: WindowSource, onFailure: (failure: WindowF
     setBase(nextDay(range.last));
   }, [base, range.last]);
 
-  const canGoBack = earlier.length > 0 && !sameCalendarDay(base, platformTodayDate());
+  const onToday = sameCalendarDay(base, platformTodayDate());
+  const canGoBack = earlier.length > 0 && !onToday;
 
   const back = useCallback(() => {
     if (!canGoBack) return;
@@ -118,5 +119,5 @@ export function useSlotWindow(source: WindowSource, onFailure: (failure: WindowF
     setReloads((n) => n + 1);
   }, []);
 
-  return { days, range, loading, forward, back, canGoBack, reload };
+  return { days, range, loading, forward, back, onToday, canGoBack, reload };
 }
