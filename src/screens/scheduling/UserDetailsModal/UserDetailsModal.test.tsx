@@ -131,6 +131,22 @@ describe('validateMissingUserDetails', () => {
     expect(validateMissingUserDetails(all, { ...good, ...typed }, today)).toEqual({ [field]: message }),
   );
 
+  it("reads today on the platform's clock, whatever the phone's zone", () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'UTC';
+    // 02:00 of the 11th in UTC is still 23:00 of the 10th in Belém.
+    jest.useFakeTimers({ now: new Date('2027-05-11T02:00:00Z') });
+    try {
+      expect(validateMissingUserDetails(all, { ...good, birthday: '10/05/2027' })).toEqual({
+        birthday: 'Data de nascimento inválida',
+      });
+      expect(validateMissingUserDetails(all, { ...good, birthday: '09/05/2027' })).toEqual({});
+    } finally {
+      jest.useRealTimers();
+      process.env.TZ = zone;
+    }
+  });
+
   it('tests only the items that are missing', () =>
     expect(
       validateMissingUserDetails(

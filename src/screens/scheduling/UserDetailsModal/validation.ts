@@ -1,4 +1,5 @@
 import { birthDateValid } from '@/screens/immediate-care/SaveBasicInformations/validation';
+import { platformTodayDate } from '@/utils/dates';
 
 import { digitsOf, type MissingItems } from '../profile';
 
@@ -25,7 +26,8 @@ export const MESSAGES = {
 export function validateMissingUserDetails(
   missing: MissingItems,
   typed: TypedDetails,
-  today: Date = new Date(),
+  // The platform's today: a birth date the platform would take for a future day is not accepted here either.
+  today: Date = platformTodayDate(),
 ): FieldErrors {
   const errors: FieldErrors = {};
   if (missing.phone && digitsOf(typed.phone).length < 11) errors.phone = MESSAGES.phone;
