@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { clearAttachments, clearAttachmentsOfSchedule, getClinicConfig } from '@/store/actions';
 import { preventGoBack } from '@/utils/preventGoBack';
 
-import { capitalizeWords } from '../text';
+import { capitalizeWords } from '@/components/text';
 import { MAX_EMPTY_CHECKS, POLL_DELAY_MS, listedCodes } from './polling';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;

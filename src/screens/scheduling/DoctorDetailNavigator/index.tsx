@@ -10,7 +10,7 @@ import { TabNavigator } from '@/components/TabNavigator';
 import { ThemeAssets, ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 
-import { capitalizeWords } from '../text';
+import { capitalizeWords } from '@/components/text';
 import { ScheduleComponent } from '../ScheduleComponent';
 import type { DoctorDetailParams } from '../types';
 import { About } from './About';

@@ -15,7 +15,7 @@ import { lookupPublicIp } from '@/services/publicIp';
 import { ThemeAssets, ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 
-import { capitalizeWords } from '../text';
+import { capitalizeWords } from '@/components/text';
 import type { ProfessionalSearchItem } from '../types';
 import { FirstAttendanceModal } from './FirstAttendanceModal';
 
@@ -69,22 +69,19 @@ export function ListDoctors({
   const [message, setMessage] = useState('');
   const addressRef = useRef('');
 
-  const askAddress = useCallback(() => {
+  const lookUp = useCallback(() => {
+    void lookupPublicIp().then((ip) => {
+      addressRef.current = ip;
+      setAddress(ip);
+      setLookingUp(false);
+    });
+  }, []);
+  const askAddress = () => {
     setLookingUp(true);
-    void lookupPublicIp().then((ip) => {
-      addressRef.current = ip;
-      setAddress(ip);
-      setLookingUp(false);
-    });
-  }, []);
+    lookUp();
+  };
 
-  useEffect(() => {
-    void lookupPublicIp().then((ip) => {
-      addressRef.current = ip;
-      setAddress(ip);
-      setLookingUp(false);
-    });
-  }, []);
+  useEffect(lookUp, [lookUp]);
 
   const openProfessional = async (item: ProfessionalSearchItem) => {
     const slug = slugify(professionalTypeLabel);
