@@ -8,6 +8,7 @@ import { permissionsLocal } from '@/platform/permissions/local';
 import { pushLocal } from '@/platform/push/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { twilioRoomLocal } from '@/platform/twilioRoom/local';
+import { navigationRef } from '@/services/navigation';
 
 import { demoProfile, renderCall } from '../testing/callHarness';
 import { AUTH_TOKEN, currentRoute, stackNames } from '../testing/roomHarness';
@@ -210,5 +211,16 @@ describe('Twilio room', () => {
     const before = pushLocal.cancelled.length;
     act(() => appStateLocal.change('active'));
     expect(pushLocal.cancelled.slice(before)).toEqual(['123456']);
+  });
+});
+
+describe('Twilio leaving', () => {
+  test('a call screen taken away while in the room leaves the room', async () => {
+    answerToken();
+    await open();
+    act(() => twilioRoomLocal.connected());
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'BottomTabs' }] }));
+    await waitFor(() => expect(stackNames()).toEqual(['BottomTabs']));
+    expect(twilioRoomLocal.disconnects).toBe(1);
   });
 });

@@ -67,6 +67,8 @@ export default function Twilio() {
   const [token, setToken] = useState('');
   const room = useRef<TwilioRoomHandle>(null);
   const joinedWith = useRef('');
+  // The room that was joined, kept to be left when the screen goes away.
+  const joined = useRef<TwilioRoomHandle | null>(null);
   // Once the screen is on its way out (rating, back), late room events must not move the patient again.
   const leaving = useRef(false);
 
@@ -101,6 +103,7 @@ export default function Twilio() {
     void askForDevices().then(() => {
       if (!live) return;
       joinedWith.current = token;
+      joined.current = room.current;
       room.current?.connect({ roomName, accessToken: token });
       setStatus('connecting');
     });
@@ -112,7 +115,8 @@ export default function Twilio() {
   useEffect(
     () => () => {
       leaving.current = true;
-      room.current?.disconnect();
+      // The view's own handle is gone by the time an unmount's effects are cleaned up.
+      joined.current?.disconnect();
     },
     [],
   );

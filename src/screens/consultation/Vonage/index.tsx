@@ -255,7 +255,7 @@ export default function Vonage({ navigation, route }: Props) {
       <ModalMessage
         modalVisible={permissionNotice}
         modalMessage="Você precisa permitir o uso da câmera e microfone."
-        onPress={() => void permissions.openSettings()}
+        onPress={() => void permissions.openSettings().catch(() => undefined)}
       />
       <ModalMessage
         modalVisible={joinFailed && !permissionNotice}
