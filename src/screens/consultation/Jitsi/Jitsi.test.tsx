@@ -10,7 +10,7 @@ import { renderCall } from '../testing/callHarness';
 import { RateProfessional } from '@/screens/appointments/RateProfessional';
 
 import { currentRoute, immediateNode, later, scheduledNode, write } from '../testing/roomHarness';
-import Jitsi, { FOREIGN_PAGE_TITLE, PERMISSION_NOTICE } from '.';
+import Jitsi, { FOREIGN_PAGE_TEXT, FOREIGN_PAGE_TITLE, MISSING_PAGE_TEXT, PERMISSION_NOTICE } from '.';
 import { isMeetingPage } from './meetingPage';
 
 let mockAndroid = true;
@@ -111,9 +111,13 @@ describe('Jitsi meeting page', () => {
     expect(isMeetingPage(url)).toBe(allowed);
   });
 
-  test('a page of another host opens nothing and says so', async () => {
-    await open({ urlAtendimento: 'https://meet.elsewhere.example/room' });
+  test.each([
+    ['a page of another host', 'https://meet.elsewhere.example/room', FOREIGN_PAGE_TEXT],
+    ['no page at all', '', MISSING_PAGE_TEXT],
+  ])('%s opens nothing and says so, with the way back', async (_, urlAtendimento, text) => {
+    await open({ urlAtendimento });
     expect(screen.getByText(FOREIGN_PAGE_TITLE)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(webViewLocal.count).toBe(0);
     fireEvent.press(screen.getByText('OK'));
     await later(300);

@@ -21,6 +21,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList, 'Jitsi'>;
 export const PERMISSION_NOTICE = 'Você precisa permitir o uso da câmera e microfone.';
 export const FOREIGN_PAGE_TITLE = 'Não foi possível abrir a consulta.';
 export const FOREIGN_PAGE_TEXT = 'O endereço desta sala não pertence ao serviço de consultas do aplicativo.';
+export const MISSING_PAGE_TEXT = 'O endereço da sala desta consulta não chegou ao aplicativo.';
 
 // Both platforms ask for the microphone first, then the camera.
 const ORDER: PermissionKind[] = ['microphone', 'camera'];
@@ -73,13 +74,14 @@ export default function Jitsi() {
 
   const leave = useReturnToRoom();
 
-  if (!pageAllowed && urlAtendimento) {
+  // A call without a usable page would leave the patient on a black screen: say so and offer the way back.
+  if (!pageAllowed) {
     return (
       <View style={styles.screen}>
         <ModalMessage
           modalVisible
           modalMessage={FOREIGN_PAGE_TITLE}
-          subtitle={FOREIGN_PAGE_TEXT}
+          subtitle={urlAtendimento ? FOREIGN_PAGE_TEXT : MISSING_PAGE_TEXT}
           titleButton1="OK"
           onPress={leave}
         />
@@ -91,7 +93,7 @@ export default function Jitsi() {
   if (granted.camera && granted.microphone) {
     return (
       <View style={styles.screen}>
-        {urlAtendimento && origin ? (
+        {origin ? (
           <WebView
             testID="jitsi-meeting"
             source={{ uri: urlAtendimento }}
