@@ -44,13 +44,15 @@ async function measure(target: Target) {
     // is what the page had asked for by then (the app fetches the rest of itself after that first paint).
     await context.addInitScript((selector: string) => {
       const w = window as unknown as { __readyAt?: number };
+      // Shown, not merely present: a screen may be drawn hidden ahead of being revealed.
+      const shown = () => document.querySelector<HTMLElement>(selector)?.checkVisibility() === true;
       const observer = new MutationObserver(() => {
-        if (w.__readyAt === undefined && document.querySelector(selector)) {
+        if (w.__readyAt === undefined && shown()) {
           w.__readyAt = performance.now();
           observer.disconnect();
         }
       });
-      observer.observe(document, { childList: true, subtree: true });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
     }, target.ready);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

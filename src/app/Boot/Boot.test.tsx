@@ -136,6 +136,20 @@ describe('the sign-in form drawn before the app has loaded', () => {
     expect(await screen.findAllByText(REQUIRED_TEXT)).toHaveLength(2);
   });
 
+  it('is not shown, nor the app fetched, while the start still decides', async () => {
+    const app = heldApp();
+    let decided: (signIn: boolean) => void = () => undefined;
+    const decide = () => new Promise<boolean>((resolve) => (decided = resolve));
+    render(<Boot loadApp={app.load} drawSignInFirst decide={decide} />);
+    await act(async () => undefined);
+    // Drawn ahead, hidden: what the renderer shows holds no form yet.
+    const shown = () => JSON.stringify(screen.toJSON()) ?? '';
+    expect(shown()).not.toContain('login-cpf');
+    expect(app.load).not.toHaveBeenCalled();
+    await act(async () => decided(true));
+    expect(shown()).toContain('login-cpf');
+  });
+
   it('waits for the first paint before fetching the app', async () => {
     jest.useFakeTimers();
     const app = heldApp();

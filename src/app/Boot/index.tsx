@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { Activity, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/services/logger';
@@ -52,7 +52,11 @@ export function Boot({
   decide = decideOnce,
 }: BootProps) {
   const [App, setApp] = useState<ComponentType<RootProps> | null>(null);
-  const [early, setEarly] = useState(false);
+  // The early form is drawn hidden while the start decides (reading the saved record), so that showing it is
+  // only a reveal: the read and the form's first render overlap.
+  const [early, setEarly] = useState<'deciding' | 'shown' | 'none'>(
+    !isHeadless && drawSignInFirst ? 'deciding' : 'none',
+  );
   const [failed, setFailed] = useState(false);
 
   const load = () => {
@@ -77,16 +81,17 @@ export function Boot({
       return undefined;
     }
     let live = true;
-    const stop = onHandOver(() => setEarly(false));
+    const stop = onHandOver(() => setEarly('none'));
     decide()
       .catch(() => false)
       .then((signIn) => {
         if (!live) return;
         if (!signIn || isHandedOver()) {
+          setEarly('none');
           load();
           return;
         }
-        setEarly(true);
+        setEarly('shown');
         afterPaint(() => {
           if (live) load();
         });
@@ -102,10 +107,12 @@ export function Boot({
   return (
     <>
       {App ? <App isHeadless={isHeadless} /> : null}
-      {early ? (
-        <View style={[StyleSheet.absoluteFill, styles.cover]} testID="early-sign-in">
-          <EarlySignIn failed={failed} onRetry={retry} />
-        </View>
+      {early !== 'none' ? (
+        <Activity mode={early === 'shown' ? 'visible' : 'hidden'}>
+          <View style={[StyleSheet.absoluteFill, styles.cover]} testID="early-sign-in">
+            <EarlySignIn failed={failed} onRetry={retry} />
+          </View>
+        </Activity>
       ) : null}
     </>
   );
