@@ -10,7 +10,9 @@ module.exports = defineConfig([
     ignores: [
       'dist-*/**',
       'node_modules/**',
-      'public/**',
+      'public/vendor/**',
+      'public/mockServiceWorker.js',
+      'vendor/*/node_modules/**',
       'bench/baseline/**',
       'bench/results/**',
       'e2e/artifacts/**',
@@ -44,6 +46,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The meeting page: plain scripts of our own, run by the browser beside the SDK's.
+    files: ['public/zoom-meeting/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
   },
   {
     // Tooling that runs in Node, outside the app bundle.

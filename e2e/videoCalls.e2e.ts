@@ -88,16 +88,4 @@ describe('video calls on the local platform', () => {
     await alert.getByText('OK').click();
     await page.getByTestId('waiting-room').waitFor();
   });
-
-  it('Zoom: without the meeting SDK in the browser the failure is told, and the end of the call rates it', async () => {
-    const page = await inTheWaitingRoom('ZOOM');
-    await answerTheCall(page, 'ZOOM');
-    await page.getByText('Ir para consulta').click();
-    const alert = page.getByTestId('system-alert');
-    await alert.getByText('Não foi possível iniciar o zoom.').waitFor();
-    await alert.getByText('OK').click();
-    await page.getByText('Voltar').waitFor();
-    await control('professional/end', target('ZOOM'));
-    await page.getByText('Como foi sua consulta com Dra. Helena Costa?').waitFor();
-  });
 });

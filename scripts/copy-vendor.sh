@@ -1,7 +1,25 @@
 #!/usr/bin/env bash
-# The video provider's browser SDK cannot go through Metro (it starts a worker from a URL Metro resolves at
-# build time), so its own bundle is copied into public/, which the web export and the dev server serve as is.
+# The video providers' browser SDKs that cannot go through Metro are copied into public/, which the web export and
+# the dev server serve as is: Vonage's (it starts a worker from a URL Metro resolves at build time), and the Zoom
+# meeting SDK's client view (it pins React 18.2, so it runs on a page of its own, public/zoom-meeting/).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p public/vendor
 cp node_modules/@opentok/client/dist/js/opentok.min.js public/vendor/opentok.min.js
+
+# The Zoom SDK and the React 18 it pins live in a package folder of their own, with their own lockfile, so the
+# app's install never meets its peers.
+zoom=vendor/zoom-meeting
+version() { node -p "require('./$1').version" 2>/dev/null || true; }
+locked=$(node -p "require('./$zoom/package-lock.json').packages['node_modules/@zoom/meetingsdk'].version")
+if [ "$(version "$zoom/node_modules/@zoom/meetingsdk/package.json")" != "$locked" ]; then
+  npm ci --prefix "$zoom" --ignore-scripts --no-audit --no-fund >/dev/null
+fi
+sdk=$zoom/node_modules/@zoom/meetingsdk/dist
+out=public/vendor/zoom
+rm -rf "$out"
+mkdir -p "$out"
+# The layout the SDK expects: lib/ (av/, lang/, vendor/ …) and its styles and view chunks in ui/ beside it.
+cp -R "$sdk/lib" "$out/lib"
+cp -R "$sdk/ui" "$out/ui"
+cp "$sdk/zoom-meeting-$locked.min.js" "$out/zoom-meeting.min.js"

@@ -14,6 +14,8 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.pdf': 'application/pdf',
+  // Browsers compile wasm while it streams in only when it is served as such.
+  '.wasm': 'application/wasm',
 };
 
 export function serveStatic(root: string, port: number): Promise<http.Server> {

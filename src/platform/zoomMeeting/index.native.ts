@@ -3,7 +3,7 @@ import { ZoomSDK } from '@zoom/meetingsdk-react-native/src/native/ZoomSDK';
 import { logger } from '@/services/logger';
 
 import { sdkToken } from './jwt';
-import type { ZoomMeeting } from './types';
+import type { ZoomMeeting, ZoomMeetingViewComponent } from './types';
 
 export type * from './types';
 
@@ -29,3 +29,6 @@ export const zoomMeeting: ZoomMeeting = {
     }
   },
 };
+
+// The SDK draws its meeting screen over the app by itself.
+export const ZoomMeetingView: ZoomMeetingViewComponent = () => null;

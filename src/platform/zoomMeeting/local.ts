@@ -1,4 +1,4 @@
-import type { ZoomMeeting } from './types';
+import type { ZoomMeeting, ZoomMeetingViewComponent } from './types';
 
 export type * from './types';
 
@@ -22,6 +22,9 @@ export const zoomMeeting: ZoomMeeting = {
     return state.joinAnswer;
   },
 };
+
+// As on the phones, the meeting's own screen is not the app's to draw.
+export const ZoomMeetingView: ZoomMeetingViewComponent = () => null;
 
 export const zoomMeetingLocal = {
   inits: state.inits,

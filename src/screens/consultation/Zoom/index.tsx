@@ -8,7 +8,7 @@ import { Button } from '@/components/Button';
 import { Link } from '@/components/Link';
 import { Loader } from '@/components/Loader';
 import { systemAlert } from '@/platform/systemAlert';
-import { zoomMeeting } from '@/platform/zoomMeeting';
+import { zoomMeeting, ZoomMeetingView } from '@/platform/zoomMeeting';
 import { apiKeyZoom, apiSecretZoom } from '@/services/api';
 import { ThemeColors } from '@/services/theme';
 import { useAppSelector } from '@/store';
@@ -118,6 +118,7 @@ export default function Zoom() {
           <Button title="Ir para avaliação" onPress={() => resetToRating(navigation, { ...rated.current })} />
         </>
       )}
+      <ZoomMeetingView />
     </View>
   );
 }

@@ -1,0 +1,123 @@
+import { createHmac } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { demoPatient } from '../local-platform/fixtures/people';
+import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
+import { WEB_PORTS } from './support/ports';
+import { RECORD_ZOOM_JOINS, ZOOM_SDK_STUB } from './support/zoomSdkStub';
+
+afterAll(closeBrowser);
+beforeEach(() => control('reset'));
+
+let context: BrowserContext;
+afterEach(() => context?.close());
+
+const APP_ORIGIN = `http://127.0.0.1:${WEB_PORTS.tavimo}`;
+const profile = demoPatient.profiles[0];
+const target = { clinicId: profile.clinicId, pacienteId: profile.pacienteId, tipoMeeting: 'ZOOM' };
+const settings = Object.fromEntries(
+  fs
+    .readFileSync(path.join(__dirname, '..', '.env.local-platform'), 'utf8')
+    .split('\n')
+    .filter((line) => line.includes('='))
+    .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
+);
+
+/** Signs the demo patient in, queues them for a Zoom call, and answers it from the waiting room. */
+async function intoTheCall(stubbedSdk: boolean): Promise<{ page: Page; scripts: string[] }> {
+  context = await newContext();
+  // Whatever the machine's network, the provider's own service is out of reach, as it is here.
+  await context.route(/^https?:\/\/([^/]+\.)?zoom\.us(\/|$)/, (route) => route.abort());
+  if (stubbedSdk) {
+    await context.route('**/vendor/zoom/zoom-meeting.min.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: ZOOM_SDK_STUB }),
+    );
+  }
+  await context.addInitScript(RECORD_ZOOM_JOINS);
+  const page = await openApp(context);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script' && request.frame().url().includes('/zoom-meeting/'))
+      scripts.push(request.url());
+  });
+  await page.getByTestId('login-cpf').pressSequentially(demoPatient.cpf.replace(/\D/g, ''));
+  await page.getByTestId('login-password').fill(demoPatient.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByText('Agora não').click();
+  await control('professional/queue', target);
+  await page.getByText('Orientações para sua consulta').waitFor();
+  const next = page.getByTestId('guide-continue');
+  for (let i = 0; i < 3; i += 1) await next.click();
+  await page.getByTestId('waiting-room').waitFor();
+  await control('professional/start', target);
+  await control('professional/call', target);
+  await page.getByText('Ir para consulta').click();
+  await page.getByTestId('zoom-screen').waitFor();
+  return { page, scripts };
+}
+
+const joinsOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { zoomJoins?: Record<string, string>[] }).zoomJoins ?? []);
+
+describe('a Zoom consultation in the browser', () => {
+  it('loads the SDK from the app, joins with the signed token by message, and tells the failed join', async () => {
+    const { page, scripts } = await intoTheCall(false);
+    const alert = page.getByTestId('system-alert');
+    await alert.getByText('Não foi possível iniciar a reunião.').waitFor({ timeout: 60000 });
+    // The frame goes with the failure, so the notice and the way back are in sight.
+    expect(await page.locator('iframe[title="zoom-meeting"]').count()).toBe(0);
+
+    expect(scripts).toEqual(
+      expect.arrayContaining([
+        `${APP_ORIGIN}/vendor/zoom/lib/vendor/react.min.js`,
+        `${APP_ORIGIN}/vendor/zoom/zoom-meeting.min.js`,
+        `${APP_ORIGIN}/zoom-meeting/meeting.js`,
+      ]),
+    );
+    expect(scripts.filter((url) => !url.startsWith(`${APP_ORIGIN}/`))).toEqual([]);
+
+    const joins = await joinsOf(page);
+    expect(joins).toHaveLength(1);
+    const { signature, ...rest } = joins[0];
+    expect(rest).toEqual({ meetingNumber: 'room-90001', userName: 'Maria Souza', passWord: 'local' });
+    const [header, body, mac] = signature.split('.');
+    const expected = createHmac('sha256', settings.EXPO_PUBLIC_API_SECRET_ZOOM)
+      .update(`${header}.${body}`)
+      .digest('base64url');
+    expect(mac).toBe(expected);
+    expect(JSON.parse(Buffer.from(body, 'base64url').toString())).toMatchObject({
+      sdkKey: settings.EXPO_PUBLIC_API_KEY_ZOOM,
+    });
+    await screenshot(page, 'zoom-join-failed');
+
+    await alert.getByText('OK').click();
+    await page.getByText('Voltar').waitFor();
+    await control('professional/end', target);
+    await page.getByText('Como foi sua consulta com Dra. Helena Costa?').waitFor();
+  });
+
+  it('shows the meeting over the screen once joined, and leaving it brings the end of the call and the rating', async () => {
+    const { page } = await intoTheCall(true);
+    const frame = page.locator('iframe[title="zoom-meeting"]');
+    const meeting = page.frameLocator('iframe[title="zoom-meeting"]');
+    await meeting.getByText('Reunião room-90001').waitFor();
+    await frame.waitFor({ state: 'visible' });
+    // Nothing of the join travels in the page's address.
+    expect(new URL((await frame.getAttribute('src')) ?? '', APP_ORIGIN).search).toBe('');
+    expect(await joinsOf(page)).toEqual([
+      expect.objectContaining({ passWord: 'local', userName: 'Maria Souza' }),
+    ]);
+    await screenshot(page, 'zoom-in-meeting');
+
+    await meeting.getByText('Sair da reunião').click();
+    await page.getByText('A sua consulta foi encerrada.').waitFor();
+    expect(await frame.count()).toBe(0);
+    expect(await page.getByTestId('system-alert').count()).toBe(0);
+    await page.getByText('Ir para avaliação').click();
+    await page.getByText('Como foi sua consulta com Dra. Helena Costa?').waitFor();
+  });
+});
