@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { demoPatient } from '../local-platform/fixtures/people';
 import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
 import { WEB_PORTS } from './support/ports';
-import { RECORD_ZOOM_JOINS, ZOOM_SDK_STUB } from './support/zoomSdkStub';
+import { RECORD_JOIN_MESSAGES, ZOOM_SDK_STUB } from './support/zoomSdkStub';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset'));
@@ -36,7 +36,7 @@ async function intoTheCall(stubbedSdk: boolean): Promise<{ page: Page; scripts: 
       route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: ZOOM_SDK_STUB }),
     );
   }
-  await context.addInitScript(RECORD_ZOOM_JOINS);
+  await context.addInitScript(RECORD_JOIN_MESSAGES);
   const page = await openApp(context);
   const scripts: string[] = [];
   page.on('request', (request) => {
@@ -60,8 +60,9 @@ async function intoTheCall(stubbedSdk: boolean): Promise<{ page: Page; scripts: 
   return { page, scripts };
 }
 
-const joinsOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { zoomJoins?: Record<string, string>[] }).zoomJoins ?? []);
+/** What the app's window keeps of the meeting: the join messages its page received, and the stub SDK's joins. */
+const kept = (page: Page, name: 'joinMessages' | 'zoomJoins') =>
+  page.evaluate((key) => (window as unknown as Record<string, unknown[] | undefined>)[key] ?? [], name);
 
 describe('a Zoom consultation in the browser', () => {
   it('loads the SDK from the app, joins with the signed token by message, and tells the failed join', async () => {
@@ -80,15 +81,25 @@ describe('a Zoom consultation in the browser', () => {
     );
     expect(scripts.filter((url) => !url.startsWith(`${APP_ORIGIN}/`))).toEqual([]);
 
-    const joins = await joinsOf(page);
+    const joins = (await kept(page, 'joinMessages')) as { origin: string; data: Record<string, string> }[];
     expect(joins).toHaveLength(1);
-    const { signature, ...rest } = joins[0];
-    expect(rest).toEqual({ meetingNumber: 'room-90001', userName: 'Maria Souza', passWord: 'local' });
+    const { origin, data } = joins[0];
+    expect(origin).toBe(APP_ORIGIN);
+    const { signature, ...rest } = data;
+    expect(rest).toEqual({
+      channel: 'tavimo-zoom-meeting',
+      type: 'join',
+      meetingNumber: 'room-90001',
+      userName: 'Maria Souza',
+      password: 'local',
+    });
+    // The token is the one the app signs with the settings' key and secret.
     const [header, body, mac] = signature.split('.');
-    const expected = createHmac('sha256', settings.EXPO_PUBLIC_API_SECRET_ZOOM)
-      .update(`${header}.${body}`)
-      .digest('base64url');
-    expect(mac).toBe(expected);
+    expect(mac).toBe(
+      createHmac('sha256', settings.EXPO_PUBLIC_API_SECRET_ZOOM)
+        .update(`${header}.${body}`)
+        .digest('base64url'),
+    );
     expect(JSON.parse(Buffer.from(body, 'base64url').toString())).toMatchObject({
       sdkKey: settings.EXPO_PUBLIC_API_KEY_ZOOM,
     });
@@ -100,7 +111,7 @@ describe('a Zoom consultation in the browser', () => {
     await page.getByText('Como foi sua consulta com Dra. Helena Costa?').waitFor();
   });
 
-  it('shows the meeting over the screen once joined, and leaving it brings the end of the call and the rating', async () => {
+  it('shows the meeting over the screen once joined; leaving it shows the end of the call, then the rating', async () => {
     const { page } = await intoTheCall(true);
     const frame = page.locator('iframe[title="zoom-meeting"]');
     const meeting = page.frameLocator('iframe[title="zoom-meeting"]');
@@ -108,16 +119,19 @@ describe('a Zoom consultation in the browser', () => {
     await frame.waitFor({ state: 'visible' });
     // Nothing of the join travels in the page's address.
     expect(new URL((await frame.getAttribute('src')) ?? '', APP_ORIGIN).search).toBe('');
-    expect(await joinsOf(page)).toEqual([
-      expect.objectContaining({ passWord: 'local', userName: 'Maria Souza' }),
+    expect(await kept(page, 'zoomJoins')).toEqual([
+      expect.objectContaining({ meetingNumber: 'room-90001', passWord: 'local', userName: 'Maria Souza' }),
     ]);
     await screenshot(page, 'zoom-in-meeting');
 
     await meeting.getByText('Sair da reunião').click();
+    await frame.waitFor({ state: 'detached' });
     await page.getByText('A sua consulta foi encerrada.').waitFor();
-    expect(await frame.count()).toBe(0);
     expect(await page.getByTestId('system-alert').count()).toBe(0);
-    await page.getByText('Ir para avaliação').click();
+    await page.getByText('Ir para avaliação').waitFor();
+    await screenshot(page, 'zoom-left');
+    // The call stays open on the platform's side until the professional closes it, which leads to the rating.
+    await control('professional/end', target);
     await page.getByText('Como foi sua consulta com Dra. Helena Costa?').waitFor();
   });
 });
