@@ -134,4 +134,13 @@ describe('a Zoom consultation in the browser', () => {
     await control('professional/end', target);
     await page.getByText('Como foi sua consulta com Dra. Helena Costa?').waitFor();
   });
+
+  it('the professional closing the call during the meeting takes the frame away and opens the rating', async () => {
+    const { page } = await intoTheCall(true);
+    const frame = page.locator('iframe[title="zoom-meeting"]');
+    await page.frameLocator('iframe[title="zoom-meeting"]').getByText('Reunião room-90001').waitFor();
+    await control('professional/end', target);
+    await page.getByText('Como foi sua consulta com Dra. Helena Costa?').waitFor();
+    expect(await frame.count()).toBe(0);
+  });
 });
