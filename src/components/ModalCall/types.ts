@@ -35,7 +35,7 @@ export interface CallModalRecord {
   tokenChamada?: string;
   zoomMeetingPasswd?: string;
   zoomMeetingId?: string;
-  /** immediate calls only */
+  /** Jitsi: the meeting page */
   zoomMeetingUrl?: string;
   idAtendimento?: number | string;
   idProfissional?: number | string;

@@ -226,6 +226,24 @@ describe('rules 1 and 4: restarted calls', () => {
     expect(current()?.params).toMatchObject({ idProfissional: 7002, roomName: 'room-90001' });
   });
 
+  it('reopens a restarted scheduled Jitsi call on its meeting page', () => {
+    renderWatchers();
+    goTo('BottomTabs');
+    write(scheduledNode, {
+      3110: scheduledEntry(
+        queue('ATENDIMENTO_INICIADO', { idProfissional: 7002 }),
+        call('CHAMADA_REINICIADA', { zoomMeetingUrl: 'http://127.0.0.1:4010/meeting/3110' }),
+      ),
+    });
+    fireEvent.press(screen.getByText('Voltar para chamada'));
+    advance(200);
+    expect(current()?.name).toBe('Jitsi');
+    expect(current()?.params).toMatchObject({
+      idProfissional: 7002,
+      urlAtendimento: 'http://127.0.0.1:4010/meeting/3110',
+    });
+  });
+
   it('draws both modals, the immediate one first, and removes each when its call moves on', () => {
     renderWatchers();
     goTo('Vonage');

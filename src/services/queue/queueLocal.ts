@@ -14,13 +14,15 @@ function fromCall(call: CallRecord): QueueLocal {
     tokenChamada: call.tokenChamada,
     zoomMeetingPasswd: call.zoomMeetingPasswd,
     zoomMeetingId: call.zoomMeetingId,
+    // A restarted Jitsi call reopens on this page, scheduled or not.
+    zoomMeetingUrl: call.zoomMeetingUrl,
     idAtendimento: call.idAtendimento,
   };
 }
 
 /** The call modal's record for an immediate call record. */
 export function immediateQueueLocal(call: CallRecord): QueueLocal {
-  return { ...fromCall(call), idProfissional: call.idProfissional, zoomMeetingUrl: call.zoomMeetingUrl };
+  return { ...fromCall(call), idProfissional: call.idProfissional };
 }
 
 /**
