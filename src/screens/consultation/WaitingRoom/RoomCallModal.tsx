@@ -11,6 +11,8 @@ import { AttendanceStatus as S } from '@/utils/enums';
 export interface RoomCallModalProps {
   visible: boolean;
   record: QueueRecord;
+  /** the call's own data has not arrived yet */
+  busy?: boolean;
   onPress: () => void;
 }
 
@@ -68,7 +70,7 @@ const RootStyles = (theme: Theme) =>
   });
 
 /** The room's own call notice: the professional accepted or is calling; the button starts the call. */
-export function RoomCallModal({ visible, record, onPress }: RoomCallModalProps) {
+export function RoomCallModal({ visible, record, busy = false, onPress }: RoomCallModalProps) {
   const styles = useThemedStyles(RootStyles);
   const logo = useAppSelector((s) => s.clinicConfig.clinicData?.urlsLogotipo?.URL_LOGO_MOBILE);
   const notice = callNotice(record);
@@ -93,7 +95,7 @@ export function RoomCallModal({ visible, record, onPress }: RoomCallModalProps) 
               {notice.tail}
             </Text>
           </View>
-          <Button title={notice.button} fullWidth onPress={onPress} />
+          <Button title={notice.button} fullWidth busy={busy} onPress={onPress} />
         </View>
       </SafeAreaView>
     </Modal>

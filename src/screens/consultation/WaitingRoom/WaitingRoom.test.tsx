@@ -266,6 +266,17 @@ describe('WaitingRoom calls', () => {
     expect(stackNames()).toEqual(['BottomTabs', 'WaitingRoom']);
   });
 
+  it('holds the call button busy until the call node answers, so a quick press does not lose the call', () => {
+    openRoom();
+    record({ status: 'CHAMADA_INICIADA' });
+    fireEvent.press(screen.getByText('Ir para consulta'));
+    expect(screen.getByTestId('room-call-modal')).toBeTruthy();
+    expect(stackNames()).toEqual(['BottomTabs', 'WaitingRoom']);
+    write(callPath, call);
+    fireEvent.press(screen.getByText('Ir para consulta'));
+    expect(stackNames()).toEqual(['BottomTabs', 'Vonage']);
+  });
+
   it('keeps one call listener across call statuses and detaches both when it leaves', () => {
     openRoom();
     expect(realtimeDbLocal.listenerCount(callPath)).toBe(0);

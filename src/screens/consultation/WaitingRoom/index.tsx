@@ -174,6 +174,12 @@ export default function WaitingRoom() {
       : waitingRoomMessages.lateDoctor
     : '';
   const idProtocolo = record.idProtocolo === undefined ? undefined : String(record.idProtocolo);
+  // The call node answers apart from the queue record: until it does, a press would open nothing and close the
+  // only way into the call.
+  const awaitingCall =
+    record.status !== undefined &&
+    CALL_STATUSES.includes(record.status) &&
+    Object.keys(callData).length === 0;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -208,7 +214,12 @@ export default function WaitingRoom() {
         button="Ok, entendi"
         onClose={() => setLateVisible(false)}
       />
-      <RoomCallModal visible={callVisible && isFocused} record={record} onPress={goToCall} />
+      <RoomCallModal
+        visible={callVisible && isFocused}
+        record={record}
+        busy={awaitingCall}
+        onPress={goToCall}
+      />
     </SafeAreaView>
   );
 }

@@ -134,6 +134,17 @@ describe('WaitingRoomScheduled', () => {
     expect(analyticsLocal.events.map((e) => e.name)).toContain('clique_iniciar_consulta_agendado_t');
   });
 
+  it('holds both notices busy until the entry carries its call', async () => {
+    await openRoom();
+    entry('CHAMADA_INICIADA');
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByTestId('attendance-notification-doctor-is-coming')).toBeTruthy();
+    entry('CHAMADA_INICIADA', {}, chamada());
+    fireEvent.press(screen.getByText('Ok'));
+    fireEvent.press(screen.getByText('Acessar consulta'));
+    expect(stackNames()).toEqual(['BottomTabs', 'WaitingRoomScheduled', 'Twilio']);
+  });
+
   it.each([
     ['VONAGE', 'Vonage', {}],
     ['JITSI', 'Jitsi', { urlAtendimento: 'http://127.0.0.1:4010/meeting/3105' }],

@@ -77,7 +77,8 @@ export default function WaitingRoomScheduled() {
   const [record, setRecord] = useState<QueueRecord>({});
   const [queueFiles, setQueueFiles] = useState<AttachmentRecord[]>([]);
   const [uploadedIds, setUploadedIds] = useState<string[]>([]);
-  const [callInfo, setCallInfo] = useState<CallRecord>({});
+  // Absent until the entry carries its call: the notices' buttons wait for it.
+  const [callInfo, setCallInfo] = useState<CallRecord | undefined>(undefined);
   const [callOn, setCallOn] = useState(false);
   const [doctorComing, setDoctorComing] = useState(true);
   const [late, setLate] = useState(false);
@@ -132,7 +133,7 @@ export default function WaitingRoomScheduled() {
     if (status === S.CHAMADA_INI || status === S.CHAMADA_REINI) {
       setLate(false);
       setCallOn(true);
-      setCallInfo(entry.chamada ?? {});
+      setCallInfo(entry.chamada);
     } else if (status === S.ATEND_CANC_ATRASO || status === S.ATEND_CANC_MEDICO) {
       left.current = true;
       setCallOn(false);
@@ -155,6 +156,7 @@ export default function WaitingRoomScheduled() {
   const startCall = () => {
     setCallOn(false);
     void logCustomEvent('clique_iniciar_consulta_agendado_t');
+    if (!callInfo) return;
     const target = callRoute(callInfo.tipoMeeting, callInfo);
     if (!target || isCallRouteCurrent(navigation.getState())) return;
     navigation.push(target.name, target.params);
