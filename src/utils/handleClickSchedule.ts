@@ -76,14 +76,34 @@ export function handleClickSchedule(
 
   if (params.professionalId !== undefined && params.professionalId !== null && params.professionalId !== '') {
     void openProfessional(params, navigation);
-  } else if (manual === false) {
-    navigation.replace('ScheduleAttendance', params);
-  } else if (automatic === false) {
-    const route =
-      params.professionalTypeId === professionalTypesID.MED ? 'SpecialtyTabNavigator' : 'SelectDoctorAll';
-    navigation.replace(route, params);
-  } else if (manual === true && automatic === true) {
-    navigation.replace('HasPreference', params);
+    return true;
   }
+  const route = bookingEntry(manual, automatic, params.professionalTypeId);
+  if (route) navigation.replace(route, params);
   return true;
+}
+
+/** The first booking screen a care kind's flags open without a chosen professional; null where they open none. */
+export function bookingEntry(
+  manual: boolean | undefined,
+  automatic: boolean | undefined,
+  professionalTypeId: string,
+): string | null {
+  if (manual === false) return 'ScheduleAttendance';
+  if (automatic === false)
+    return professionalTypeId === professionalTypesID.MED ? 'SpecialtyTabNavigator' : 'SelectDoctorAll';
+  if (manual === true && automatic === true) return 'HasPreference';
+  return null;
+}
+
+/** A consultation's care kind as the booking flow takes it; an unknown kind is the empty text. */
+export function scheduleParamsOf(data: {
+  professionalTypeId?: string;
+  professionalTypeLabel?: string;
+}): ScheduleParams {
+  return {
+    ...data,
+    professionalTypeId: data.professionalTypeId ?? '',
+    professionalTypeLabel: data.professionalTypeLabel ?? '',
+  };
 }

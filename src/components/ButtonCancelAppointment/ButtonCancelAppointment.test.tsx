@@ -51,7 +51,7 @@ const service = (id: string, agendado: boolean, manual = true, automatico = true
 
 interface Options {
   privateCare?: boolean;
-  services?: ReturnType<typeof service>[] | undefined;
+  services?: Partial<ReturnType<typeof service>>[] | undefined;
 }
 
 function renderButton(props: ButtonCancelAppointmentProps, options: Options = {}) {
@@ -308,6 +308,18 @@ describe('ModalReschedule', () => {
       });
     },
   );
+
+  it('"Quero agendar" for a kind whose flags open no booking screen leaves as "Agora não" does', async () => {
+    const { servicoAgendamentoManual, servicAgendamentoAutomatico, ...flagless } = service('MEDICO', true);
+    renderButton(
+      { professionalName: 'Aguardando definição', attendanceToken: 'agd-3104', professionalTypeId: 'MEDICO' },
+      { services: [flagless] },
+    );
+    await chooseReasonAndConfirm();
+    fireEvent.press(await screen.findByRole('button', { name: 'Quero agendar' }));
+    expect(await screen.findByText(/^BottomTabs/)).toBeTruthy();
+    expect(eventNames()).toContain('clique_atend_agendado_t');
+  });
 
   it.each([
     [true, 'Previous'],

@@ -6,7 +6,12 @@ import { CanceledAppointmentDrawing } from '@/assets/drawings/CanceledAppointmen
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 import type { ClinicServiceEntry } from '@/store/types';
-import { handleClickSchedule, type ScheduleNavigation } from '@/utils/handleClickSchedule';
+import {
+  bookingEntry,
+  handleClickSchedule,
+  scheduleParamsOf,
+  type ScheduleNavigation,
+} from '@/utils/handleClickSchedule';
 import { resetToBottomTabs, type StackNavigation } from '@/utils/resetToBottomTabs';
 
 import { Button } from '../Button';
@@ -89,17 +94,13 @@ export function ModalReschedule({
   };
 
   const book = () => {
+    const manual = service?.servicoAgendamentoManual;
+    const automatic = service?.servicAgendamentoAutomatico;
     setOpen(false);
-    handleClickSchedule(
-      service?.servicoAgendamentoManual,
-      service?.servicAgendamentoAutomatico,
-      {
-        ...aditionalData,
-        professionalTypeId: aditionalData.professionalTypeId ?? '',
-        professionalTypeLabel: aditionalData.professionalTypeLabel ?? '',
-      },
-      navigation,
-    );
+    handleClickSchedule(manual, automatic, scheduleParamsOf(aditionalData), navigation);
+    // Flags that open no booking screen would leave the patient on a room of a cancelled consultation, which
+    // cannot be left by the back action: the offer then leaves as "Agora não" does.
+    if (!bookingEntry(manual, automatic, aditionalData.professionalTypeId ?? '')) leave();
   };
 
   return (

@@ -21,7 +21,7 @@ import { SvgImage } from '@/components/SvgImage';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 import { AttendanceStatus } from '@/utils/enums';
-import { handleClickSchedule } from '@/utils/handleClickSchedule';
+import { handleClickSchedule, scheduleParamsOf } from '@/utils/handleClickSchedule';
 import { preventGoBack } from '@/utils/preventGoBack';
 import { resetToBottomTabs } from '@/utils/resetToBottomTabs';
 
@@ -97,11 +97,7 @@ export function AppointmentWasCanceled({ navigation, route }: Props) {
     handleClickSchedule(
       service?.servicoAgendamentoManual,
       service?.servicAgendamentoAutomatico,
-      {
-        ...aditionalData,
-        professionalTypeId: aditionalData.professionalTypeId ?? '',
-        professionalTypeLabel: aditionalData.professionalTypeLabel ?? '',
-      },
+      scheduleParamsOf(aditionalData),
       navigation,
     );
 
