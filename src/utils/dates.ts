@@ -70,6 +70,20 @@ function parsed(text: unknown, shape: RegExp, pattern: string): WallClock | null
   };
 }
 
+/**
+ * A text written exactly in a date-fns pattern, as a local Date; null for any other form, for a day or time that
+ * does not exist (31/02, 25:00) and for a local time that a clock change skips.
+ */
+export function parseExact(text: unknown, pattern: string): Date | null {
+  if (typeof text !== 'string') return null;
+  const date = parse(text, pattern, new Date(2000, 0, 1));
+  // Writing the value back shows every rollover and every shortened field.
+  return isValid(date) && format(date, pattern) === text ? date : null;
+}
+
+/** A local Date written in a date-fns pattern, with English names (files and logs, not screens). */
+export const formatPattern = (date: Date, pattern: string): string => format(date, pattern);
+
 /** The wall-clock time of a "dd/MM/yyyy HH:mm" text, or null for any other form or an impossible time. */
 export const parseDateTime = (text: unknown) =>
   parsed(text, /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/, 'dd/MM/yyyy HH:mm');

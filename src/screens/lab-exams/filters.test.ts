@@ -35,24 +35,30 @@ describe('filtering the exams', () => {
     exam('end-10', '2026-05-10T23:59:59'),
     exam('on-11', '2026-05-11T00:00:00'),
     exam('broken', '10/05/2026 10:00'),
+    exam('spaced-10', '2026-05-10 12:00:00'),
+    exam('day-32', '2026-05-32T10:00:00'),
   ];
 
   it.each([
     [
       'no filter keeps all, unparseable ones too',
       withDates(),
-      ['late-9', 'start-10', 'end-10', 'on-11', 'broken'],
+      ['late-9', 'start-10', 'end-10', 'on-11', 'broken', 'spaced-10', 'day-32'],
     ],
-    ['an initial date starts at its midnight', withDates('2026-05-10'), ['start-10', 'end-10', 'on-11']],
+    [
+      'an initial date starts at its midnight; a day that does not exist matches none',
+      withDates('2026-05-10'),
+      ['start-10', 'end-10', 'on-11', 'spaced-10'],
+    ],
     [
       'a final date includes its whole day',
       withDates(undefined, '2026-05-10'),
-      ['late-9', 'start-10', 'end-10'],
+      ['late-9', 'start-10', 'end-10', 'spaced-10'],
     ],
     [
       'one day on both ends keeps only that day',
       withDates('2026-05-10', '2026-05-10'),
-      ['start-10', 'end-10'],
+      ['start-10', 'end-10', 'spaced-10'],
     ],
   ])('%s', (_case, filters, expected) => {
     expect(codes(filterExams(exams, filters))).toEqual(expected);

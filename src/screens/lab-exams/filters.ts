@@ -1,3 +1,5 @@
+import { formatPattern, nextDay, parseExact } from '@/utils/dates';
+
 import type { LabExamRecord, PartnerLabRecord } from './labApi';
 
 /** A calendar day as the calendar hands it over; an empty record (no `day`) is an unset day. */
@@ -30,29 +32,20 @@ export const NO_FILTERS: AppliedFilters = { initialDate: EMPTY_DAY, finalDate: E
 export const filterActive = (f: AppliedFilters) =>
   f.selectedLabs.length > 0 || isDaySet(f.initialDate) || isDaySet(f.finalDate);
 
-const EXAM_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})$/;
+const EXAM_TIME_PATTERNS = ["yyyy-MM-dd'T'HH:mm:ss", 'yyyy-MM-dd HH:mm:ss'];
+const DAY_PATTERN = 'yyyy-MM-dd';
 
 /** An exam's time in local time; null when the text is not "yyyy-MM-ddTHH:mm:ss" or names no real moment. */
 export function examTime(text: string | undefined): Date | null {
-  const m = EXAM_TIME.exec(text ?? '');
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  const same =
-    date.getFullYear() === y &&
-    date.getMonth() === mo - 1 &&
-    date.getDate() === d &&
-    date.getHours() === h &&
-    date.getMinutes() === mi &&
-    date.getSeconds() === s;
-  return same ? date : null;
+  for (const pattern of EXAM_TIME_PATTERNS) {
+    const time = parseExact(text, pattern);
+    if (time) return time;
+  }
+  return null;
 }
 
-/** 00:00 local time of a "yyyy-MM-dd" day. */
-function midnight(dateString: string): Date {
-  const [y, m, d] = dateString.split('-').map(Number);
-  return new Date(y, m - 1, d);
-}
+/** 00:00 local time of a "yyyy-MM-dd" day (an invalid date for any other text, which matches no day). */
+const midnight = (dateString: string): Date => parseExact(dateString, DAY_PATTERN) ?? new Date(Number.NaN);
 
 // Names are compared without letter case and without blanks; any other difference (hyphen, accent, tab) counts.
 const labKey = (name: string | undefined) => (name ?? '').toLowerCase().replace(/ /g, '');
@@ -72,8 +65,7 @@ export function filterExams(all: LabExamRecord[], filters: AppliedFilters): LabE
     });
   }
   if (isDaySet(filters.finalDate)) {
-    const last = midnight(filters.finalDate.dateString);
-    const end = new Date(last.getFullYear(), last.getMonth(), last.getDate() + 1).getTime();
+    const end = nextDay(midnight(filters.finalDate.dateString)).getTime();
     shown = shown.filter((e) => {
       const t = examTime(e.dataHoraExame);
       return t !== null && t.getTime() < end;
@@ -82,25 +74,16 @@ export function filterExams(all: LabExamRecord[], filters: AppliedFilters): LabE
   return shown;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "dd/MM/yyyy HH:mm" of an exam's time; the text as it came when it does not parse. */
 export function examDateText(text: string): string {
   const t = examTime(text);
-  if (!t) return text;
-  return `${two(t.getDate())}/${two(t.getMonth() + 1)}/${t.getFullYear()} ${two(t.getHours())}:${two(t.getMinutes())}`;
+  return t ? formatPattern(t, 'dd/MM/yyyy HH:mm') : text;
 }
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The day's text of a result's file name: "Thu Dec 17 2026", in English whatever the device's language. */
-export function downloadDateText(now: Date): string {
-  return `${WEEKDAYS[now.getDay()]} ${MONTHS[now.getMonth()]} ${two(now.getDate())} ${now.getFullYear()}`;
-}
+export const downloadDateText = (now: Date): string => formatPattern(now, 'EEE MMM dd yyyy');
 
-export const toDateString = (date: Date) =>
-  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+export const toDateString = (date: Date) => formatPattern(date, DAY_PATTERN);
 
 // Day marks of the calendar sheet.
 export interface DayMark {
@@ -114,11 +97,7 @@ export function band(from: string, to: string): DayMarks {
   const marks: DayMarks = {};
   const start = midnight(from);
   const end = midnight(to);
-  for (
-    let d = start;
-    d.getTime() <= end.getTime();
-    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
-  ) {
+  for (let d = start; d.getTime() <= end.getTime(); d = nextDay(d)) {
     marks[toDateString(d)] = { startingDay: false, endingDay: false };
   }
   if (marks[from]) marks[from].startingDay = true;
