@@ -3,17 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { anexosState } from '../../../../local-platform/handlers/anexos';
 import { agendaState } from '../../../../local-platform/handlers/agenda';
-import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
+import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../local-platform/http';
 import { server } from '../../../../jest/server';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { baseTheme } from '@/services/theme';
 import { createAppStore, type RootState } from '@/store';
 
+import { recordRequests, settleWith, type SentRequest } from '../testing';
 import { ScheduleComponent, type ScheduleComponentProps } from '.';
 
 // The account and the chosen profile hold different tokens, so a call sent with the wrong one shows.
@@ -48,37 +49,13 @@ const byKind: ScheduleComponentProps = {
   token: ACCOUNT,
 };
 
-interface Sent {
-  method: string;
-  path: string;
-  token: string | null;
-  body: unknown;
-}
-let sent: Sent[] = [];
-const pending: Promise<void>[] = [];
+let requests: ReturnType<typeof recordRequests>;
+let sent: SentRequest[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    const record: Sent = {
-      method: request.method,
-      path: new URL(request.url).pathname.replace(/^\/api(\/integration\/app-paciente)?/, ''),
-      token: request.headers.get('token'),
-      body: undefined,
-    };
-    sent.push(record);
-    if (request.method === 'POST') {
-      pending.push(
-        request
-          .clone()
-          .json()
-          .then((b: unknown) => {
-            record.body = b;
-          }),
-      );
-    }
-  });
+  requests = recordRequests();
+  sent = requests.sent;
 });
 afterEach(() => {
   server.events.removeAllListeners();
@@ -157,12 +134,7 @@ function renderCalendar(
   return store;
 }
 
-const settle = async (ms = 0) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await Promise.all(pending.splice(0));
-};
+const settle = (ms = 0) => settleWith(requests.flush, ms);
 const slotRequests = () => sent.filter((s) => /disponibilidade|data-disponivel/.test(s.path));
 const tap = async (testID: string) => {
   fireEvent.press(await screen.findByTestId(testID));
@@ -676,6 +648,13 @@ describe('rescheduling', () => {
       {},
       () => transportFailure(),
       'Atenção',
+      'Ocorreu um erro no seu reagendamento. Por fazer tente novamente',
+    ],
+    [
+      'paid road, answered by a gateway without an envelope',
+      privateCare,
+      () => httpFailure(502, null),
+      'Falha',
       'Ocorreu um erro no seu reagendamento. Por fazer tente novamente',
     ],
   ])('%s: its message and back', async (_case, clinic, reply, title, text) => {

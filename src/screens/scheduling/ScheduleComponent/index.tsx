@@ -372,12 +372,15 @@ export function ScheduleComponent(props: ScheduleComponentProps) {
         { token },
       );
       done();
-      if (reply.data && typeof reply.data === 'object' && reply.data.status === 200) {
+      const data = reply.data;
+      if (data && typeof data === 'object' && data.status === 200) {
         setRescheduled(true);
         return;
       }
-      const msg = reply.data && typeof reply.data.msg === 'string' ? reply.data.msg : '';
-      setMessage({ title, text: msg, after: 'back' });
+      // A reply without an envelope (a gateway's error page) tells the patient no more than a lost connection.
+      const envelope = data && typeof data === 'object';
+      const text = envelope ? (typeof data.msg === 'string' ? data.msg : '') : RESCHEDULE_TRANSPORT;
+      setMessage({ title, text, after: 'back' });
     } catch (error) {
       done();
       // A dropped connection reaches here as the fetch TypeError; anything else keeps its own words.
