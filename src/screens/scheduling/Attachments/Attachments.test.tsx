@@ -16,6 +16,8 @@ import { storeAttachment, storeAttachmentOfSchedule } from '@/store/actions';
 import ScheduleFinished from '../ScheduleFinished';
 import Attachments from '.';
 
+// The account's token differs from the chosen profile's, so a check sent with the wrong one shows.
+const ACCOUNT = 'tok-account-1001';
 const TOKEN = 'tok-demo-1001-10';
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -40,12 +42,17 @@ function Below() {
 }
 
 let checks: string[] = [];
+let checkTokens: (string | null)[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   checks = [];
+  checkTokens = [];
   server.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname;
-    if (/detalhar|listar\/anexos/.test(path)) checks.push(path.replace(/^.*app-paciente\//, ''));
+    if (/detalhar|listar\/anexos/.test(path)) {
+      checks.push(path.replace(/^.*app-paciente\//, ''));
+      checkTokens.push(request.headers.get('token'));
+    }
   });
 });
 afterEach(() => {
@@ -57,7 +64,7 @@ function renderFiles(responseId: number | string, hasNoPreference: boolean) {
   const { store } = createAppStore({
     persist: false,
     preloadedState: {
-      auth: { token: TOKEN, signed: true },
+      auth: { token: ACCOUNT, signed: true },
       chosenClinic: { chosenClinic: { paciente: { id: 1001 }, clinica: { id: 10 } }, clinicToken: TOKEN },
       userDetails: { userDetails: { telefoneCelular: '91987654321', email: 'maria@exemplo.com.br' } },
       // Left by an earlier flow: not this booking's.
@@ -123,6 +130,7 @@ describe('Attachments', () => {
     expect(checks).toEqual([]);
     await advance(1);
     expect(checks).toEqual(['atendimento/detalhar/3103']);
+    expect(checkTokens).toEqual([TOKEN]);
     expect(sent()).toEqual([true, false]);
     expect(screen.getByText('Anexando 1 arquivo...')).toBeTruthy();
 
@@ -158,6 +166,7 @@ describe('Attachments', () => {
     act(() => void store.dispatch(storeAttachmentOfSchedule([file('CCCC0003')])));
     await advance(6000);
     expect(checks).toEqual(['atendimento/listar/anexos/preFila/agd-3104']);
+    expect(checkTokens).toEqual([TOKEN]);
     expect(systemAlertLocal.shown).toEqual([]);
     expect(screen.getByText('Prosseguir')).toBeTruthy();
   });
