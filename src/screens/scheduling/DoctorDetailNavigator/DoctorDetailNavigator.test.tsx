@@ -1,4 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import ScheduleAttendance from '../ScheduleAttendance';
 
 import DoctorDetailNavigator from '.';
 import { ABOUT_MISSING } from './About';
@@ -42,5 +46,47 @@ describe('DoctorDetailNavigator with "sobre"', () => {
     expect(await screen.findByText('Profissional não encontrado.')).toBeTruthy();
     expect(screen.getByText('Ops!')).toBeTruthy();
     expect(screen.getByText('Sobre mim')).toBeTruthy();
+  });
+});
+
+describe('the home icon of the two calendar screens', () => {
+  it.each([
+    ['the professional page leaves only the tabs', 'DoctorDetailNavigator', ['BottomTabs']],
+    [
+      'the kind calendar keeps the stack',
+      'ScheduleAttendance',
+      ['Below', 'ScheduleAttendance', 'BottomTabs'],
+    ],
+  ])('%s', async (_case, name, routes) => {
+    const Below = () => {
+      const navigation = useNavigation();
+      return (
+        <Text testID="below" onPress={() => navigation.navigate(name as never)}>
+          below
+        </Text>
+      );
+    };
+    const Tabs = () => {
+      const navigation = useNavigation();
+      return (
+        <Text testID="tabs">
+          {navigation
+            .getState()
+            ?.routes.map((r) => r.name)
+            .join(',')}
+        </Text>
+      );
+    };
+    renderInStack(
+      [
+        { name: 'Below', component: Below },
+        { name, component: name === 'ScheduleAttendance' ? ScheduleAttendance : DoctorDetailNavigator },
+        { name: 'BottomTabs', component: Tabs },
+      ],
+      { auth: { token: 'tok-demo-1001-10', signed: true } },
+    );
+    fireEvent.press(screen.getByTestId('below'));
+    fireEvent.press(await screen.findByTestId('header-left'));
+    expect(await screen.findByTestId('tabs')).toHaveTextContent(routes.join(','));
   });
 });
