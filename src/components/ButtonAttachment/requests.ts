@@ -61,3 +61,44 @@ export const deleteFromPreQueueByKey = async (preQueueToken: string, key: string
     undefined,
     { token: clinicToken },
   );
+
+/** What a held file sends to a queue entry, in the platform's field order. */
+const queueUploadBody = (file: AttachmentRecord): AttachmentRecord => ({
+  idAnexo: file.idAnexo,
+  conteudoBase64: file.conteudoBase64,
+  legenda: file.legenda,
+  nomeExtensao: file.nomeExtensao,
+  urlDownload: '',
+  uri: file.uri,
+});
+
+const fileName = (file: AttachmentRecord) => String(file.legenda ?? file.idAnexo ?? '');
+
+/**
+ * Sends the files held before a queue entry existed to that new entry, side by side, tries each failed one
+ * once more, and names the files that still did not go, so the patient knows what to send again.
+ */
+export async function uploadHeldFiles(
+  entryId: unknown,
+  files: AttachmentRecord[],
+  token: string,
+): Promise<string[]> {
+  const once = async (file: AttachmentRecord) => {
+    try {
+      const outcome = await uploadToQueue(String(entryId ?? ''), queueUploadBody(file), token);
+      return outcome.kind === 'ok';
+    } catch {
+      // An entry id that cannot name a path: the file cannot go, but the entry stands.
+      return false;
+    }
+  };
+  const sent = await Promise.all(files.map(async (file) => (await once(file)) || once(file)));
+  return files.filter((_, i) => !sent[i]).map(fileName);
+}
+
+/** The notice that names the files an entry was left without; empty when all went. */
+export function filesNotSentText(names: string[] | undefined): string {
+  if (!names?.length) return '';
+  const one = names.length === 1;
+  return `Não foi possível enviar ${one ? 'o arquivo' : 'os arquivos'} ${names.join(', ')}. Sua consulta está confirmada; ${one ? 'envie-o' : 'envie-os'} de novo na sala de espera.`;
+}

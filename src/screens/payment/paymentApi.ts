@@ -1,5 +1,6 @@
 import { APP_TYPE } from '@/app/config';
 import { apiIntegration, pathValue, type ApiOutcome, type ApiReply } from '@/services/api';
+import { uploadHeldFiles } from '@/components/ButtonAttachment/requests';
 import { logCustomEvent, slugify } from '@/services/firebase';
 import type { AttachmentRecord } from '@/store/types';
 
@@ -197,31 +198,6 @@ function healthPlanCard(args: ConfirmationArgs) {
   return 'kvt' in args && args.kvt !== undefined ? { id: args.kvt } : {};
 }
 
-async function uploadOnce(entryId: string, file: AttachmentRecord, token: string) {
-  const outcome = await apiIntegration.call(
-    'post',
-    `/atendimento/upload/anexo/fila/${entryId}`,
-    {
-      idAnexo: file.idAnexo,
-      conteudoBase64: file.conteudoBase64,
-      legenda: file.legenda,
-      nomeExtensao: file.nomeExtensao,
-      urlDownload: '',
-      uri: file.uri,
-    },
-    header(token),
-  );
-  return outcome.kind === 'ok';
-}
-
-/** Sends the files in parallel, retries each failed one once, and names those that still did not go. */
-async function uploadFiles(entryId: string, files: AttachmentRecord[], token: string) {
-  const sent = await Promise.all(
-    files.map(async (file) => (await uploadOnce(entryId, file, token)) || uploadOnce(entryId, file, token)),
-  );
-  return files.filter((_, i) => !sent[i]).map((f) => String(f.legenda ?? f.idAnexo ?? ''));
-}
-
 type Created = ApiOutcome<ConfirmationResult>;
 
 function created(outcome: ApiOutcome<unknown>, result: ConfirmationResult): Created {
@@ -290,12 +266,6 @@ export async function paymentConfirmation(args: ConfirmationArgs): Promise<Creat
   );
   if (entry.kind !== 'ok') return entry as Created;
   const files = args.attachments ?? [];
-  let filesNotSent: string[] = [];
-  try {
-    filesNotSent = files.length ? await uploadFiles(pathValue(entry.object), files, args.token) : [];
-  } catch {
-    // An entry id that cannot name a path: none of the files can go, but the consultation stands.
-    filesNotSent = files.map((f) => String(f.legenda ?? f.idAnexo ?? ''));
-  }
+  const filesNotSent = files.length ? await uploadHeldFiles(entry.object, files, args.token) : [];
   return created(entry, { filesNotSent });
 }

@@ -9,7 +9,7 @@ import { clinicConfigs } from '../../../../local-platform/fixtures/clinicConfig'
 import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
 import { anexosState } from '../../../../local-platform/handlers/anexos';
 import { filaState } from '../../../../local-platform/handlers/fila';
-import { bases, ok, refusal } from '../../../../local-platform/http';
+import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
 import { server } from '../../../../jest/server';
 import { permissionsLocal } from '@/platform/permissions/local';
 import { createAppStore, type RootState } from '@/store';
@@ -107,7 +107,7 @@ describe('AttendanceAttachment', () => {
     // The queue entry and its uploads carry the clinic token, never the account's.
     expect(entry!.token).toBe(TOKEN);
     expect(entry!.body).toMatchObject({ medicamentos: [7], anexos: [], cartaoConvenio: { id: null } });
-    await waitFor(() => expect(anexosState.uploads).toHaveLength(2));
+    // The guide opens only once the files reached the entry.
     expect(anexosState.uploads.map((u) => [u.target, u.key, u.token, u.body.idAnexo])).toEqual([
       ['fila', String(entry!.protocolId), TOKEN, 'F0'],
       ['fila', String(entry!.protocolId), TOKEN, 'F1'],
@@ -116,6 +116,36 @@ describe('AttendanceAttachment', () => {
     expect(anexosState.freeChecks).toEqual([
       { idProfissional: null, tipoProfissional: 'MEDICO', modoAtendimento: 'IMEDIATO' },
     ]);
+  });
+
+  it('tries a failed upload once more and names the files that still did not go before the guide', async () => {
+    withClinic({ flagPermiteConsultaParticular: false, flagHabilitarMultiplosCartoesConvenio: false });
+    // f0 is refused on both tries, f1's first try gets no answer, f2 goes at once.
+    const tries: string[] = [];
+    server.use(
+      http.post(`${bases.integration}/atendimento/upload/anexo/fila/:key`, async ({ request }) => {
+        const { idAnexo } = (await request.clone().json()) as { idAnexo: string };
+        tries.push(idAnexo);
+        if (idAnexo === 'F0') return refusal('Arquivo inválido.');
+        if (idAnexo === 'F1' && tries.filter((t) => t === 'F1').length === 1) return transportFailure();
+        return undefined;
+      }),
+    );
+    renderStep({ files: 3 });
+    await screen.findByText('99%');
+    // The list settles its title 500 ms after it shows.
+    await screen.findByText('3 arquivos anexados');
+    await pressContinue();
+    expect(
+      await screen.findByText(
+        'Não foi possível enviar o arquivo f0.jpg. Sua consulta está confirmada; envie-o de novo na sala de espera.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('target')).toBeNull();
+    expect([...tries].sort()).toEqual(['F0', 'F0', 'F1', 'F1', 'F2']);
+    expect(anexosState.uploads.map((u) => u.body.idAnexo).sort()).toEqual(['F1', 'F2']);
+    fireEvent.press(screen.getByText('OK'));
+    expect(await target()).toHaveTextContent(/^AppointmentGuide .*"way":"waitingRoom"/);
   });
 
   it('with private care hands over to the checkout with no card and makes no entry', async () => {

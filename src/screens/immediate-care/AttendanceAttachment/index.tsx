@@ -6,7 +6,7 @@ import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import type { RootRoute, RootStackParamList } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { AttachmentList, ButtonAttachment } from '@/components/ButtonAttachment';
-import { uploadToQueue } from '@/components/ButtonAttachment/requests';
+import { filesNotSentText, uploadHeldFiles } from '@/components/ButtonAttachment/requests';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MaskedTextInput } from '@/components/MaskedTextInput';
 import { ModalMessage } from '@/components/ModalMessage';
@@ -14,7 +14,6 @@ import { crashReports } from '@/platform/crashReports';
 import { permissions, type PermissionKind } from '@/platform/permissions';
 import { apiBaseURL, apiIntegration, apiPaciente } from '@/services/api';
 import { logCustomEvent, slugify } from '@/services/firebase';
-import { logger } from '@/services/logger';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { cleanMedicine, getClinicConfig } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -41,6 +40,8 @@ interface Message {
   title: string;
   text: string;
   toHome: boolean;
+  /** Closing it goes on to the guide: the entry was made, only some of its files are missing. */
+  toGuide?: boolean;
 }
 
 const RootStyles = (theme: Theme) =>
@@ -126,29 +127,20 @@ export default function AttendanceAttachment() {
         [],
         card,
       );
-      setLoading(false);
       if (reply.data?.status === 200) {
-        if (withFiles) {
-          const entryId = String(reply.data.object);
-          for (const file of attachments) {
-            const body = {
-              idAnexo: file.idAnexo,
-              conteudoBase64: file.conteudoBase64,
-              legenda: file.legenda,
-              nomeExtensao: file.nomeExtensao,
-              urlDownload: '',
-              uri: file.uri,
-            };
-            // The entry stands whatever becomes of its files.
-            uploadToQueue(entryId, body, clinicToken).catch((e: unknown) =>
-              logger.warn('entry upload not sent', e),
-            );
-          }
-        }
+        // The entry waits for its files (one retry each), so the patient learns which ones did not go.
+        const notSent =
+          withFiles && attachments.length
+            ? await uploadHeldFiles(reply.data.object, attachments, clinicToken)
+            : [];
+        setLoading(false);
         dispatch(cleanMedicine());
-        openGuide();
+        if (notSent.length)
+          setMessage({ title: 'Atenção', text: filesNotSentText(notSent), toHome: false, toGuide: true });
+        else openGuide();
         return;
       }
+      setLoading(false);
       const msg = String(reply.data?.msg ?? '');
       later(failureDelay, () => setMessage({ title: 'Ops!', text: msg, toHome: true }));
     } catch (error) {
@@ -236,9 +228,10 @@ export default function AttendanceAttachment() {
   };
 
   const closeMessage = () => {
-    const toHome = message?.toHome;
+    const shown = message;
     setMessage(null);
-    if (toHome) navigation.replace('BottomTabs');
+    if (shown?.toHome) navigation.replace('BottomTabs');
+    else if (shown?.toGuide) openGuide();
   };
 
   const held = attachments.length > 0;

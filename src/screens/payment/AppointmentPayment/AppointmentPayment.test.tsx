@@ -221,9 +221,12 @@ describe('checkout parts', () => {
     ).toBeTruthy();
   });
 
-  it('DetailsBox without a slot shows today alone', () => {
-    render(<DetailsBox now={new Date(2027, 0, 1)} timeCancel={24} />);
-    expect(screen.getByText('01 de janeiro de 2027')).toBeTruthy();
+  // 01:00 UTC on New Year's Day is still 31 December in Belém, the platform's day, while a phone east of
+  // Belém (one on UTC, as these machines are, or on Tokyo's time) already reads 1 January on its own clock.
+  it("DetailsBox without a slot shows the platform's today alone", () => {
+    render(<DetailsBox now={new Date('2027-01-01T01:00:00Z')} timeCancel={24} />);
+    expect(screen.getByText('31 de dezembro de 2026')).toBeTruthy();
+    expect(screen.queryByText(/da (manhã|tarde|noite)/)).toBeNull();
     expect(screen.queryByText(/antecedência/)).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { Loader } from '@/components/Loader';
 import { SvgImage } from '@/components/SvgImage';
 import { describeSlot } from '@/screens/immediate-care/AttendanceAttachment/FreeAttendanceModal';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+import { longDateWithYear, platformToday } from '@/utils/dates';
 import { DoctorPlaceholderDrawing } from './drawings';
 
 export interface DetailsBoxProps {
@@ -19,14 +20,11 @@ export interface DetailsBoxProps {
   now?: Date;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 export function DetailsBox(props: DetailsBoxProps) {
   const styles = useThemedStyles(RootStyles);
-  const now = props.now ?? new Date();
-  const today = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()} 00:00`;
   const slot = props.date ? describeSlot(props.date) : null;
-  const day = (slot ?? describeSlot(today))?.date ?? '';
+  // A consultation now takes place on the platform's day, which is Belém's, whatever the phone's zone.
+  const day = slot ? slot.date : longDateWithYear(platformToday(props.now));
   return (
     <View style={styles.box} testID="details-box">
       <Text style={styles.heading}>{'Detalhes da consulta'.toUpperCase()}</Text>

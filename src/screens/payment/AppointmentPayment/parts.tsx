@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'reac
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { filesNotSentText } from '@/components/ButtonAttachment/requests';
 import { Loader } from '@/components/Loader';
 import { keyboard } from '@/platform/keyboard';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
@@ -255,7 +256,7 @@ export function ModalPayment({ visible, goFoward, filesNotSent }: ModalPaymentPr
           <Text style={styles.success}>Pagamento realizado com sucesso!</Text>
           {filesNotSent?.length ? (
             <Text style={styles.text} testID="files-not-sent">
-              {`Não foi possível enviar ${filesNotSent.length === 1 ? 'o arquivo' : 'os arquivos'} ${filesNotSent.join(', ')}. Sua consulta está confirmada; envie-os de novo na sala de espera.`}
+              {filesNotSentText(filesNotSent)}
             </Text>
           ) : null}
           <Button fullWidth title="Ok" onPress={goFoward} />
