@@ -67,8 +67,18 @@ describe('addCard', () => {
     });
   });
 
+  it('keeps the fourth group of a 15-digit number as its last digits', async () => {
+    const outcome = await addCard({
+      card: { ...card, cardNumber: '3782 8224 6310 005' },
+      token: TOKEN,
+      paymentType: 'Cartão de crédito',
+    });
+    expect(outcome).toMatchObject({ kind: 'ok', object: { finalCartao: '005' } });
+  });
+
   it.each([
     ['an empty CVV', { cardCVV: '' }, 'Preencha todos os campos'],
+    ['a CVV of 2 digits', { cardCVV: '12' }, 'Preencha os campos com valores válidos'],
     ['14 digits', { cardNumber: '4111 1111 1111 11' }, 'Preencha os campos com valores válidos'],
     ['month 13', { cardExpiration: '13/39' }, 'Preencha os campos com valores válidos'],
   ])('%s is refused without a request', async (_, change, msg) => {

@@ -88,7 +88,8 @@ export async function addCard(args: {
   const saved: SavedNewCard = {
     id: Number(outcome.object?.idCartao),
     urlBandeira: String(outcome.object?.urlBandeira ?? ''),
-    finalCartao: digits.slice(-4),
+    // The fourth group of the typed number, as the checkout shows it: three digits on a 15-digit card.
+    finalCartao: card.cardNumber.split(' ')[3] || digits.slice(-4),
   };
   return { ...outcome, object: saved, reply: outcome.reply as unknown as ApiReply<SavedNewCard> };
 }

@@ -10,6 +10,7 @@ import { failNext, pagamentoState } from '../../../../local-platform/handlers/pa
 import { keyboardLocal } from '@/platform/keyboard/local';
 import { createAppStore, type RootState } from '@/store';
 
+import { INVALID_FIELDS } from '../paymentApi';
 import AppointmentPayment, { ATTACHMENTS_TOO_LARGE, SLOT_PASSED } from '.';
 import { DetailsBox } from './DetailsBox';
 import { Footer, priceText } from './parts';
@@ -148,7 +149,7 @@ describe('AppointmentPayment', () => {
     expect(JSON.stringify(store.getState())).not.toMatch(/5555|4444|3333 1234/);
   });
 
-  it('the card form stops a card the save would refuse, before any request', async () => {
+  it('the card form names its faults; a short CVV passes it and the save step refuses the card unsent', async () => {
     renderCheckout(scheduled(), WITHOUT_CARDS);
     fireEvent.press(await screen.findByTestId('check-item--1'));
     await press();
@@ -156,12 +157,23 @@ describe('AppointmentPayment', () => {
     fireEvent.changeText(screen.getByLabelText('Número do cartão'), '4111 1111 1111 11');
     fireEvent.changeText(screen.getByLabelText('Validade'), '00/39');
     fireEvent.changeText(screen.getByLabelText('CVV'), '12');
+    fireEvent(screen.getByLabelText('CVV'), 'blur');
+    expect(await screen.findByText('CVV inválido')).toBeTruthy();
     await press();
     expect(screen.getByText('Número de cartão inválido')).toBeTruthy();
     expect(screen.getByText('Validade inválida')).toBeTruthy();
     expect(screen.getByText('Preencha o nome impresso no cartão')).toBeTruthy();
-    expect(screen.getByText('CVV inválido')).toBeTruthy();
+    expect(screen.queryByText('CVV inválido')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Número do cartão'), '4111 1111 1111 1111');
+    fireEvent.changeText(screen.getByLabelText('Nome impresso no cartão'), 'ANA SOUZA');
+    fireEvent.changeText(screen.getByLabelText('Validade'), '12/39');
+    // The save step refuses on the device, within the press.
+    const save = await button();
+    await act(async () => fireEvent.press(save));
+    expect(screen.getByText(INVALID_FIELDS)).toBeTruthy();
     expect(pagamentoState.saves).toHaveLength(0);
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByLabelText('Número do cartão')).toHaveDisplayValue('4111 1111 1111 1111');
   });
 
   it('a slot of this minute can be confirmed; one a minute old is refused with nothing sent', async () => {

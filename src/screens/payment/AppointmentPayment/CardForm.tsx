@@ -35,16 +35,17 @@ export const NUMBER_INVALID = 'Número de cartão inválido';
 export const EXPIRY_INVALID = 'Validade inválida';
 export const CVV_INVALID = 'CVV inválido';
 
-/** The form's full check, with the checkout's texts; the save step applies the same rules. */
+/** The form's full check, with the checkout's texts. */
 export function validateCardForm(card: CardFields, now: Date = new Date()): Errors {
   const expiry = checkExpiry(card.cardExpiration, now);
   const number = checkNumber(card.cardNumber);
-  const cvv = checkCvv(card.cardCVV);
   return {
     cardExpiration: expiry === 'empty' ? 'Preencha a validade' : expiry ? EXPIRY_INVALID : '',
     cardNumber: number === 'empty' ? 'Preencha o número do cartão' : number ? NUMBER_INVALID : '',
+    // The name and the CVV only have to be typed here; a short CVV is told on leaving its field, and the save
+    // step refuses it.
     cardName: card.cardName ? '' : 'Preencha o nome impresso no cartão',
-    cardCVV: cvv === 'empty' ? 'Preencha o CVV' : cvv ? CVV_INVALID : '',
+    cardCVV: card.cardCVV ? '' : 'Preencha o CVV',
   };
 }
 

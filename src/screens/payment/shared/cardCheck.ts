@@ -1,5 +1,5 @@
-// One check of a typed card for the checkout, the saved-card screens and the save call, so that a card the
-// form lets through is never refused by the save step for a rule the form did not apply.
+// The rules of a typed card for the checkout, the saved-card screens and the checkout's save call. A card is
+// good through the last day of its month, so one that expires this month is taken everywhere.
 
 export interface CardFields {
   cardNumber: string;
@@ -55,6 +55,12 @@ export function checkCvv(text: string): CardFieldVerdict {
 export function checkName(text: string, min = 1): CardFieldVerdict {
   if (!text) return 'empty';
   return text.length >= min ? null : 'invalid';
+}
+
+/** A field that only has to be complete: exactly `length` characters. */
+export function checkLength(text: string, length: number): CardFieldVerdict {
+  if (!text) return 'empty';
+  return text.length === length ? null : 'invalid';
 }
 
 export function checkCard(card: CardFields, options: CardCheckOptions = {}): CardVerdicts {

@@ -1,6 +1,6 @@
 import { apiIntegration, pathValue, type ApiOutcome } from '@/services/api';
 
-import { cardDigits, checkCard, type CardFields, type CardVerdicts } from './cardCheck';
+import { cardDigits, checkCard, checkLength, type CardFields, type CardVerdicts } from './cardCheck';
 
 // The saved-card screens' calls and texts: a save, a removal, and how each outcome is told to the patient.
 
@@ -14,9 +14,15 @@ export const CARD_REMOVED = 'Cartão deletado com sucesso!';
 export const OLD_CARD_KEPT =
   'Não foi possível excluir o cartão anterior; ele continua salvo e pode ser excluído em "Editar".';
 
-/** The saved-card screens take 16-digit numbers and names of three characters or more. */
-export function savedCardErrors(card: CardFields, now?: Date): Record<keyof CardFields, string> {
-  const verdicts: CardVerdicts = checkCard(card, { digits: [16], minName: 3, now });
+/**
+ * The saved-card screens take 16-digit numbers, names of three characters or more and a complete "MM/AA";
+ * the month and the expiry are the platform's to judge, and its refusal (422) is shown as it words it.
+ */
+export function savedCardErrors(card: CardFields): Record<keyof CardFields, string> {
+  const verdicts: CardVerdicts = {
+    ...checkCard(card, { digits: [16], minName: 3 }),
+    cardExpiration: checkLength(card.cardExpiration, 5),
+  };
   const text = (v: CardVerdicts[keyof CardVerdicts]) =>
     v === 'empty' ? REQUIRED_FIELD : v ? FIELD_INVALID : '';
   return {
