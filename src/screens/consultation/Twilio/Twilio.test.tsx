@@ -12,6 +12,7 @@ import { navigationRef } from '@/services/navigation';
 
 import { demoProfile, renderCall } from '../testing/callHarness';
 import { AUTH_TOKEN, currentRoute, stackNames } from '../testing/roomHarness';
+import WaitingRoom from '../WaitingRoom';
 import Twilio, { ERROR_TITLE } from '.';
 
 let mockAndroid = true;
@@ -222,5 +223,22 @@ describe('Twilio leaving', () => {
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'BottomTabs' }] }));
     await waitFor(() => expect(stackNames()).toEqual(['BottomTabs']));
     expect(twilioRoomLocal.disconnects).toBe(1);
+  });
+});
+
+describe('Twilio back to the real room', () => {
+  test('a failed connection puts the immediate room back in place of the call', async () => {
+    answerToken();
+    await open({
+      real: { WaitingRoom },
+      state: {
+        firebaseImediateAppointments: {
+          firebaseImediateAppointments: [['filaAtendimento', { status: 'CHAMADA_INICIADA' }]],
+        },
+      },
+    });
+    act(() => twilioRoomLocal.failToConnect('Room not found'));
+    expect(await screen.findByTestId('waiting-room')).toBeTruthy();
+    expect(stackNames()).toEqual(['BottomTabs', 'WaitingRoom']);
   });
 });
