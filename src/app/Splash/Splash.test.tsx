@@ -128,7 +128,7 @@ describe("Splash's decision", () => {
     );
     storeCredentials(demoPatient.cpf, demoPatient.password);
     const { store } = renderApp(signedIn());
-    await act(() => login.reached);
+    await waitFor(() => expect(login.hasArrived()).toBe(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(focusedRoot().name).toBe('Splash');
 
@@ -142,7 +142,7 @@ describe("Splash's decision", () => {
     const terms = holdAnswer('get', `${bases.integration}/usuario/termo-aceito`);
     storeCredentials(demoPatient.cpf, demoPatient.password);
     const { store } = renderApp(signedIn());
-    await act(() => terms.reached);
+    await waitFor(() => expect(terms.hasArrived()).toBe(true));
     act(() => {
       store.dispatch(signOut());
     });

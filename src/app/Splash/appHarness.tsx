@@ -85,11 +85,13 @@ export function renderApp(preloadedState?: Partial<RootState>) {
   return { store, ...utils };
 }
 
+// Polled from the first render on: before the navigator has mounted there is no state (and asking logs an error).
+const rootState = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
 /** The root stack's route names, bottom first. */
-export const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+export const rootRoutes = () => rootState()?.routes.map((r) => r.name) ?? [];
 /** The focused root route and its params. */
 export function focusedRoot() {
-  const state = navigationRef.getRootState();
+  const state = rootState();
   const route = state?.routes[state.index ?? 0];
   return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
 }

@@ -104,7 +104,7 @@ describe('submitting', () => {
     const terms = holdAnswer('get', `${bases.integration}/usuario/termo-aceito`);
     const { store } = await openLogin();
     signIn(demoPatient.cpf, demoPatient.password);
-    await act(() => terms.reached);
+    await waitFor(() => expect(terms.hasArrived()).toBe(true));
     act(() => {
       store.dispatch(signOut());
     });

@@ -221,7 +221,7 @@ describe('entering a profile', () => {
     const validation = holdAnswer('get', `${bases.integration}/usuario/validar-token`);
     const { store } = await openAfterSignIn();
     tap(1);
-    await act(() => validation.reached);
+    await waitFor(() => expect(validation.hasArrived()).toBe(true));
     act(() => {
       store.dispatch(signOut());
     });

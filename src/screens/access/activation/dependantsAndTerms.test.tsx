@@ -239,7 +239,7 @@ describe('ActivationSuccess', () => {
       password: demoPatient.password,
     });
     press('activation-success-ok');
-    await act(() => validation.reached);
+    await waitFor(() => expect(validation.hasArrived()).toBe(true));
     act(() => {
       store.dispatch(signOut());
     });
