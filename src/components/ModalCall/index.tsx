@@ -9,6 +9,7 @@ import { useAppSelector } from '@/store';
 import { Button } from '../Button';
 import { Logo } from '../Logo';
 import { capitalizeWords } from '../text';
+import { callNoticeLayout } from './noticeLayout';
 import { callRoute, isCallRouteCurrent, type CallModalRecord } from './types';
 
 export * from './types';
@@ -54,17 +55,7 @@ function callManagerShowing(ref: typeof rootNavigationRef): boolean {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
-    content: { flex: 1, alignItems: 'center', justifyContent: 'space-between', padding: 24 },
-    middle: { alignItems: 'center' },
-    photo: { width: 200, height: 200, borderRadius: 100, marginVertical: 32 },
-    text: {
-      textAlign: 'center',
-      fontFamily: ThemeColors.nunitoRegular,
-      fontSize: 18,
-      lineHeight: 26,
-      color: theme.colors.neutral[800],
-    },
+    ...callNoticeLayout(theme),
     name: { fontFamily: ThemeColors.nunitoBold, color: ThemeColors.theme.heroPrimary500 },
   });
 

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { Logo } from '@/components/Logo';
+import { callNoticeLayout } from '@/components/ModalCall/noticeLayout';
 import { ThemeAssets, ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 import type { QueueRecord } from '@/store/types';
@@ -55,17 +56,7 @@ export function callNotice(record: QueueRecord): {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
-    content: { flex: 1, alignItems: 'center', justifyContent: 'space-between', padding: 24 },
-    middle: { alignItems: 'center' },
-    photo: { width: 200, height: 200, borderRadius: 100, marginVertical: 32 },
-    text: {
-      textAlign: 'center',
-      fontFamily: ThemeColors.nunitoRegular,
-      fontSize: 18,
-      lineHeight: 26,
-      color: theme.colors.neutral[800],
-    },
+    ...callNoticeLayout(theme),
     bold: { fontFamily: ThemeColors.nunitoBold },
   });
 

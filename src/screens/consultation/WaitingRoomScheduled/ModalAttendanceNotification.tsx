@@ -3,6 +3,7 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
+import { callNoticeLayout } from '@/components/ModalCall/noticeLayout';
 import { SvgImage } from '@/components/SvgImage';
 import { LogoImg, ThemeAssets, ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
@@ -24,18 +25,8 @@ const LOGO = { width: 130, height: 30 };
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
-    content: { flex: 1, alignItems: 'center', justifyContent: 'space-between', padding: 24 },
-    middle: { alignItems: 'center' },
+    ...callNoticeLayout(theme),
     logo: { ...LOGO, resizeMode: 'contain' },
-    photo: { width: 200, height: 200, borderRadius: 100, marginVertical: 32 },
-    text: {
-      textAlign: 'center',
-      fontFamily: ThemeColors.nunitoRegular,
-      fontSize: 18,
-      lineHeight: 26,
-      color: theme.colors.neutral[800],
-    },
     bold: { fontFamily: ThemeColors.nunitoBold },
   });
 

@@ -167,9 +167,13 @@ export default function WaitingRoomScheduled() {
     if (late) setLateOpen(true);
   };
 
-  const name = text(record.nomeProfissional);
-  const gender = text(record.sexoProfissional);
-  const photo = text(record.fotoProfissional);
+  // Both call notices name the professional of the queue record.
+  const notice = {
+    professionalName: text(record.nomeProfissional),
+    professionalGender: text(record.sexoProfissional),
+    professionalImg: text(record.fotoProfissional),
+    callInfo,
+  };
   const hasFiles = files.length > 0;
 
   return (
@@ -214,23 +218,17 @@ export default function WaitingRoomScheduled() {
       </ScrollView>
       {callOn ? (
         <ModalAttendanceNotification
+          {...notice}
           visible={doctorComing}
           type="doctor-is-coming"
-          professionalName={name}
-          professionalGender={gender}
-          professionalImg={photo}
-          callInfo={callInfo}
           onConfirmPress={confirmComing}
         />
       ) : null}
       {!doctorComing ? (
         <ModalAttendanceNotification
+          {...notice}
           visible={callOn}
           type="start-call"
-          professionalName={name}
-          professionalGender={gender}
-          professionalImg={photo}
-          callInfo={callInfo}
           onConfirmPress={startCall}
         />
       ) : null}
