@@ -22,7 +22,7 @@ import { waysEnum } from '@/utils/enums';
 import { dayHeading, slotDateText, slotHasPassed, slotOf, slotTimeText, windowLabel } from '@/utils/dates';
 import { profileComplete } from '../profile';
 import type { HealthPlanCardRecord, SlotSelection } from '../types';
-import { UserDetailsModal, type UserDetailsResult } from '../UserDetailsModal';
+import { COMMUNICATION_ERROR, UserDetailsModal, type UserDetailsResult } from '../UserDetailsModal';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { useSlotWindow, type WindowFailure } from './useSlotWindow';
 
@@ -53,7 +53,6 @@ export const PAST_SLOT = 'O horário selecionado já passou, por favor, selecion
 export const CREATION_ERROR =
   'Erro ao criar atendimento. Não foi possível validar suas informações nesse momento, por favor, tente novamente mais tarde ou entre em contato com a central de atendimento';
 export const NO_PLAN_CARD = 'Convênio do paciente não informado.';
-export const COMMUNICATION_ERROR = 'Ocorreu um erro na comunicação com o serviço. Por favor tente novamente.';
 export const RESCHEDULE_TRANSPORT = 'Ocorreu um erro no seu reagendamento. Por fazer tente novamente';
 export const RESCHEDULED = 'Reagendamento realizado com sucesso!';
 const DIALOG_DELAY_MS = 600;

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { intakeState } from '../../../../local-platform/handlers/intake';
-import { bases, refusal } from '../../../../local-platform/http';
+import { bases, httpFailure, refusal } from '../../../../local-platform/http';
 import { server } from '../../../../jest/server';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { createAppStore, type RootState } from '@/store';
@@ -91,19 +91,27 @@ describe('UserDetailsModal', () => {
     expect(intakeState.basicDataSaves.map((s) => s.body.telefoneCelular)).toEqual(['91988887777']);
   });
 
-  it('keeps the form and shows "Erro" when the save is refused; "Cancelar" sends nothing', async () => {
-    server.use(
-      http.post(`${bases.integration}/dados-pessoais/alterar-dados`, () => refusal('Dados inválidos.')),
-    );
-    const { results } = renderModal({});
-    fireEvent.press(screen.getByText('Masculino'));
-    await confirm();
-    expect(systemAlertLocal.shown.map((a) => [a.title, a.message])).toEqual([['Erro', 'Dados inválidos.']]);
-    expect(results).toEqual([]);
-    expect(screen.getByText('Confirmar')).toBeTruthy();
-    fireEvent.press(screen.getByText('Cancelar'));
-    expect(results).toEqual([{ cancel: true }]);
-  });
+  it.each([
+    ['refused', () => refusal('Dados inválidos.'), 'Dados inválidos.'],
+    [
+      'answered by a gateway without an envelope',
+      () => httpFailure(502, null),
+      'Ocorreu um erro na comunicação com o serviço. Por favor tente novamente.',
+    ],
+  ])(
+    'keeps the form and shows "Erro" when the save is %s; "Cancelar" sends nothing',
+    async (_case, reply, text) => {
+      server.use(http.post(`${bases.integration}/dados-pessoais/alterar-dados`, reply));
+      const { results } = renderModal({});
+      fireEvent.press(screen.getByText('Masculino'));
+      await confirm();
+      expect(systemAlertLocal.shown.map((a) => [a.title, a.message])).toEqual([['Erro', text]]);
+      expect(results).toEqual([]);
+      expect(screen.getByText('Confirmar')).toBeTruthy();
+      fireEvent.press(screen.getByText('Cancelar'));
+      expect(results).toEqual([{ cancel: true }]);
+    },
+  );
 });
 
 describe('validateMissingUserDetails', () => {

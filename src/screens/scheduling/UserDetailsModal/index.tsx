@@ -19,6 +19,8 @@ import { validateMissingUserDetails, type FieldErrors, type TypedDetails } from 
 
 export { validateMissingUserDetails } from './validation';
 
+export const COMMUNICATION_ERROR = 'Ocorreu um erro na comunicação com o serviço. Por favor tente novamente.';
+
 export type UserDetailsResult = { cancel: true } | { success: true; selectedItem: SlotSelection };
 
 export interface UserDetailsModalProps {
@@ -95,7 +97,12 @@ export function UserDetailsModal({
         callback({ success: true, selectedItem });
         return;
       }
-      systemAlert.alert('Erro', typeof reply.data?.msg === 'string' ? reply.data.msg : '');
+      // A reply without an envelope (a gateway's error page) carries no message: say what a lost connection says.
+      const envelope = reply.data && typeof reply.data === 'object';
+      systemAlert.alert(
+        'Erro',
+        envelope ? (typeof reply.data.msg === 'string' ? reply.data.msg : '') : COMMUNICATION_ERROR,
+      );
     } catch (error) {
       setSaving(false);
       const text = error instanceof Error ? error.message : String(error);
