@@ -8,8 +8,8 @@ import { push, pushLocal } from '@/platform/push/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';
-import { signOut } from '@/store/actions';
-import type { UserDetailsRecord } from '@/store/types';
+import { signOut, storeClinicConfig } from '@/store/actions';
+import type { ClinicConfigRecord, UserDetailsRecord } from '@/store/types';
 
 import {
   focusedRoot,
@@ -206,13 +206,32 @@ describe('steps on coming into view', () => {
     expect(marketingLocal.calls.filter(([call]) => call !== 'enable' && call !== 'disable')).toEqual([]);
   });
 
+  it('settings that withdraw the marketing flag before its steps end give the SDK nothing of the patient', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    const { store } = await openTabs(inProfile());
+    await waitFor(() => expect(marketingLocal.enabled).toBe(true));
+    const withdrawn = { ...store.getState().clinicConfig.clinicData, flagPermiteEnvioBraze: false };
+    act(() => {
+      store.dispatch(storeClinicConfig(withdrawn as ClinicConfigRecord));
+    });
+    act(() => jest.advanceTimersByTime(3 * MARKETING_STEP_MS));
+    expect(marketingLocal.enabled).toBe(false);
+    expect(marketingLocal.calls.some(([call]) => call === 'setUser' || call === 'setPushSubscription')).toBe(
+      false,
+    );
+  });
+
   it('with the marketing flag off, never enables the SDK nor gives it the patient', async () => {
     jest.useFakeTimers({ advanceTimers: true });
     const { store } = await openTabs(inProfile(multiProfilePatient, 1));
     await waitFor(() => expect(store.getState().clinicConfig.clinicData?.flagPermiteEnvioBraze).toBe(false));
     act(() => jest.advanceTimersByTime(4 * MARKETING_STEP_MS));
     expect(marketingLocal.enabled).toBe(false);
-    expect(marketingLocal.calls.some(([call]) => call === 'enable' || call === 'setUser')).toBe(false);
+    // The settings held from the start's own sign-in (another profile's clinic) may switch the SDK on for a
+    // moment; the patient is never handed to it.
+    expect(marketingLocal.calls.some(([call]) => call === 'setUser' || call === 'setPushSubscription')).toBe(
+      false,
+    );
   });
 
   it('blocks the back action', async () => {

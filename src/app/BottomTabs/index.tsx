@@ -181,14 +181,14 @@ export function BottomTabs({ navigation, route }: BottomTabsProps) {
   // for any other the SDK is switched off at once. Its steps go on while another screen covers the tabs, but
   // end with the tabs themselves (a sign-out): a late step would hand the SDK the former patient.
   const marketingSteps = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    const steps = marketingSteps.current;
-    return () => steps.forEach(clearTimeout);
-  }, []);
+  useEffect(() => () => marketingSteps.current.forEach(clearTimeout), []);
   useEffect(() => {
     if (!isFocused) return;
     const patientId = user?.paciente?.id;
     if (patientId === undefined || patientId === null) return;
+    // Steps set out earlier (for another clinic's settings, or before this run) start over or not at all.
+    marketingSteps.current.forEach(clearTimeout);
+    marketingSteps.current = [];
     if (clinicData?.flagPermiteEnvioBraze !== true) {
       marketing.disable();
       return;
