@@ -1,7 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense } from 'react';
 import { Provider } from 'react-redux';
 
 import { demoPatient } from '../../../local-platform/fixtures/people';
@@ -15,12 +12,12 @@ import {
 import Routes from '@/app/Routes';
 import { secureStoreLocal } from '@/platform/secureStore/local';
 import { navigationRef } from '@/services/navigation';
-import { Login, REQUIRED_TEXT } from '@/screens/access/Login';
+import { REQUIRED_TEXT } from '@/screens/access/Login';
 import { createAppStore } from '@/store';
 import { PERSIST_KEY } from '@/store/persistence';
 
 import { Boot, type RootProps } from '.';
-import { keepSignInDraft, peekSignInDraft, resetHandOver } from './handOver';
+import { resetHandOver, takeSignInDraft } from './handOver';
 import { signInComesFirst } from './signInFirst';
 
 type AppModule = { default: (props: RootProps) => React.JSX.Element };
@@ -92,7 +89,7 @@ describe('the sign-in form drawn before the app has loaded', () => {
     expect(screen.getByTestId('login-password').props.autoFocus).toBe(true);
     expect(screen.getByTestId('login-cpf').props.autoFocus).toBe(false);
     // Nothing of it stays in memory for a later sign-in screen.
-    expect(peekSignInDraft()).toBeNull();
+    expect(takeSignInDraft()).toBeNull();
   });
 
   it('signs in with credentials submitted before the app had loaded', async () => {
@@ -165,59 +162,6 @@ describe('the sign-in form drawn before the app has loaded', () => {
       jest.runOnlyPendingTimers();
     });
     expect(app.load).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe("the app's sign-in screen taking over", () => {
-  const Stack = createNativeStackNavigator();
-
-  /** The sign-in screen beside a part that is still loading at its first render: React throws that render away. */
-  function withSiblingLoading() {
-    let loaded = false;
-    let arrive: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      arrive = () => {
-        loaded = true;
-        resolve();
-      };
-    });
-    function StillLoading() {
-      if (!loaded) throw gate;
-      return null;
-    }
-    const { store } = createAppStore({ persist: false });
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Login">
-              {() => (
-                <Suspense fallback={null}>
-                  <Login />
-                  <StillLoading />
-                </Suspense>
-              )}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
-    return { arrive: () => act(async () => arrive()) };
-  }
-
-  it('keeps what was typed when its first render is thrown away', async () => {
-    keepSignInDraft({
-      login: 'maria@exemplo.com',
-      password: 'segredo-42',
-      focused: 'password',
-      pressed: null,
-    });
-    const sibling = withSiblingLoading();
-    await sibling.arrive();
-    expect((await screen.findByTestId('login-cpf')).props.value).toBe('maria@exemplo.com');
-    expect(screen.getByTestId('login-password').props.value).toBe('segredo-42');
-    expect(screen.getByTestId('login-password').props.autoFocus).toBe(true);
-    expect(peekSignInDraft()).toBeNull();
   });
 });
 

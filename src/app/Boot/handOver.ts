@@ -21,9 +21,11 @@ export function keepSignInDraft(next: SignInDraft): void {
   if (!handedOver) draft = next;
 }
 
-/** The early form's latest state, until the hand-over clears it. */
-export function peekSignInDraft(): SignInDraft | null {
-  return draft;
+/** The early form's state, once: a later sign-in screen (after a sign-out) starts empty. */
+export function takeSignInDraft(): SignInDraft | null {
+  const taken = draft;
+  draft = null;
+  return taken;
 }
 
 /**

@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { RECAPTCHA_BASE_URL, RECAPTCHA_IS_ON, SITE_KEY_RECAPTCHA } from '@/app/config';
-import { handOver, peekSignInDraft, type SignInDraft, type SignInPress } from '@/app/Boot/handOver';
+import { handOver, takeSignInDraft, type SignInPress } from '@/app/Boot/handOver';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ModalAttendanceNotice } from '@/components/ModalAttendanceNotice';
 import { ModalMessage } from '@/components/ModalMessage';
@@ -71,12 +71,8 @@ export function Login() {
   const authMsg = useAppSelector((s) => s.auth.msg);
   const modalOpen = useAppSelector((s) => s.modal.modal);
 
-  // What the patient typed or pressed on the form the start drew before the app had loaded, if it did. Read,
-  // not taken, while rendering: React may throw a render away (a sibling still loading) and render again.
-  const [draft, setDraft] = useState(peekSignInDraft);
-  // The draft the screen took over at its first commit, until its press has been acted on.
-  const takenOver = useRef<SignInDraft | null | undefined>(undefined);
-  const [formKey, setFormKey] = useState(0);
+  // What the patient typed or pressed on the form the start drew before the app had loaded, if it did.
+  const [draft] = useState(takeSignInDraft);
   const [login, setLogin] = useState(draft?.login ?? '');
   const [password, setPassword] = useState(draft?.password ?? '');
   const [captchaToken, setCaptchaToken] = useState('');
@@ -103,23 +99,8 @@ export function Login() {
     [],
   );
 
-  // Before the first paint, so the early form and this screen are never both on screen. The render may have been
-  // interrupted by the patient typing or pressing on the early form: the latest draft is the one taken over.
-  useLayoutEffect(() => {
-    const latest = peekSignInDraft();
-    handOver();
-    takenOver.current = latest;
-    if (latest === draft) return;
-    // A rare catch-up with state kept outside React, before the paint; the cascade is one render.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setDraft(latest);
-    setLogin(latest?.login ?? '');
-    setPassword(latest?.password ?? '');
-    // The form reads its opening text and focus when it mounts.
-    setFormKey((k) => k + 1);
-    // Once, at the first commit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Before the first paint, so the early form and this screen are never both on screen.
+  useLayoutEffect(handOver, []);
 
   useEffect(() => preventGoBack(navigation), [navigation]);
 
@@ -304,17 +285,13 @@ export function Login() {
   useEffect(() => {
     pressRef.current = press;
   });
-  // A press made on the early form is acted on once, now that there is a navigator and a store to act with, and
-  // only with the draft taken over (its text is then the screen's).
+  // A press made on the early form is acted on once, now that there is a navigator and a store to act with.
   useEffect(() => {
-    if (takenOver.current === undefined || draft !== takenOver.current) return;
-    takenOver.current = undefined;
     if (draft?.pressed) pressRef.current(draft.pressed);
   }, [draft]);
 
   return (
     <LoginForm
-      key={formKey}
       login={login}
       password={password}
       onLoginChange={(text) => {
