@@ -1,12 +1,10 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootRoute, RootStackParamList } from '@/app/routes/types';
-import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
-import { Icon } from '@/components/Icon';
 import { ModalMessage } from '@/components/ModalMessage';
 import { SvgImage } from '@/components/SvgImage';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
@@ -15,6 +13,7 @@ import { useAppSelector } from '@/store';
 import { CardDrawing } from '../AppointmentPayment/drawings';
 import { EMPTY_CARD, type CardFields } from '../shared/cardCheck';
 import { NO_CARD_ERRORS, SavedCardForm, type CardErrors } from '../shared/SavedCardForm';
+import { SaveFooter } from '../shared/SaveFooter';
 import { CARD_ADDED, saveCard, saveResultText, savedCardErrors } from '../shared/savedCards';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
@@ -64,13 +63,7 @@ export default function AddCard() {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <View style={styles.bottom}>
-        <View style={styles.secure}>
-          <Icon source={{ glyph: 'shield-check' }} size="sm" outline />
-          <Text style={styles.text}>Sua informação de pagamento é salva de forma segura.</Text>
-        </View>
-        <Button fullWidth title="Salvar" busy={saving} onPress={() => void save()} />
-      </View>
+      <SaveFooter busy={saving} onSave={() => void save()} />
       <ModalMessage
         modalVisible={cvvHelp}
         modalMessage="CVV - código de segurança"
@@ -94,7 +87,4 @@ const RootStyles = (theme: Theme) =>
     screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
     flex: { flex: 1 },
     content: { padding: 16, gap: 16 },
-    bottom: { padding: 16, gap: 10 },
-    secure: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    text: { fontFamily: ThemeColors.nunitoRegular, fontSize: 12, color: theme.colors.neutral[600] },
   });

@@ -1,12 +1,10 @@
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootRoute, RootStackParamList } from '@/app/routes/types';
-import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
-import { Icon } from '@/components/Icon';
 import { ModalMessage } from '@/components/ModalMessage';
 import { systemAlert } from '@/platform/systemAlert';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
@@ -16,6 +14,7 @@ import { creditCardListRequest, getUserDetails } from '@/store/actions';
 import { Card } from '../shared/Card';
 import { EMPTY_CARD, type CardFields } from '../shared/cardCheck';
 import { NO_CARD_ERRORS, SavedCardForm, type CardErrors } from '../shared/SavedCardForm';
+import { SaveFooter } from '../shared/SaveFooter';
 import {
   CARD_REMOVED,
   CARD_UPDATED,
@@ -116,13 +115,7 @@ export default function MyCardsDetails() {
           creditChosen
         />
       </ScrollView>
-      <View style={styles.bottom}>
-        <View style={styles.secure}>
-          <Icon source={{ glyph: 'shield-check' }} size="sm" outline />
-          <Text style={styles.text}>Sua informação de pagamento é salva de forma segura.</Text>
-        </View>
-        <Button fullWidth title="Salvar" busy={working} onPress={() => void replace()} />
-      </View>
+      <SaveFooter busy={working} onSave={() => void replace()} />
       <ModalMessage
         modalVisible={asking}
         modalMessage="Excluir cartão"
@@ -153,7 +146,4 @@ const RootStyles = (theme: Theme) =>
     screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
     content: { padding: 16, gap: 16 },
     cardSpace: { paddingTop: 32, paddingBottom: 16 },
-    bottom: { padding: 16, gap: 10 },
-    secure: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    text: { fontFamily: ThemeColors.nunitoRegular, fontSize: 12, color: theme.colors.neutral[600] },
   });
