@@ -4,7 +4,7 @@ import {
   TwilioVideoParticipantView,
   type TrackEventCbArgs,
 } from '@twilio/video-react-native-sdk';
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
 import type {
   TwilioLocalViewProps,
@@ -26,10 +26,22 @@ const errorText = (error: unknown) => (typeof error === 'string' ? error : Strin
 
 export function TwilioRoom({ ref, style, ...events }: TwilioRoomProps) {
   const sdk = useRef<TwilioVideo>(null);
+  const joining = useRef(false);
+  // The SDK's own view keeps the room when it unmounts (Android only lets go of its reference to it, iOS only
+  // stops the local tracks), and the native side goes on connecting a room asked for moments before. So the room
+  // is left here, in a layout cleanup: it runs before the SDK view's own unmount, while that view can still take
+  // commands, which an ordinary effect's cleanup does not. A connection still under way is called off with it.
+  useLayoutEffect(() => {
+    const view = sdk.current;
+    return () => {
+      if (joining.current) view?.disconnect();
+    };
+  }, []);
   useImperativeHandle(
     ref,
     (): TwilioRoomHandle => ({
-      connect: ({ roomName, accessToken }) =>
+      connect: ({ roomName, accessToken }) => {
+        joining.current = true;
         sdk.current?.connect({
           roomName,
           accessToken,
@@ -37,7 +49,8 @@ export function TwilioRoom({ ref, style, ...events }: TwilioRoomProps) {
           enableAudio: true,
           enableVideo: true,
           enableRemoteAudio: true,
-        }),
+        });
+      },
       disconnect: () => sdk.current?.disconnect(),
       setLocalAudioEnabled: async (on) => (sdk.current ? sdk.current.setLocalAudioEnabled(on) : on),
       setLocalVideoEnabled: async (on) => (sdk.current ? sdk.current.setLocalVideoEnabled(on) : on),

@@ -26,10 +26,14 @@ export interface TwilioRoomEvents {
   onParticipantDisabledVideoTrack?: (event: TwilioTrackEvent) => void;
 }
 
-/** What a screen may ask of the room it draws. */
+/**
+ * What a screen may ask of the room it draws. The room view leaves its room when it unmounts, at whatever stage
+ * the join is (a connection still under way is left as soon as it completes), and reports nothing afterwards.
+ */
 export interface TwilioRoomHandle {
   /** Joins with the front camera, local audio and video on, remote audio on. */
   connect(options: { roomName: string; accessToken: string }): void;
+  /** Leaves the room, which then reports its closing; a connection still under way is called off. */
   disconnect(): void;
   /** Each answers the flag now in force. */
   setLocalAudioEnabled(enabled: boolean): Promise<boolean>;

@@ -216,13 +216,51 @@ describe('Twilio room', () => {
 });
 
 describe('Twilio leaving', () => {
-  test('a call screen taken away while in the room leaves the room', async () => {
-    answerToken();
+  beforeEach(() => answerToken());
+  afterEach(() => jest.restoreAllMocks());
+
+  const closings = [
+    ['taken away', () => navigationRef.reset({ index: 0, routes: [{ name: 'BottomTabs' }] })],
+    ['left with back', () => navigationRef.goBack()],
+  ] as const;
+
+  test.each(closings)('a call screen %s while in the room leaves the room', async (_, close) => {
     await open();
     act(() => twilioRoomLocal.connected());
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'BottomTabs' }] }));
+    act(close);
     await waitFor(() => expect(stackNames()).toEqual(['BottomTabs']));
     expect(twilioRoomLocal.disconnects).toBe(1);
+    expect(twilioRoomLocal.inRoom).toBe(false);
+    expect(twilioRoomLocal.tracksRunning).toBe(false);
+  });
+
+  test.each(closings)(
+    'a call screen %s while still connecting is out of the room once the connection completes',
+    async (_, close) => {
+      const errors = jest.spyOn(console, 'error');
+      await open();
+      expect(twilioRoomLocal.tracksRunning).toBe(true);
+      act(close);
+      await waitFor(() => expect(stackNames()).toEqual(['BottomTabs']));
+      expect(twilioRoomLocal.tracksRunning).toBe(false);
+      // Outside act on purpose: a state update in what is left of the screen would be reported.
+      twilioRoomLocal.connected();
+      expect(twilioRoomLocal.inRoom).toBe(false);
+      expect(twilioRoomLocal.disconnects).toBe(1);
+      expect(twilioRoomLocal.tracksRunning).toBe(false);
+      expect(stackNames()).toEqual(['BottomTabs']);
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a call screen closed while connecting reports nothing of a connection that then fails', async () => {
+    await open();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['BottomTabs']));
+    twilioRoomLocal.failToConnect('Room not found');
+    expect(systemAlertLocal.shown).toEqual([]);
+    expect(twilioRoomLocal.tracksRunning).toBe(false);
+    expect(stackNames()).toEqual(['BottomTabs']);
   });
 });
 

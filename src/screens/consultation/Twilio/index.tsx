@@ -67,8 +67,6 @@ export default function Twilio() {
   const [token, setToken] = useState('');
   const room = useRef<TwilioRoomHandle>(null);
   const joinedWith = useRef('');
-  // The room that was joined, kept to be left when the screen goes away.
-  const joined = useRef<TwilioRoomHandle | null>(null);
   // Once the screen is on its way out (rating, back), late room events must not move the patient again.
   const leaving = useRef(false);
 
@@ -103,7 +101,6 @@ export default function Twilio() {
     void askForDevices().then(() => {
       if (!live) return;
       joinedWith.current = token;
-      joined.current = room.current;
       room.current?.connect({ roomName, accessToken: token });
       setStatus('connecting');
     });
@@ -112,11 +109,10 @@ export default function Twilio() {
     };
   }, [token, roomName]);
 
+  // The room view leaves its room as it unmounts, a connection still under way included.
   useEffect(
     () => () => {
       leaving.current = true;
-      // The view's own handle is gone by the time an unmount's effects are cleaned up.
-      joined.current?.disconnect();
     },
     [],
   );
