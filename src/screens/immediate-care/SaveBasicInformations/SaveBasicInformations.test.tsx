@@ -5,6 +5,7 @@ import { server } from '../../../../jest/server';
 import { intakeState } from '../../../../local-platform/handlers/intake';
 import { bases, refusal, transportFailure } from '../../../../local-platform/http';
 import type { UserDetailsRecord } from '@/store/types';
+import { platformTodayDate } from '@/utils/dates';
 
 import { focusedParams, lands, openStep, prepare } from '../Symptoms/intakeHarness';
 import { ERRORS, SAVED_TEXT } from '.';
@@ -48,8 +49,9 @@ const continueDisabled = () => screen.getByTestId('basic-info-continue').props.a
 
 const ddmmyyyy = (date: Date) =>
   `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
+// Counted from the platform's today, which the form checks against.
 const daysFromToday = (days: number) => {
-  const date = new Date();
+  const date = platformTodayDate();
   date.setDate(date.getDate() + days);
   return ddmmyyyy(date);
 };

@@ -1,4 +1,8 @@
 // The checks of the basic-information form, apart from the screen so each rule can be tried on its own.
+import { isBefore } from 'date-fns/isBefore';
+import { startOfDay } from 'date-fns/startOfDay';
+
+import { parseExact, platformTodayDate } from '@/utils/dates';
 
 // ASCII word characters only: the platform refuses accented addresses, and the part after "@" needs a ".".
 const EMAIL = /^\w+([-+.']\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
@@ -9,18 +13,16 @@ export const emailValid = (value: string | undefined | null) => EMAIL.test(value
 
 export const mobileValid = (value: string | undefined | null) => digitsOf(value).length >= 11;
 
-/** "dd/MM/yyyy" that names a real calendar day strictly before `today` (the device's date). */
-export function birthDateValid(value: string | undefined | null, today: Date = new Date()): boolean {
+/**
+ * "dd/MM/yyyy" that names a real calendar day strictly before `today`: by default the platform's today, on the
+ * wall clock on which it keeps every date, so no day it takes for the future passes here.
+ */
+export function birthDateValid(value: string | undefined | null, today: Date = platformTodayDate()): boolean {
   const text = value ?? '';
+  // The pattern alone would let a longer year through ("01/01/19900").
   if (digitsOf(text).length !== 8) return false;
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!match) return false;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  // The Date constructor rolls 31/02 over into March; a real day reads back unchanged.
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return false;
-  const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  return date.getTime() < startOfToday.getTime();
+  const day = parseExact(text, 'dd/MM/yyyy');
+  return day !== null && isBefore(day, startOfDay(today));
 }
 
 export const sexGiven = (sexo: string | undefined | null) => !!sexo && sexo !== 'NAO_INFORMADO';
