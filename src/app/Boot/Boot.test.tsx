@@ -17,8 +17,30 @@ import { createAppStore } from '@/store';
 import { PERSIST_KEY } from '@/store/persistence';
 
 import { Boot, type RootProps } from '.';
-import { resetHandOver, takeSignInDraft } from './handOver';
+import { handOver, keepSignInDraft, resetHandOver, type SignInDraft } from './handOver';
 import { signInComesFirst } from './signInFirst';
+
+// A way to act between the app's sign-in screen being drawn and that drawing reaching the screen, as a patient
+// still typing on the early form can.
+const whileAppFormDraws: { run?: () => void } = {};
+jest.mock('@/screens/access/Login/LoginForm', () => {
+  const actual = jest.requireActual<typeof import('@/screens/access/Login/LoginForm')>(
+    '@/screens/access/Login/LoginForm',
+  );
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    LoginForm: (props: Parameters<typeof actual.LoginForm>[0]) => {
+      // Only the app's form goes without a focus listener.
+      if (!props.onFocusChange && whileAppFormDraws.run) {
+        const run = whileAppFormDraws.run;
+        whileAppFormDraws.run = undefined;
+        run();
+      }
+      return createElement(actual.LoginForm, props);
+    },
+  };
+});
 
 type AppModule = { default: (props: RootProps) => React.JSX.Element };
 
@@ -68,6 +90,7 @@ beforeEach(() => {
   installLinking();
 });
 afterEach(() => {
+  whileAppFormDraws.run = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -89,7 +112,7 @@ describe('the sign-in form drawn before the app has loaded', () => {
     expect(screen.getByTestId('login-password').props.autoFocus).toBe(true);
     expect(screen.getByTestId('login-cpf').props.autoFocus).toBe(false);
     // Nothing of it stays in memory for a later sign-in screen.
-    expect(takeSignInDraft()).toBeNull();
+    expect(handOver()).toBeNull();
   });
 
   it('signs in with credentials submitted before the app had loaded', async () => {
@@ -115,6 +138,22 @@ describe('the sign-in form drawn before the app has loaded', () => {
     app.arrive();
     await lands(route);
     expect(screen.queryByTestId('early-sign-in')).toBeNull();
+  });
+
+  it('keeps what was typed and pressed while the sign-in screen was being drawn', async () => {
+    const app = await bootEarly();
+    fireEvent.changeText(screen.getByTestId('login-cpf'), 'maria@exemplo.com');
+    const late: SignInDraft = {
+      login: 'maria@exemplo.com',
+      password: 'segredo-42',
+      focused: null,
+      pressed: 'forgot',
+    };
+    whileAppFormDraws.run = () => keepSignInDraft(late);
+
+    app.arrive();
+    await lands('ForgotPassword');
+    expect(whileAppFormDraws.run).toBeUndefined();
   });
 
   it('checks an empty form submitted early like the app form does', async () => {

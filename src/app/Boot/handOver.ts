@@ -21,22 +21,19 @@ export function keepSignInDraft(next: SignInDraft): void {
   if (!handedOver) draft = next;
 }
 
-/** The early form's state, once: a later sign-in screen (after a sign-out) starts empty. */
-export function takeSignInDraft(): SignInDraft | null {
+/**
+ * The app draws its own screen now: the early form goes away, and its latest state goes to the caller, once (a
+ * later sign-in screen, after a sign-out, starts empty). Called from a layout effect, never while rendering: a
+ * render React throws away would lose the draft, and the patient may still type between a render and its
+ * commit. The early form leaves in the same commit, so nothing typed afterwards can land on it.
+ */
+export function handOver(): SignInDraft | null {
+  if (handedOver) return null;
+  handedOver = true;
   const taken = draft;
   draft = null;
-  return taken;
-}
-
-/**
- * The app draws its own screen now: the early form goes away. Called from a layout effect, so that the early
- * form leaves in the same frame as the app's screen arrives and nothing typed in between is lost.
- */
-export function handOver(): void {
-  if (handedOver) return;
-  handedOver = true;
-  draft = null;
   listeners.forEach((listener) => listener());
+  return taken;
 }
 
 export function isHandedOver(): boolean {

@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { RECAPTCHA_BASE_URL, RECAPTCHA_IS_ON, SITE_KEY_RECAPTCHA } from '@/app/config';
-import { handOver, takeSignInDraft, type SignInPress } from '@/app/Boot/handOver';
+import { handOver, type SignInDraft, type SignInPress } from '@/app/Boot/handOver';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ModalAttendanceNotice } from '@/components/ModalAttendanceNotice';
 import { ModalMessage } from '@/components/ModalMessage';
@@ -71,10 +71,11 @@ export function Login() {
   const authMsg = useAppSelector((s) => s.auth.msg);
   const modalOpen = useAppSelector((s) => s.modal.modal);
 
-  // What the patient typed or pressed on the form the start drew before the app had loaded, if it did.
-  const [draft] = useState(takeSignInDraft);
-  const [login, setLogin] = useState(draft?.login ?? '');
-  const [password, setPassword] = useState(draft?.password ?? '');
+  // What the patient typed or pressed on the form the start drew before the app had loaded, if it did: taken
+  // over at the first commit.
+  const [draft, setDraft] = useState<SignInDraft | null>(null);
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
   const [captchaToken, setCaptchaToken] = useState('');
   const [captchaRequested, setCaptchaRequested] = useState(false);
   const [loginError, setLoginError] = useState(false);
@@ -99,8 +100,17 @@ export function Login() {
     [],
   );
 
-  // Before the first paint, so the early form and this screen are never both on screen.
-  useLayoutEffect(handOver, []);
+  // Before the first paint, so the early form and this screen are never both on screen. Until then the early form
+  // covers this one, so its first, empty drawing is never seen.
+  useLayoutEffect(() => {
+    const latest = handOver();
+    if (!latest) return;
+    // State kept outside React, caught up with before the paint and before any further input: one more render.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setDraft(latest);
+    setLogin(latest.login);
+    setPassword(latest.password);
+  }, []);
 
   useEffect(() => preventGoBack(navigation), [navigation]);
 
@@ -292,6 +302,8 @@ export function Login() {
 
   return (
     <LoginForm
+      // The form reads its opening text and focus when it mounts: it is drawn anew with the early form's.
+      key={draft ? 'taken-over' : 'own'}
       login={login}
       password={password}
       onLoginChange={(text) => {
