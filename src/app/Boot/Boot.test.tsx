@@ -148,12 +148,25 @@ describe('the sign-in form drawn before the app has loaded', () => {
       password: 'segredo-42',
       focused: null,
       pressed: 'forgot',
+      pressing: null,
     };
     whileAppFormDraws.run = () => keepSignInDraft(late);
 
     app.arrive();
     await lands('ForgotPassword');
     expect(whileAppFormDraws.run).toBeUndefined();
+  });
+
+  it.each([
+    ['still held when the app arrives is carried out', ['pressIn'], 'UserActivation'],
+    ['let go without a press is not', ['pressIn', 'pressOut'], 'Login'],
+  ])('a touch on the form %s', async (_case, events, route) => {
+    const app = await bootEarly();
+    const link = screen.getByText('Ative sua conta agora');
+    events.forEach((event) => fireEvent(link, event));
+    app.arrive();
+    await waitFor(() => expect(screen.queryByTestId('early-sign-in')).toBeNull());
+    await lands(route);
   });
 
   it('checks an empty form submitted early like the app form does', async () => {

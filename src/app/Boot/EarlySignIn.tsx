@@ -18,7 +18,13 @@ export function EarlySignIn({ failed, onRetry }: EarlySignInProps) {
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [pressed, setPressed] = useState<SignInPress | null>(null);
-  const draft = useRef<SignInDraft>({ login: '', password: '', focused: null, pressed: null });
+  const draft = useRef<SignInDraft>({
+    login: '',
+    password: '',
+    focused: null,
+    pressed: null,
+    pressing: null,
+  });
 
   const keep = (change: Partial<SignInDraft>) => {
     draft.current = { ...draft.current, ...change };
@@ -44,6 +50,7 @@ export function EarlySignIn({ failed, onRetry }: EarlySignInProps) {
         if (failed) onRetry();
       }}
       onFocusChange={(focused) => keep({ focused })}
+      onPressingChange={(pressing) => keep({ pressing })}
     />
   );
 }

@@ -10,6 +10,8 @@ export interface SignInDraft {
   focused: SignInField | null;
   /** The control pressed while the app was loading (the app's form acts on it once). */
   pressed: SignInPress | null;
+  /** The control being pressed, from touch to release. */
+  pressing: SignInPress | null;
 }
 
 let draft: SignInDraft | null = null;
@@ -33,7 +35,8 @@ export function handOver(): SignInDraft | null {
   const taken = draft;
   draft = null;
   listeners.forEach((listener) => listener());
-  return taken;
+  // A press under way counts as made: its release lands on the app's form, which never saw it begin.
+  return taken && { ...taken, pressed: taken.pressed ?? taken.pressing, pressing: null };
 }
 
 export function isHandedOver(): boolean {

@@ -23,6 +23,8 @@ export interface LoginFormProps {
   /** The field that takes the focus when the form appears. */
   initialFocus?: SignInField | null;
   onFocusChange?(field: SignInField | null): void;
+  /** The control under the patient's finger, from touch to release (null once released). */
+  onPressingChange?(press: SignInPress | null): void;
   /** Overlays of the screen (loader, dialogs), above the form. */
   children?: ReactNode;
 }
@@ -42,12 +44,18 @@ export function LoginForm({
   onPress,
   initialFocus = null,
   onFocusChange,
+  onPressingChange,
   children,
 }: LoginFormProps) {
   const styles = useThemedStyles(RootStyles);
   const quorvel = ThemeAssets.appType === 'quorvel';
   // The login field keeps its own text (for its template): it starts from what the form was opened with.
   const [openedWith] = useState(login);
+  const pressable = (press: SignInPress) => ({
+    onPress: () => onPress(press),
+    onPressIn: onPressingChange && (() => onPressingChange(press)),
+    onPressOut: onPressingChange && (() => onPressingChange(null)),
+  });
   return (
     <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
@@ -84,7 +92,7 @@ export function LoginForm({
           <TouchableOpacity
             style={styles.forgot}
             testID="login-forgot"
-            onPress={() => onPress('forgot')}
+            {...pressable('forgot')}
             accessibilityRole="button"
           >
             <Text style={styles.textButton}>Esqueceu sua senha?</Text>
@@ -94,19 +102,16 @@ export function LoginForm({
             title={busy ? 'Aguarde' : 'Entrar'}
             disabled={busy}
             fullWidth
-            onPress={() => onPress('submit')}
+            {...pressable('submit')}
           />
           <View style={styles.row}>
             <Text style={styles.rowText}>
               {quorvel ? 'Não tem uma conta? ' : 'Vai acessar pela primeira vez?'}
             </Text>
-            <Link
-              label={quorvel ? 'Cadastre-se' : 'Ative sua conta agora'}
-              onPress={() => onPress('firstAccess')}
-            />
+            <Link label={quorvel ? 'Cadastre-se' : 'Ative sua conta agora'} {...pressable('firstAccess')} />
           </View>
         </View>
-        <TouchableOpacity onPress={() => onPress('help')} accessibilityRole="button">
+        <TouchableOpacity {...pressable('help')} accessibilityRole="button">
           <Text style={styles.textButton}>Precisa de ajuda?</Text>
         </TouchableOpacity>
       </ScrollView>
