@@ -55,6 +55,8 @@ export function LoginForm({
     onPress: () => onPress(press),
     onPressIn: onPressingChange && (() => onPressingChange(press)),
     onPressOut: onPressingChange && (() => onPressingChange(null)),
+    // Known from the touch itself, not 50 ms later: the form may be replaced between touch and release.
+    delayPressIn: onPressingChange && 0,
   });
   return (
     <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
