@@ -16,6 +16,7 @@ import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import type { IconSource } from '../Icon';
 import { Picture } from '../Header/Picture';
 import { maskInput, templateOf, type MaskType } from '../masks';
+import { PasswordEye } from './PasswordEye';
 
 export const REQUIRED_MESSAGE = 'Este campo é obrigatório';
 
@@ -200,11 +201,11 @@ export function Inputfield({
         onPress={toggleEye}
         style={styles.eye}
       >
-        <Picture
+        <PasswordEye
           testID={hidden ? 'eye_off' : 'eye_on'}
-          source={{ glyph: hidden ? 'eye-off-outline' : 'eye-outline' }}
-          width={20}
-          tintColor={theme.neutral[500]}
+          open={!hidden}
+          size={20}
+          color={theme.neutral[500]}
         />
       </TouchableOpacity>
     );
