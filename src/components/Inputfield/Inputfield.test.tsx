@@ -139,16 +139,21 @@ describe('Inputfield states', () => {
 });
 
 describe('Inputfield password eye', () => {
+  // The struck eye (diagonal first) while the password is hidden, the open one (pupil first) while it shows.
+  const eyeOutline = () => screen.UNSAFE_root.find((n) => n.type === 'RNSVGPath').props.d as string;
+
   it('starts hidden with eye_off, shows the text with eye_on and focuses, hides again and blurs', () => {
     render(<Inputfield testID="field" password icon={{ glyph: 'magnify' }} />);
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     const blur = jest.spyOn(TextInput.prototype, 'blur');
     expect(field().props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('eye_off')).toBeOnTheScreen();
+    expect(eyeOutline()).toMatch(/^M2,5\.27L/);
     expect(screen.queryByTestId('input-icon')).toBeNull();
     fireEvent.press(screen.getByTestId('password-eye'));
     expect(field().props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('eye_on')).toBeOnTheScreen();
+    expect(eyeOutline()).toMatch(/^M12,9A/);
     expect(focus).toHaveBeenCalledTimes(1);
     expect(blur).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('password-eye'));
