@@ -140,7 +140,7 @@ describe('Inputfield states', () => {
 
 describe('Inputfield password eye', () => {
   // The struck eye (diagonal first) while the password is hidden, the open one (pupil first) while it shows.
-  const eyeOutline = () => screen.UNSAFE_root.find((n) => n.type === 'RNSVGPath').props.d as string;
+  const eyeOutline = () => screen.UNSAFE_root.find((n) => String(n.type) === 'RNSVGPath').props.d as string;
 
   it('starts hidden with eye_off, shows the text with eye_on and focuses, hides again and blurs', () => {
     render(<Inputfield testID="field" password icon={{ glyph: 'magnify' }} />);

@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { PasswordEye as PhoneEye } from './PasswordEye';
-import { PasswordEye as BrowserEye } from './PasswordEye.web';
+
+const { PasswordEye: BrowserEye } =
+  jest.requireActual<typeof import('./PasswordEye.web')>('./PasswordEye.web');
 
 // The host element that carries the outline: the drawing library's path on the phones, the browser's own there.
-const drawnPath = () => screen.UNSAFE_root.find((n) => n.type === 'RNSVGPath' || n.type === 'path');
+const drawnPath = () => screen.UNSAFE_root.find((n) => ['RNSVGPath', 'path'].includes(String(n.type)));
 
 // The struck eye's outline starts with its diagonal at the top left; the open eye's at the top of its pupil.
 const STRUCK = /^M2,5\.27L/;

@@ -7,7 +7,7 @@ export type { ClinicId, ThemeController } from './controller';
 export { ThemeAssets, editionAssets } from './assets';
 export type { EditionAssets } from './assets';
 export { LogoImg, TavimoLogo, QuorvelLogo } from './LogoImg';
-export type { DrawingProps } from './LogoImg';
+export type { DrawingProps } from './logoShapes';
 // The provider, its changeColors and the colour loader read the store and the API: import them from
 // './ThemeProviderLocal' and './controller', so that this module stays light enough for the first screen.
 export { ThemeContext, useTheme, useThemedStyles } from './ThemeContext';
