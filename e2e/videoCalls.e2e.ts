@@ -18,8 +18,12 @@ const target = (tipoMeeting: string) => ({
 });
 
 /** Signs the demo patient in, queues them for a call of `tipoMeeting` and walks the guide into the room. */
-async function inTheWaitingRoom(tipoMeeting: string): Promise<Page> {
+async function inTheWaitingRoom(
+  tipoMeeting: string,
+  prepare: (c: BrowserContext) => Promise<unknown> = async () => undefined,
+): Promise<Page> {
   context = await newContext();
+  await prepare(context);
   const page = await openApp(context);
   await signInToHome(page);
   await control('professional/queue', target(tipoMeeting));
@@ -88,4 +92,38 @@ describe('video calls on the local platform', () => {
     await alert.getByText('OK').click();
     await page.getByTestId('waiting-room').waitFor();
   });
+
+  it('Twilio: a call screen closed while its connection is being made calls the connection off', async () => {
+    // The signalling socket opens and never answers: the connection stays under way, tries its handshake again
+    // every few seconds and gives up after about 15 s, which a screen still listening would show as "Error".
+    const socket = { handshakes: 0, closed: false };
+    let firstHandshakeAt = 0;
+    const page = await inTheWaitingRoom('TWILIO', (c) =>
+      c.routeWebSocket(/vss\.twilio\.com/, (ws) => {
+        ws.onMessage(() => {
+          socket.handshakes += 1;
+          firstHandshakeAt ||= Date.now();
+        });
+        ws.onClose(() => {
+          socket.closed = true;
+        });
+      }),
+    );
+    await answerTheCall(page, 'TWILIO');
+    await page.getByText('Ir para consulta').click();
+    await page.getByTestId('twilio-screen').waitFor();
+    const started = Date.now();
+    // The connection is under way once its first handshake is out.
+    while (socket.handshakes === 0 && Date.now() - started < 20000) await page.waitForTimeout(100);
+    expect(socket.handshakes).toBeGreaterThan(0);
+
+    await page.goBack();
+    await page.getByTestId('twilio-screen').waitFor({ state: 'detached' });
+    const handshakes = socket.handshakes;
+    // Past the time the attempt would have taken to give up.
+    await page.waitForTimeout(Math.max(0, firstHandshakeAt + 20000 - Date.now()));
+    expect(socket).toEqual({ handshakes, closed: true });
+    expect(await page.getByTestId('system-alert').count()).toBe(0);
+    await screenshot(page, 'twilio-closed-while-connecting');
+  }, 120000);
 });
