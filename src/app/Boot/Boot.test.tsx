@@ -10,6 +10,7 @@ import {
   resetPlatformStandIns,
 } from '@/app/Splash/appHarness';
 import Routes from '@/app/Routes';
+import { secureStore } from '@/platform/secureStore';
 import { secureStoreLocal } from '@/platform/secureStore/local';
 import { navigationRef } from '@/services/navigation';
 import { REQUIRED_TEXT } from '@/screens/access/Login';
@@ -247,6 +248,13 @@ describe('whether the start ends on the sign-in screen', () => {
     if (record) secureStoreLocal.values.set(PERSIST_KEY, record);
     links.initial = link;
     await expect(signInComesFirst()).resolves.toBe(expected);
+  });
+
+  it('asks for the saved record at once, without waiting for the link', async () => {
+    const read = jest.spyOn(secureStore, 'getItem');
+    const decided = signInComesFirst();
+    expect(read).toHaveBeenCalledWith(PERSIST_KEY);
+    await expect(decided).resolves.toBe(true);
   });
 
   it('leaves the decision to the app when the saved record cannot be read', async () => {

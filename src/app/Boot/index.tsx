@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { logger } from '@/services/logger';
 import { ThemeColors } from '@/services/theme';
 
+import { decideOnce } from './decision';
 import { DRAW_SIGN_IN_FIRST } from './drawSignInFirst';
 import { EarlySignIn } from './EarlySignIn';
 import { isHandedOver, onHandOver } from './handOver';
-import { signInComesFirst } from './signInFirst';
+
+export { decideOnce } from './decision';
 
 export interface RootProps {
   isHeadless?: boolean;
@@ -25,16 +27,6 @@ export interface BootProps extends RootProps {
 }
 
 const loadFullApp = () => import('./fullApp');
-
-let decision: Promise<boolean> | undefined;
-/**
- * The start's decision, once: started by the entry while its script still runs, so the read of the saved record
- * overlaps the first render instead of following it.
- */
-export function decideOnce(): Promise<boolean> {
-  decision ??= signInComesFirst();
-  return decision;
-}
 
 // One frame for the form to be painted, then the fetch of the rest: it must not compete with the first paint.
 const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));

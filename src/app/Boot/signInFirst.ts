@@ -9,13 +9,14 @@ import { decodeSavedState, PERSIST_KEY } from '@/store/persistence';
  * is the start-up screen's to decide, with the whole app loaded.
  */
 export async function signInComesFirst(): Promise<boolean> {
-  if (isRoutableLink(await openingLink())) return false;
-  let serialized: string | null;
-  try {
-    serialized = await secureStore.getItem(PERSIST_KEY);
-  } catch {
+  // The saved record is asked for at once, beside the link: its read is the slow one.
+  const saved = secureStore.getItem(PERSIST_KEY).then(
+    (serialized) => ({ serialized }),
     // The store's own restore reads it again and reports the failure.
-    return false;
-  }
-  return decodeSavedState(serialized)?.auth?.signed !== true;
+    () => null,
+  );
+  if (isRoutableLink(await openingLink())) return false;
+  const read = await saved;
+  if (!read) return false;
+  return decodeSavedState(read.serialized)?.auth?.signed !== true;
 }

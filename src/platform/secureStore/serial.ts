@@ -8,7 +8,10 @@
 export function serialByKey() {
   const tails = new Map<string, Promise<unknown>>();
   return function run<T>(key: string, work: () => Promise<T>): Promise<T> {
-    const result = (tails.get(key) ?? Promise.resolve()).then(work);
+    const previous = tails.get(key);
+    // With nothing before it on its key, the work starts in the caller's own turn rather than a later one: a
+    // read asked for while the app's script is still being run is then on its way while the rest of it runs.
+    const result = previous ? previous.then(work) : new Promise<T>((resolve) => resolve(work()));
     const tail = result.then(
       () => undefined,
       () => undefined,
