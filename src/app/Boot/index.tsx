@@ -83,10 +83,8 @@ export function Boot({
           load();
           return;
         }
+        // The rest is fetched once the form is on the screen (below).
         setEarly('shown');
-        afterPaint(() => {
-          if (live) load();
-        });
       });
     return () => {
       live = false;
@@ -95,6 +93,22 @@ export function Boot({
     // Decided once per start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Started from the commit that shows the form, not from the decision: the form may take a while to render,
+  // and the fetch must neither go ahead of it nor compete with its first paint.
+  const shown = early === 'shown';
+  useEffect(() => {
+    if (!shown) return undefined;
+    let live = true;
+    afterPaint(() => {
+      if (live) load();
+    });
+    return () => {
+      live = false;
+    };
+    // Once per showing; `load` is the same work on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
 
   return (
     <>
