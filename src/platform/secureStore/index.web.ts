@@ -63,7 +63,22 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
+/**
+ * Whether this browser holds the database at all. A first visit has none: nothing can be saved there yet, and
+ * creating it (the browser writes it to disk, tens of milliseconds that the start would wait for) is left to the
+ * first write. Where the browser cannot list its databases, the answer is yes and the read opens it.
+ */
+async function dbExists(): Promise<boolean> {
+  if (dbPromise || typeof indexedDB.databases !== 'function') return true;
+  try {
+    return (await indexedDB.databases()).some((d) => d.name === DB);
+  } catch {
+    return true;
+  }
+}
+
 async function readItem(name: string): Promise<string | null> {
+  if (!(await dbExists())) return null;
   const sealed = await tx<Sealed | undefined>(await db(), VALUES, 'readonly', (s) => s.get(name));
   if (!sealed) return null;
   const plain = await crypto.subtle.decrypt(
