@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import fontFiles from './src/services/theme/fontFiles.json';
+
 // The edition is a build setting; everything else the app reads comes from EXPO_PUBLIC_* at build time.
 const appType = process.env.EXPO_PUBLIC_APP_TYPE === 'quorvel' ? 'quorvel' : 'tavimo';
 const edition = {
@@ -11,6 +13,14 @@ const edition = {
   },
   quorvel: { name: 'Quorvel', slug: 'quorvel-paciente', scheme: 'quorvel', id: 'br.com.quorvel.paciente' },
 }[appType];
+
+// The text fonts, linked into the native builds under the family names the styles use: iOS names a family by the
+// file's PostScript name (the same names), Android by the family each definition declares.
+const fonts = Object.entries(fontFiles.families).map(([family, { file, weight }]) => ({
+  family,
+  path: `./node_modules/${fontFiles.package}/${file}`,
+  weight,
+}));
 
 const config: ExpoConfig = {
   name: edition.name,
@@ -49,6 +59,18 @@ const config: ExpoConfig = {
     'expo-sharing',
     // The PDF renderer on Android downloads documents through it.
     'react-native-blob-util',
+    [
+      'expo-font',
+      {
+        ios: { fonts: fonts.map((f) => f.path) },
+        android: {
+          fonts: fonts.map((f) => ({
+            fontFamily: f.family,
+            fontDefinitions: [{ path: f.path, weight: f.weight }],
+          })),
+        },
+      },
+    ],
   ],
   extra: { appType },
 };

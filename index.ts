@@ -6,7 +6,9 @@ import { AppRegistry } from 'react-native';
 
 import { Boot } from './src/app/Boot';
 import { registerBackgroundPush } from './src/app/Boot/backgroundPush';
+import { declareFonts } from './src/services/theme/fonts';
 
+declareFonts();
 registerBackgroundPush();
 
 // Expo's native hosts start the component registered as "main"; the app's own name is registered as well for

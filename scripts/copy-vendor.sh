@@ -1,9 +1,22 @@
 #!/usr/bin/env bash
-# The video providers' browser SDKs that cannot go through Metro are copied into public/, which the web export and
-# the dev server serve as is: Vonage's (it starts a worker from a URL Metro resolves at build time), and the Zoom
-# meeting SDK's client view (it pins React 18.2, so it runs on a page of its own, public/zoom-meeting/).
+# Files the browser loads by address are copied into public/, which the web export and the dev server serve as is:
+# the text fonts, and the video providers' browser SDKs that cannot go through Metro: Vonage's (it starts a worker
+# from a URL Metro resolves at build time), and the Zoom meeting SDK's client view (it pins React 18.2, so it runs
+# on a page of its own, public/zoom-meeting/).
 set -euo pipefail
 cd "$(dirname "$0")/.."
+
+# The text fonts, under the family names the styles use (the page declares them at start).
+mkdir -p public/fonts
+node -e '
+const { package: pkg, families } = require("./src/services/theme/fontFiles.json");
+const fs = require("fs");
+for (const [family, { file }] of Object.entries(families))
+  fs.copyFileSync(`node_modules/${pkg}/${file}`, `public/fonts/${family}.ttf`);
+// Their licence travels with them.
+fs.copyFileSync(`node_modules/${pkg}/LICENSE_FONT`, "public/fonts/LICENSE.txt");
+'
+
 mkdir -p public/vendor
 cp node_modules/@opentok/client/dist/js/opentok.min.js public/vendor/opentok.min.js
 

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { LOGO_VIEW_BOX, logoComponents, type DrawingProps, type LogoShape } from './logoShapes';
+import { ThemeColors } from './palette';
 
 export type { DrawingProps } from './logoShapes';
 
@@ -27,6 +28,7 @@ function Shape({ shape }: { shape: LogoShape }) {
           x={shape.x}
           y={shape.y}
           fontSize={shape.fontSize}
+          fontFamily={shape.bold ? ThemeColors.nunitoBold : ThemeColors.nunitoRegular}
           fontWeight={shape.bold ? 'bold' : undefined}
           fill={shape.fill}
         >

@@ -1,4 +1,5 @@
 import { LOGO_VIEW_BOX, logoComponents, type DrawingProps, type LogoShape } from './logoShapes';
+import { ThemeColors } from './palette';
 
 export type { DrawingProps } from './logoShapes';
 
@@ -28,7 +29,11 @@ function Shape({ shape }: { shape: LogoShape }) {
           x={shape.x}
           y={shape.y}
           fill={shape.fill}
-          style={{ fontSize: shape.fontSize, fontWeight: shape.bold ? 'bold' : undefined }}
+          style={{
+            fontSize: shape.fontSize,
+            fontFamily: shape.bold ? ThemeColors.nunitoBold : ThemeColors.nunitoRegular,
+            fontWeight: shape.bold ? 'bold' : undefined,
+          }}
         >
           {shape.text}
         </text>
