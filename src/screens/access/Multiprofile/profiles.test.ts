@@ -10,18 +10,23 @@ function entry(token: string, nome: string, titular: unknown, produto = 'TAVIMO'
   };
 }
 
-// Holders (titular null) and dependants interleaved; an entry without user shows nothing.
+// Holders (titular null) and dependants interleaved; an entry without user shows nothing, one without its
+// patient record lists after the holders.
 const dependant = entry('t1', 'filho UM', { id: 7, nome: 'Mãe' });
 const holderA = entry('t2', 'MARIA SOUZA', null);
 const noUser = { token: 't3' } as unknown as ProfileEntry;
 const dependantQuorvel = entry('t4', 'filha dois', { id: 7 }, 'QUORVEL');
 const holderQuorvel = entry('t5', 'maria souza', null, 'QUORVEL');
-const list = [dependant, holderA, noUser, dependantQuorvel, holderQuorvel];
+const noPatient = {
+  token: 't6',
+  usuario: { nome: 'sem paciente', clinica: clinic(10, 'TAVIMO') },
+} as unknown as ProfileEntry;
+const list = [noPatient, dependant, holderA, noUser, dependantQuorvel, holderQuorvel];
 
 describe('profileRows', () => {
   it.each([
-    ['tavimo', [1, 4, 0, 3]],
-    ['quorvel', [4, 3]],
+    ['tavimo', [2, 5, 0, 1, 4]],
+    ['quorvel', [5, 4]],
   ])('in the %s edition lists holders first, each group in list order', (appType, indexes) => {
     expect(profileRows(list, appType).map((r) => r.index)).toEqual(indexes);
   });

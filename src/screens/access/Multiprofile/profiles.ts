@@ -15,7 +15,9 @@ export function capitalizeWords(text: string): string {
     .replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toLocaleUpperCase('pt-BR'));
 }
 
-const isHolder = (entry: ProfileEntry) => entry.usuario.paciente?.titular == null;
+// A profile without its patient record names no holder either way: it lists among the others.
+const isHolder = (entry: ProfileEntry) =>
+  entry.usuario.paciente != null && entry.usuario.paciente.titular == null;
 
 /**
  * The rows of the chooser: the holder's own profiles first, then everyone else's, each group in list order.
