@@ -66,10 +66,11 @@ describe('the entries', () => {
   });
 
   it.each([
+    ['no profile list at all', null, false],
     ['no profile', 0, true],
     ['exactly one profile', 1, false],
     ['two profiles', 2, true],
-  ])('with %s, "Conta" shown: %p', async (_case, count, shown) => {
+  ])('with %s (%p), "Conta" shown: %p', async (_case, count, shown) => {
     const { store } = await signInDemo();
     const { auth, user } = store.getState();
     const entry = user.multiUser[0];
@@ -78,8 +79,9 @@ describe('the entries', () => {
         signInSuccess({
           token: auth.token ?? '',
           user: user.user,
-          multiUserLength: count,
-          multiUser: Array.from({ length: count }, () => entry),
+          multiUserLength: count ?? 0,
+          // A sign-in answer without the list leaves none in the store.
+          multiUser: (count === null ? undefined : Array.from({ length: count }, () => entry)) as never,
         }),
       );
     });

@@ -73,7 +73,10 @@ export default function Profile() {
   const userDetails = useAppSelector((s) => s.userDetails.userDetails);
   const clinicData = useAppSelector((s) => s.clinicConfig.clinicData);
   const clinicLoading = useAppSelector((s) => s.clinicConfig.loading);
-  const profileCount = useAppSelector((s) => s.user.multiUser?.length);
+  // Without a profile list there is nothing to switch to; an empty list still offers the chooser.
+  const profileCount = useAppSelector((s) =>
+    Array.isArray(s.user.multiUser) ? s.user.multiUser.length : null,
+  );
   const overlayPermission = useAppSelector((s) => s.overlayPermission.overlayPermission);
 
   const [photoUrl, setPhotoUrl] = useState(() => userDetails?.urlFoto || '');
@@ -237,7 +240,7 @@ export default function Profile() {
     subtitle: 'Tire suas dúvidas sobre o aplicativo',
     onPress: () => navigation.navigate('FAQ', { profileScreen: true }),
   });
-  if (profileCount !== 1) {
+  if (profileCount !== null && profileCount !== 1) {
     entries.push({
       key: 'account',
       glyph: 'account-switch',

@@ -148,6 +148,19 @@ describe('AttendanceAttachment', () => {
     expect(await target()).toHaveTextContent(/^AppointmentGuide .*"way":"waitingRoom"/);
   });
 
+  it('a second tap while the first is still being answered makes no second entry', async () => {
+    withClinic({ flagPermiteConsultaParticular: false, flagHabilitarMultiplosCartoesConvenio: false });
+    renderStep({ files: 1 });
+    await screen.findByText('99%');
+    const button = screen.getByTestId('attendance-attachment-continue');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await target()).toHaveTextContent(/^AppointmentGuide /);
+    expect(anexosState.freeChecks).toHaveLength(1);
+    expect(filaState.entries).toHaveLength(1);
+    expect(anexosState.uploads).toHaveLength(1);
+  });
+
   it('with private care hands over to the checkout with no card and makes no entry', async () => {
     withClinic({ flagPermiteConsultaParticular: true, flagHabilitarMultiplosCartoesConvenio: false });
     renderStep();

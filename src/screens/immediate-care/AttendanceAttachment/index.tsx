@@ -154,7 +154,7 @@ export default function AttendanceAttachment() {
     }
   };
 
-  const goOn = (card: number | null) => {
+  const goOn = async (card: number | null) => {
     // The route keeps the latest choice, so a later pass (back from the checkout) replaces it.
     const withCard = { ...paymentData, kvt: card };
     navigation.setParams({ paymentData: withCard });
@@ -165,7 +165,7 @@ export default function AttendanceAttachment() {
     if (LOGGED_KINDS.includes(String(paymentData.professionalTypeId))) {
       void logCustomEvent(`conf_atend_imediato_${slugify(paymentData.professionalTypeLabel) || ''}_t`);
     }
-    void enterQueue(card, true, 0);
+    await enterQueue(card, true, 0);
   };
 
   const chooseCard = async () => {
@@ -177,7 +177,7 @@ export default function AttendanceAttachment() {
     if (outcome.object.length === 0) return goOn(null);
     navigation.navigate('SelectKVT', {
       kvt: outcome.object,
-      handleKVT: (id: number) => later(500, () => goOn(id)),
+      handleKVT: (id: number) => later(500, () => void goOn(id)),
     });
   };
 
@@ -194,7 +194,20 @@ export default function AttendanceAttachment() {
     }
   };
 
+  // One press at a time: a second tap while the checks of the first are still answering would enter the queue
+  // twice.
+  const pressing = useRef(false);
   const onContinue = async () => {
+    if (pressing.current) return;
+    pressing.current = true;
+    try {
+      await continueSteps();
+    } finally {
+      pressing.current = false;
+    }
+  };
+
+  const continueSteps = async () => {
     void logCustomEvent('prosseguir_anexos_t');
     if (!phone) {
       setPhoneModal(true);
