@@ -10,6 +10,7 @@ import { pdfViewerLocal } from '@/platform/pdfViewer/local';
 import { signInRequest, signOut } from '@/store/actions';
 
 import { NO_ANSWER_TEXT } from './activationApi';
+import { INACTIVE_TEXT } from './ActivationSuccess';
 import type { ActivationRouteParams } from './types';
 import {
   arrives,
@@ -310,6 +311,7 @@ describe('ActivationSuccess', () => {
       password: inactivePatient.password,
     });
     press('activation-success-ok');
-    expect(await screen.findByText('STATUS_USUARIO_INATIVO')).toBeTruthy();
+    expect(await screen.findByText(INACTIVE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('STATUS_USUARIO_INATIVO')).toBeNull();
   });
 });

@@ -18,6 +18,12 @@ import { useToasts } from '../useWizardTimers';
 import { WelcomeDrawing } from './WelcomeDrawing';
 
 export const UNFINISHED_TEXT = 'Não foi possível concluir o processo de ativação.';
+/** The platform's code for an account still to be activated, and what the patient reads for it. */
+const INACTIVE_MSG = 'STATUS_USUARIO_INATIVO';
+export const INACTIVE_TEXT =
+  'Notamos que você ainda não ativou sua(s) conta(s). Para realizar ou agendar a primeira consulta, você precisa ativar agora.';
+
+const refusalText = (msg: string) => (msg === INACTIVE_MSG ? INACTIVE_TEXT : msg || NO_ANSWER_TEXT);
 
 export function ActivationSuccess() {
   const styles = useThemedStyles(WizardStyles);
@@ -74,7 +80,8 @@ export function ActivationSuccess() {
       if (!mounted.current) return;
       if (!auth.signed) {
         setBusy(false);
-        toasts.showError(auth.msg || NO_ANSWER_TEXT);
+        // The platform's bare code would mean nothing to the patient.
+        toasts.showError(refusalText(auth.msg));
       } else if (wasSigned) {
         void enterRef.current();
       }
