@@ -37,8 +37,16 @@ async function markBlocked(kind: PermissionKind, blocked: boolean) {
   await AsyncStorage.setItem(BLOCKED_KEY, JSON.stringify([...set]));
 }
 
-const android: Permissions = {
+// From Android 13 on, apps no longer hold a general storage permission: the system refuses it without asking,
+// for good. The pickers the app uses need none there, so the permission is reported as not existing; treated as
+// refused, it would keep the attachments step and the permission guide from ever letting a consultation start.
+const STORAGE_PERMISSION_GONE_FROM = 33;
+const hasNo = (kind: PermissionKind) =>
+  kind === 'storage' && Number(Platform.Version) >= STORAGE_PERMISSION_GONE_FROM;
+
+export const androidPermissions: Permissions = {
   async check(kind) {
+    if (hasNo(kind)) return 'unavailable';
     if (await PermissionsAndroid.check(ANDROID[kind])) {
       await markBlocked(kind, false);
       return 'granted';
@@ -46,6 +54,7 @@ const android: Permissions = {
     return (await blockedSet()).has(kind) ? 'blocked' : 'denied';
   },
   async request(kind, rationale) {
+    if (hasNo(kind)) return 'unavailable';
     const answer = await PermissionsAndroid.request(ANDROID[kind], rationale);
     const status: PermissionStatus =
       answer === PermissionsAndroid.RESULTS.GRANTED
@@ -102,4 +111,4 @@ const ios: Permissions = {
   },
 };
 
-export const permissions: Permissions = Platform.OS === 'ios' ? ios : android;
+export const permissions: Permissions = Platform.OS === 'ios' ? ios : androidPermissions;
