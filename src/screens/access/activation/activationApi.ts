@@ -160,6 +160,12 @@ export async function postForStatus<T = unknown>(
 /** The `msg` of a reply, or undefined. */
 export const replyMsg = (reply: ApiReply | null | undefined) => msgOf(reply?.data);
 
+/** What a refusal without the platform's text (a gateway's page, say) shows: never an empty toast. */
+export const REFUSED_TEXT = 'Um erro ocorreu.';
+
+/** The text a refused reply shows. */
+export const refusalMsg = (reply: ApiReply | null | undefined) => replyMsg(reply) || REFUSED_TEXT;
+
 /** A call on a token path judged by its HTTP status; a bad token fails like no answer. */
 export async function postOnTokenForStatus<T = unknown>(
   token: string | null | undefined,

@@ -9,7 +9,7 @@ import { Loader } from '@/components/Loader';
 import { RadioButton } from '@/components/RadioButton';
 import { useThemedStyles } from '@/services/theme';
 
-import { NO_ANSWER_TEXT, postForStatus, replyMsg } from '../activationApi';
+import { NO_ANSWER_TEXT, postForStatus, refusalMsg, REFUSED_TEXT } from '../activationApi';
 import { useHeld, useWizardRoute } from '../hooks';
 import { WizardStyles } from '../styles';
 import { useLater, useToasts } from '../useWizardTimers';
@@ -24,7 +24,7 @@ export const CONFIRMED_DELAY_MS = 2000;
 export const CAPTCHA_BACK_DELAY_MS = 1000;
 export const CAPTCHA_FAILED_TEXT = 'Houve um erro ao gerar o captcha.';
 export const INVALID_CODE_TEXT = 'O código é inválido';
-export const GENERIC_ERROR_TEXT = 'Um erro ocorreu.';
+export const GENERIC_ERROR_TEXT = REFUSED_TEXT;
 
 const sendPath = (channel: VerificationChannel) =>
   channel === 'email' ? '/confirmacao_dados_usuario/enviar_email' : '/confirmacao_dados_usuario/enviar_sms';
@@ -107,7 +107,7 @@ export function CodeConfirmation() {
       setResendCountdown(RESEND_SECONDS);
       return;
     }
-    toasts.showError(replyMsg(reply) || GENERIC_ERROR_TEXT);
+    toasts.showError(refusalMsg(reply));
   };
 
   const stopCaptcha = () => setCaptchaRun(0);

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { server } from '../../../../../jest/server';
 import { INACTIVE_BIRTH_DATE } from '../../../../../local-platform/fixtures/activation';
 import { ativacaoState, INVALID_DATA_MSG } from '../../../../../local-platform/handlers/ativacao';
-import { bases, transportFailure } from '../../../../../local-platform/http';
+import { bases, httpFailure, transportFailure } from '../../../../../local-platform/http';
 import type { ActivationRouteParams } from '../types';
 import {
   companyAccount,
@@ -121,6 +121,7 @@ describe('holder', () => {
       () => Response.json({ status: 422, msg: INVALID_DATA_MSG }, { status: 422 }),
       INVALID_DATA_MSG,
     ],
+    ['refused without a message', () => httpFailure(502, null), 'Um erro ocorreu.'],
     ['without an answer', () => transportFailure(), 'Um erro ocorreu'],
   ])('stays with the typed data when the check is %s', async (_case, reply, text) => {
     server.use(http.post(`${activation()}/:token/validar-dados`, reply));
@@ -194,6 +195,7 @@ describe('dependant', () => {
       () => Response.json({ status: 422, msg: INVALID_DATA_MSG }, { status: 422 }),
       INVALID_DATA_MSG,
     ],
+    ['refused without a message', () => httpFailure(502, null), 'Um erro ocorreu.'],
     ['without an answer', () => transportFailure(), 'Ocorreu um erro.'],
   ])('never moves on when the update is %s', async (_case, reply, text) => {
     server.use(http.post(`${activation()}/:token/atualizar-dados-dependente`, reply));

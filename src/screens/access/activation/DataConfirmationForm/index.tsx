@@ -13,7 +13,7 @@ import {
   DEPENDENT_ACTIVATION_FAILED_TEXT,
   NO_ANSWER_TEXT,
   postOnTokenForStatus,
-  replyMsg,
+  refusalMsg,
 } from '../activationApi';
 import { useHeld, useWizardRoute } from '../hooks';
 import { WizardStyles } from '../styles';
@@ -94,7 +94,7 @@ export function DataConfirmationForm() {
       return;
     }
     if (reply.httpStatus !== 200) {
-      toasts.showError(replyMsg(reply) ?? '');
+      toasts.showError(refusalMsg(reply));
       return;
     }
     const typed = { ...userData, celular, dataNascimento, email, nome };
@@ -133,7 +133,7 @@ export function DataConfirmationForm() {
     }
     if (reply.httpStatus !== 200) {
       setBusy(false);
-      toasts.showError(replyMsg(reply) ?? '');
+      toasts.showError(refusalMsg(reply));
       return;
     }
     const others = dependents.filter((d) => d.token !== held.token);

@@ -3,7 +3,7 @@ import { http } from 'msw';
 
 import { server } from '../../../../../jest/server';
 import { ativacaoState, WEAK_PASSWORD_MSG } from '../../../../../local-platform/handlers/ativacao';
-import { bases, transportFailure } from '../../../../../local-platform/http';
+import { bases, httpFailure, transportFailure } from '../../../../../local-platform/http';
 import type { ActivationRouteParams } from '../types';
 import {
   elapse,
@@ -73,6 +73,7 @@ describe('fields', () => {
 describe('holder', () => {
   it.each([
     ['refused', () => Response.json({ msg: WEAK_PASSWORD_MSG }, { status: 422 }), WEAK_PASSWORD_MSG],
+    ['refused without a message', () => httpFailure(502, null), 'Um erro ocorreu.'],
     [
       'without an answer',
       () => transportFailure(),

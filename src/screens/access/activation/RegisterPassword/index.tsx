@@ -7,7 +7,7 @@ import { Picture } from '@/components/Header';
 import { Inputfield } from '@/components/Inputfield';
 import { ThemeColors, useThemedStyles } from '@/services/theme';
 
-import { activationApi, NO_ANSWER_TEXT, postOnTokenForStatus, replyMsg } from '../activationApi';
+import { activationApi, NO_ANSWER_TEXT, postOnTokenForStatus, refusalMsg } from '../activationApi';
 import { useWizardRoute } from '../hooks';
 import { WizardStyles } from '../styles';
 import type { ActivationDependentEntry } from '../types';
@@ -55,7 +55,7 @@ export function RegisterPassword() {
       return;
     }
     if (reply.httpStatus !== 200) {
-      toasts.showError(replyMsg(reply) ?? '');
+      toasts.showError(refusalMsg(reply));
       return;
     }
     const found = reply.data?.object?.dependentes ?? [];
@@ -98,7 +98,7 @@ export function RegisterPassword() {
     }
     if (reply.httpStatus !== 200) {
       setBusy(false);
-      toasts.showError(replyMsg(reply) ?? '');
+      toasts.showError(refusalMsg(reply));
       return;
     }
     toasts.showSuccess(USER_ACTIVE_TEXT);
