@@ -12,7 +12,7 @@ import { bases, jsonBody, ok, refusal } from '../http';
 import { registerReset } from '../state';
 import { profileOf, sessionRefusal } from './auth';
 import { onePagePdf } from './docs';
-import { labStatusState } from './labStatus';
+import { LAB_SETTLE_MS, labStatusState } from './labStatus';
 
 // The lab-exam integration under the API root (its status call is the lab-status family's, which holds the
 // status this family moves on a connect), the support profile of a patient's clinic, and the pages that
@@ -116,9 +116,10 @@ export const kirvaHandlers = [
       return refusal('Informe os laboratórios e a senha.', false);
     }
     if (body.passwd === refusedLabPassword) return refusal(refusedLabPasswordText, false);
-    // The partner takes a moment to gather the results: the first check reports it pending.
+    // The partner takes a moment to gather the results: checks report it pending meanwhile.
     const id = entry.profile.pacienteId;
     labStatusState.byPacienteId.set(id, 'HOLDING');
+    labStatusState.settlesAt.set(id, Date.now() + LAB_SETTLE_MS);
     labState.exams.set(id, sampleExams());
     return ok(true, 'Laboratórios conectados.');
   }),

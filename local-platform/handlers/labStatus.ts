@@ -5,10 +5,25 @@ import { registerReset } from '../state';
 import { profileOf, sessionRefusal } from './auth';
 
 // Whether the patient has connected a laboratory account: "EMPTY" until they do. Tests set other statuses.
-export const labStatusState = { byPacienteId: new Map<number, string>() };
+// A fresh connection is reported pending until the partner has gathered its results, a few seconds later.
+export const LAB_SETTLE_MS = 3000;
+export const labStatusState = {
+  byPacienteId: new Map<number, string>(),
+  settlesAt: new Map<number, number>(),
+};
 registerReset(() => {
   labStatusState.byPacienteId = new Map();
+  labStatusState.settlesAt = new Map();
 });
+
+function currentStatus(pacienteId: number): string {
+  const settlesAt = labStatusState.settlesAt.get(pacienteId);
+  if (settlesAt !== undefined && Date.now() >= settlesAt) {
+    labStatusState.settlesAt.delete(pacienteId);
+    labStatusState.byPacienteId.set(pacienteId, 'SUCCESS');
+  }
+  return labStatusState.byPacienteId.get(pacienteId) ?? 'EMPTY';
+}
 
 export const labStatusHandlers = [
   http.get(
@@ -16,7 +31,7 @@ export const labStatusHandlers = [
     ({ request }) => {
       const session = profileOf(request);
       if (!session) return sessionRefusal();
-      return ok({ status: labStatusState.byPacienteId.get(session.profile.pacienteId) ?? 'EMPTY' });
+      return ok({ status: currentStatus(session.profile.pacienteId) });
     },
   ),
 ];
