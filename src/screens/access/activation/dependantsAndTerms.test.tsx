@@ -149,10 +149,13 @@ describe('TermsConfirmation', () => {
     expect(pdfViewerLocal.shown).toEqual([process.env.EXPO_PUBLIC_TERMS_FALLBACK_URL]);
   });
 
-  it('keeps the box ticked and calls nothing else when the acceptance is refused', async () => {
+  it.each([
+    ['is refused', () => refusal('Termo indisponível.'), 'Termo indisponível.'],
+    ['gets no answer', () => transportFailure(), NO_ANSWER_TEXT],
+  ])('keeps the box ticked and calls nothing else when the acceptance %s', async (_case, reply, text) => {
     const lookups: unknown[] = [];
     server.use(
-      http.post(`${activation()}/:token/aceitar-termo`, () => refusal('Termo indisponível.')),
+      http.post(`${activation()}/:token/aceitar-termo`, reply),
       http.post(`${activation()}/obter-clinicas`, () => {
         lookups.push(1);
       }),
@@ -161,7 +164,7 @@ describe('TermsConfirmation', () => {
     await openAt('TermsConfirmation', terms({ dependents: [dependent] }));
     press('activation-terms-check');
     press('activation-terms-accept');
-    expect(await screen.findByText('Termo indisponível.')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByTestId('activation-terms-accept')).toBeEnabled();
     expect(ativacaoState.activatedDependents.size).toBe(0);
     expect(lookups).toHaveLength(0);

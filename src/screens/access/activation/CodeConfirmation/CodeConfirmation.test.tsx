@@ -158,6 +158,19 @@ describe('confirming', () => {
     expect(screen.getByTestId('activation-code').props.value).toBe('65');
   });
 
+  it('says so when the check gets no answer, and confirms the same code on a new press', async () => {
+    await sendCode(holderWith({ flagPermiteEmail: false }));
+    server.use(http.post(`${codes()}/confirmar_sms`, () => transportFailure(), { once: true }));
+    type('activation-code', ACTIVATION_CODE);
+    press('activation-code-continue');
+    expect(await screen.findByText('Um erro ocorreu')).toBeTruthy();
+    expect(screen.getByTestId('activation-code').props.value).toBe(ACTIVATION_CODE);
+    press('activation-code-continue');
+    await waitFor(() => expect(screen.getByTestId('activation-code-continue')).toBeDisabled());
+    elapse(2000);
+    await lands('RegisterPassword');
+  });
+
   it('names the dependant contact and moves a confirmed dependant on to the password in its place', async () => {
     const dependent = params.dependent();
     await openAt('CodeConfirmation', {

@@ -158,7 +158,9 @@ export function CodeConfirmation() {
     setBusy(true);
     const reply = await postForStatus(confirmPath(channelRef.current), { pacienteId, token: code });
     if (!reply) {
+      // Nothing was checked: the patient is told so and may press again with the same code.
       setBusy(false);
+      toasts.showError(NO_ANSWER_TEXT);
       return;
     }
     if (reply.httpStatus === 200 && isConfirmed(reply.data)) {

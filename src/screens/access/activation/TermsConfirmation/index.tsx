@@ -65,8 +65,8 @@ export function TermsConfirmation() {
       await activationApi.acceptTerms(userData.token, { idClinica: clinic.id });
     } catch (error) {
       setBusy(false);
-      const text = failureText(error);
-      if (text) toasts.showError(text);
+      // Without the platform's text (no answer at all) the patient still learns that nothing was accepted.
+      toasts.showError(failureText(error) || NO_ANSWER_TEXT);
       return;
     }
     // The activations run alongside the lookup; only the lookup decides what follows.
