@@ -39,23 +39,36 @@ function position(): Promise<PermissionStatus> {
   );
 }
 
+// What this page was granted when it asked. A browser that cannot be queried for a permission would otherwise
+// keep answering "not yet" to a check after the patient allowed it, and the permission guide would come back
+// after every grant.
+const grantedHere = new Set<PermissionKind>();
+
+function ask(kind: PermissionKind): Promise<PermissionStatus> {
+  if (kind === 'camera') return media({ video: true });
+  if (kind === 'microphone') return media({ audio: true });
+  if (kind === 'location') return position();
+  return Promise.resolve('unavailable');
+}
+
 export const permissions: Permissions = {
   async check(kind) {
     const name = QUERY[kind];
     if (!name) return 'unavailable'; // browsers have no storage permission
-    if (!navigator.permissions?.query) return 'denied';
+    const unknown = grantedHere.has(kind) ? 'granted' : 'denied';
+    if (!navigator.permissions?.query) return unknown;
     try {
       return fromBrowser((await navigator.permissions.query({ name: name as PermissionName })).state);
     } catch {
       // Some browsers do not know the camera or microphone names: asking is the only way to find out.
-      return 'denied';
+      return unknown;
     }
   },
   async request(kind) {
-    if (kind === 'camera') return media({ video: true });
-    if (kind === 'microphone') return media({ audio: true });
-    if (kind === 'location') return position();
-    return 'unavailable';
+    const status = await ask(kind);
+    if (status === 'granted') grantedHere.add(kind);
+    else grantedHere.delete(kind);
+    return status;
   },
   async requestTracking() {
     return 'unavailable';
