@@ -6,6 +6,8 @@ import { clinicConfigs } from '../../../local-platform/fixtures/clinicConfig';
 import { bases, ok } from '../../../local-platform/http';
 import { permissionsLocal } from '@/platform/permissions/local';
 
+import { rootRoutes } from '@/app/Splash/appHarness';
+
 import { focusedParams, lands, openStep, paymentData, prepare } from './Symptoms/intakeHarness';
 
 // The real screens on both sides of each hand-off of the intake's end, in the real app and navigator.
@@ -49,5 +51,33 @@ describe('the attachments step hands over', () => {
       way: 'waitingRoom',
     });
     expect(await screen.findByTestId('appointment-guide', {}, { timeout: 4000 })).toBeTruthy();
+  });
+});
+
+describe('the home icon of an intake step', () => {
+  it.each([
+    [
+      'ChooseAttendance',
+      {
+        id: 'MEDICO',
+        professionalTypeId: 'MEDICO',
+        professionalTypeLabel: 'Médico',
+        manual: true,
+        automatic: true,
+        atendimentoImediato: true,
+        atendimentoAgendado: true,
+        userId: '1001',
+        clinicId: '10',
+      },
+      'choose-attendance-question',
+    ],
+    ['Medicines', { paymentData }, 'medicines-screen'],
+  ])('on %s returns to the tabs under the flow instead of stacking new ones', async (name, params, ready) => {
+    await openStep(name, params, ready);
+    const below = rootRoutes().slice(0, -1);
+    expect(below[below.length - 1]).toBe('BottomTabs');
+    fireEvent.press(screen.getByTestId('header-left'));
+    await lands('BottomTabs');
+    expect(rootRoutes()).toEqual(below);
   });
 });

@@ -17,6 +17,7 @@ import { useAppSelector } from '@/store';
 import { professionalTypesID, waysEnum } from '@/utils/enums';
 import { handleClickSchedule } from '@/utils/handleClickSchedule';
 
+import { goHome } from '../Symptoms/IntakeFrame';
 import { ConfirmationModal } from './ConfirmationModal';
 import { capitalizeWords, firstNameOf } from './names';
 import { WaitingTimeModal } from './WaitingTimeModal';
@@ -190,12 +191,7 @@ export default function ChooseAttendance() {
 
   return (
     <View style={styles.screen}>
-      <Header
-        icon={{ glyph: 'home' }}
-        handlePress={() => (navigation.navigate as (name: string) => void)('BottomTabs')}
-        label={label}
-        titleOnLeft
-      />
+      <Header icon={{ glyph: 'home' }} handlePress={() => goHome(navigation)} label={label} titleOnLeft />
       <ScrollView contentContainerStyle={styles.content}>
         <ProgressStatus percentage step={0} progress="0%" chevron />
         <Text style={styles.question} testID="choose-attendance-question">
