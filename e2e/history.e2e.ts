@@ -60,6 +60,18 @@ describe('consultation history, rating and lab results on the local platform', (
     await context.close();
   });
 
+  it("shows a completed consultation's payment and saves its invoice", async () => {
+    const { context, page } = await signedInPage();
+    await page.getByTestId('tab-appointments').click();
+    await page.getByText('Realizadas', { exact: true }).click();
+    await page.getByTestId('appointment-card-3001').click();
+    await page.getByText('Pagamento', { exact: true }).click();
+    await page.getByText('R$ 89,90').waitFor();
+    await page.getByTestId('invoice-download').click();
+    await page.getByText('Arquivo baixado com sucesso!').waitFor();
+    await context.close();
+  });
+
   it('connects a laboratory, waits for the partner, and views a result', async () => {
     const { context, page } = await signedInPage();
     await page.getByTestId('home-avatar').click();
@@ -79,6 +91,13 @@ describe('consultation history, rating and lab results on the local platform', (
     await page.getByTestId('lab-exams-verify').click();
     await page.getByTestId('exam-card-EX-1003').waitFor();
     await screenshot(page, 'lab-exams');
+
+    // Narrowed to one laboratory, matched by name: only its exam stays.
+    await page.getByTestId('lab-filter-labs').click();
+    await page.getByTestId('labs-sheet-LAB-VID').click();
+    await page.getByTestId('labs-sheet-apply').click();
+    await page.getByTestId('exam-card-EX-1001').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('exam-card-EX-1003').isVisible()).resolves.toBe(true);
 
     await page.getByTestId('exam-card-EX-1003').click();
     await page.getByTestId('result-choice-ver').click();
