@@ -1,5 +1,9 @@
 import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
+import { http } from 'msw';
 import { Platform } from 'react-native';
+
+import { server } from '../../../../jest/server';
+import { bases, transportFailure } from '../../../../local-platform/http';
 
 import {
   inactivePatient,
@@ -11,6 +15,8 @@ import { EDITION, QUORVEL_CLINIC_ID } from '@/app/config';
 import { drawOverlayLocal } from '@/platform/drawOverlay/local';
 import { webViewLocal } from '@/platform/webView/local';
 import { editionAssets, ThemeAssets } from '@/services/theme';
+
+import { PROFILE_CHECK_FAILED_TEXT } from '.';
 
 // The Quorvel build: the edition is fixed at build time, so the settings are those of that build.
 jest.mock('@/app/config', () => ({
@@ -44,7 +50,10 @@ beforeEach(() => {
   jest.replaceProperty(EDITION, 'clinicId', QUORVEL_CLINIC_ID);
   drawOverlayLocal.setSupported(false);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+});
 
 describe('sign-in on the Quorvel build', () => {
   it('offers sign-up instead of activation', async () => {
@@ -86,6 +95,31 @@ describe('sign-in on the Quorvel build', () => {
       expect(store.getState().auth.loading).toBe(false);
     },
   );
+
+  it('asks a new captcha after a sign-in whose profile check failed', async () => {
+    server.use(
+      http.get(`${bases.integration}/usuario/validar-token`, () => transportFailure(), { once: true }),
+    );
+    const sent: (string | null)[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/usuario/login/web'))
+        sent.push(request.headers.get('captcha'));
+    });
+    await openLogin();
+    fillAndSubmit(quorvelPatient.cpf, quorvelPatient.password);
+    await screen.findByTestId('captcha-web-view');
+    act(() => webViewLocal.post(localCaptchaToken, 'captcha-web-view'));
+    expect(await screen.findByText(PROFILE_CHECK_FAILED_TEXT)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    // The spent token is not sent again: a new challenge comes first.
+    await screen.findByTestId('captcha-web-view');
+    expect(sent).toEqual([localCaptchaToken]);
+    act(() => webViewLocal.post(localCaptchaToken, 'captcha-web-view'));
+    await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'));
+    expect(sent).toHaveLength(2);
+  });
 
   it('sends an inactive account to sign-up', async () => {
     await openLogin();

@@ -339,6 +339,8 @@ export function Login() {
         onPress={() => {
           if (entryFailure) {
             setEntryFailure('');
+            // The captcha's token was spent on the sign-in that got this far: the next attempt solves a new one.
+            setCaptchaToken('');
             return;
           }
           closeFailure();
