@@ -67,6 +67,8 @@ describe('consultation history, rating and lab results on the local platform', (
     await page.getByTestId('appointment-card-3001').click();
     await page.getByText('Pagamento', { exact: true }).click();
     await page.getByText('R$ 89,90').waitFor();
+    // The card carries the signed-in person's full name as its holder line.
+    await expect(page.getByText('Maria Souza', { exact: true }).isVisible()).resolves.toBe(true);
     await page.getByTestId('invoice-download').click();
     await page.getByText('Arquivo baixado com sucesso!').waitFor();
     await context.close();

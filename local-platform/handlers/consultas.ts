@@ -68,6 +68,13 @@ export function addPreQueueFile(token: string, file: FileRecord) {
   state.preQueueFiles.set(token, [...preQueueOf(token), file]);
 }
 
+const pictures: Record<string, string> = {
+  profissionais:
+    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGPYsO8oVsQwtCQA+bKMwVHN/esAAAAASUVORK5CYII=',
+  bandeiras:
+    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOQki/EihiGlgQAhfgqgafoYWYAAAAASUVORK5CYII=',
+};
+
 export const consultasHandlers = [
   http.get(`${bases.integration}/atendimento/detalhar/:id`, ({ request, params }) => {
     const entry = profileOf(request);
@@ -146,4 +153,10 @@ export const consultasHandlers = [
       headers: { 'Content-Type': 'application/pdf' },
     });
   }),
+  // Professionals' photos and card brands are plain 8 by 8 squares: something for the screens to draw.
+  ...Object.entries(pictures).map(([folder, base64]) =>
+    http.get(`${bases.root.replace(/\/api$/, '')}/static/${folder}/:name`, () => {
+      return new HttpResponse(Buffer.from(base64, 'base64'), { headers: { 'Content-Type': 'image/png' } });
+    }),
+  ),
 ];

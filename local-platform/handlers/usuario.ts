@@ -54,6 +54,7 @@ function usuarioOf(patient: FixturePatient, profile: FixtureProfile) {
   return {
     id: patient.userId,
     nome: patient.nome,
+    nomeCompleto: patient.nome,
     login: patient.email,
     cpf: patient.cpf,
     urlFoto: '',
