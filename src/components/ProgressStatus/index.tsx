@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
@@ -69,7 +69,8 @@ export function ProgressStatus(props: ProgressStatusProps) {
   const close = () => {
     dispatch(clearAttachments());
     dispatch(cleanMedicine());
-    (navigation.navigate as (name: string) => void)('BottomTabs');
+    // Back to the tabs under the flow: a plain navigate would stack another copy of them over it.
+    navigation.dispatch(StackActions.popTo('BottomTabs'));
   };
 
   const back = () => (goBackFunction ? goBackFunction() : navigation.goBack());

@@ -170,6 +170,23 @@ describe('entering a profile', () => {
   });
 
   it.each([
+    ['with accepted terms', 0, async () => undefined],
+    [
+      'through the terms',
+      1,
+      async () => fireEvent.press(await screen.findByText('Li e aceito o termo de uso')),
+    ],
+  ])('from the account switch, %s, lands on the tabs under the chooser', async (_case, row, terms) => {
+    await openAfterSignIn();
+    switchAccount(SWITCH_PARAMS);
+    await screen.findByText(TITLE);
+    tap(row);
+    await terms();
+    await lands('BottomTabs');
+    expect(rootRoutes()).toEqual(['Splash', 'BottomTabs']);
+  });
+
+  it.each([
     ['refused', () => refusal('Perfil desativado pela empresa.'), 'Perfil desativado pela empresa.', true],
     ['unanswered', () => transportFailure(), NO_ANSWER_TEXT, false],
     ['unreadable', () => new Response('<html>erro</html>', { status: 502 }), NO_ANSWER_TEXT, false],

@@ -110,7 +110,7 @@ export function Multiprofile() {
         setTimeout(() => {
           if (superseded()) return;
           stop();
-          navigation.navigate('BottomTabs');
+          navigation.navigate('BottomTabs', undefined, { pop: true });
         }, ENTER_DELAY_MS);
         return;
       }

@@ -129,7 +129,7 @@ export function TermsOfUse({ noBack = false }: TermsOfUseProps) {
       // Busy until the screen goes: the tabs follow once the configuration has had its head start.
       setTimeout(() => {
         if (!mounted.current) return;
-        navigation.navigate('BottomTabs', path ? { path, previous_screen: '' } : undefined);
+        navigation.navigate('BottomTabs', path ? { path, previous_screen: '' } : undefined, { pop: true });
       }, ENTER_DELAY_MS);
     } catch (error) {
       logger.warn('terms acceptance failed', error);

@@ -77,7 +77,7 @@ export function AppointmentGuide({ navigation, route }: Props) {
           ...(scheduled ? { scheduled: true } : {}),
         });
       });
-    const toTabs = () => leaveOnce(() => navigation.navigate('BottomTabs'));
+    const toTabs = () => leaveOnce(() => navigation.navigate('BottomTabs', undefined, { pop: true }));
 
     const onValue = (value: unknown) => {
       const node = asRecord(value);

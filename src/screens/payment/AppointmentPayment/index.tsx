@@ -246,7 +246,7 @@ export default function AppointmentPayment() {
     <View style={styles.screen}>
       <Header
         icon={{ glyph: 'home' }}
-        handlePress={() => navigation.navigate('BottomTabs', undefined)}
+        handlePress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
         label={paymentData.professionalTypeLabel}
         titleOnLeft
       />

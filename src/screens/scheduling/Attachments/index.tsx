@@ -116,7 +116,7 @@ export default function Attachments() {
       <Header
         label={professionalTypeLabel}
         icon={{ glyph: 'home' }}
-        handlePress={() => navigation.navigate('BottomTabs')}
+        handlePress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
       />
       <ProgressStatus progress="95%" step={95} percentage chevron />
       <ScrollView contentContainerStyle={styles.content}>

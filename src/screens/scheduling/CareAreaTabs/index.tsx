@@ -38,7 +38,7 @@ export default function SpecialtyTabNavigator() {
       <Header
         label={professionalTypeLabel}
         icon={{ glyph: 'home' }}
-        handlePress={() => navigation.navigate('BottomTabs')}
+        handlePress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
       />
       <ProgressStatus progress="42%" step={42} percentage chevron />
       <TabNavigator

@@ -39,7 +39,10 @@ export default function FirstAttendance() {
             navigation.goBack();
           }}
         />
-        <Link label="Voltar para página inicial" onPress={() => navigation.navigate('BottomTabs')} />
+        <Link
+          label="Voltar para página inicial"
+          onPress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
+        />
       </View>
     </View>
   );

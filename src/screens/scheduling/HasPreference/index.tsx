@@ -49,7 +49,7 @@ export default function HasPreference() {
       <Header
         label={professionalTypeLabel}
         icon={{ glyph: 'home' }}
-        handlePress={() => navigation.navigate('BottomTabs')}
+        handlePress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
       />
       <ProgressStatus progress="28%" step={28} percentage chevron />
       <View style={styles.body}>

@@ -36,7 +36,7 @@ export default function ScheduleAttendance() {
       <Header
         label={professionalTypeLabel}
         icon={{ glyph: 'home' }}
-        handlePress={() => navigation.navigate('BottomTabs')}
+        handlePress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
       />
       <ProgressStatus progress="71%" step={71} percentage chevron />
       <Text style={styles.heading}>Escolha abaixo o dia e a hora da consulta</Text>

@@ -78,7 +78,11 @@ export default function ScheduleFinished() {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <Button title="OK" fullWidth onPress={() => navigation.navigate('BottomTabs')} />
+        <Button
+          title="OK"
+          fullWidth
+          onPress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
+        />
       </View>
     </View>
   );

@@ -84,7 +84,7 @@ export default function SelectDoctor() {
       <Header
         label={professionalTypeLabel}
         icon={{ glyph: 'home' }}
-        handlePress={() => navigation.navigate('BottomTabs')}
+        handlePress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
       />
       <ProgressStatus progress="57%" step={57} percentage chevron />
       <View style={styles.body}>

@@ -42,7 +42,7 @@ export default function SelectDoctorAll() {
       <Header
         label={professionalTypeLabel}
         icon={{ glyph: 'home' }}
-        handlePress={() => navigation.navigate('BottomTabs')}
+        handlePress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
         titleOnLeft
       />
       <ProgressStatus progress="75%" step={75} percentage chevron />
