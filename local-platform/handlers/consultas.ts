@@ -147,8 +147,14 @@ export const consultasHandlers = [
     if (!profileOf(request)) return sessionRefusal();
     return ok(partnerPlatformUrl);
   }),
-  // Every document is a one-page PDF named after its file, which is all a viewer needs to show something.
+  // Every document is a one-page PDF named after its file, which is all a viewer needs to show something; a
+  // picture's name gets a picture, so its thumbnail draws.
   http.get(`${bases.root.replace(/\/api$/, '')}/static/documentos/:name`, ({ params }) => {
+    if (/\.(png|jpe?g)$/i.test(String(params.name))) {
+      return new HttpResponse(Buffer.from(pictures.profissionais, 'base64'), {
+        headers: { 'Content-Type': 'image/png' },
+      });
+    }
     return new HttpResponse(onePagePdf(String(params.name)), {
       headers: { 'Content-Type': 'application/pdf' },
     });
