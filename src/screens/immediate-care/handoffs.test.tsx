@@ -3,7 +3,7 @@ import { http } from 'msw';
 
 import { server } from '../../../jest/server';
 import { clinicConfigs } from '../../../local-platform/fixtures/clinicConfig';
-import { bases, ok } from '../../../local-platform/http';
+import { bases, ok, refusal } from '../../../local-platform/http';
 import { permissionsLocal } from '@/platform/permissions/local';
 
 import { rootRoutes } from '@/app/Splash/appHarness';
@@ -51,6 +51,21 @@ describe('the attachments step hands over', () => {
       way: 'waitingRoom',
     });
     expect(await screen.findByTestId('appointment-guide', {}, { timeout: 4000 })).toBeTruthy();
+  });
+
+  it('back to the tabs under the intake when the queue refuses the entry', async () => {
+    freeClinic();
+    server.use(http.post(`${bases.integration}/atendimento/novo/imediato`, () => refusal('Fila fechada.')));
+    await openStep(
+      'AttendanceAttachment',
+      { paymentData, userName: 'Maria' },
+      'attendance-attachment-continue',
+    );
+    const below = rootRoutes().slice(0, -1);
+    fireEvent.press(screen.getByTestId('attendance-attachment-continue'));
+    fireEvent.press(await screen.findByText('OK'));
+    await lands('BottomTabs');
+    expect(rootRoutes()).toEqual(below);
   });
 });
 

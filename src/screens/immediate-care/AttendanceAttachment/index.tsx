@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -243,7 +243,8 @@ export default function AttendanceAttachment() {
   const closeMessage = () => {
     const shown = message;
     setMessage(null);
-    if (shown?.toHome) navigation.replace('BottomTabs');
+    // Back to the tabs under the intake (in place of this screen when there are none).
+    if (shown?.toHome) navigation.dispatch(StackActions.popTo('BottomTabs'));
     else if (shown?.toGuide) openGuide();
   };
 

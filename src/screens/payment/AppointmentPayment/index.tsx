@@ -210,7 +210,7 @@ export default function AppointmentPayment() {
     const shown = message;
     setMessage(null);
     if (shown?.goBack) navigation.goBack();
-    else if (shown?.navigate) navigation.dispatch(StackActions.replace('BottomTabs'));
+    else if (shown?.navigate) navigation.dispatch(StackActions.popTo('BottomTabs'));
   };
 
   const leave = () => {

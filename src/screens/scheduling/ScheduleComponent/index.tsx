@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -394,14 +394,14 @@ export function ScheduleComponent(props: ScheduleComponentProps) {
     const state = navigation.getState();
     const below = state.routes[state.index - 1];
     if (below?.name === 'ScheduledAppointmentsDetails') navigation.pop(2);
-    else navigation.replace('BottomTabs');
+    else navigation.dispatch(StackActions.popTo('BottomTabs'));
   };
 
   const closeMessage = () => {
     const after = message?.after;
     setMessage(null);
     if (after === 'back') navigation.goBack();
-    else if (after === 'home') navigation.replace('BottomTabs');
+    else if (after === 'home') navigation.dispatch(StackActions.popTo('BottomTabs'));
   };
 
   // ---- layout -----------------------------------------------------------------------------------------------
