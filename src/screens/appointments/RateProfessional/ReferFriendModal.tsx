@@ -31,12 +31,11 @@ function open(url: string) {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    backdrop: { flex: 1, backgroundColor: '#000000aa', justifyContent: 'flex-end' },
+    backdrop: { flex: 1, backgroundColor: '#000000aa', justifyContent: 'center', padding: 16 },
     card: {
       maxHeight: 460,
       backgroundColor: theme.colors.common.white,
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
+      borderRadius: 16,
       overflow: 'hidden',
     },
     titleBar: {
