@@ -1,4 +1,10 @@
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
 
 /** What of a stack's navigation the reset uses. */
 export interface StackNavigation {
@@ -15,3 +21,12 @@ export function resetToBottomTabs(navigation: StackNavigation) {
   const routes = [...splash, { name: 'BottomTabs' }] as PartialState<NavigationState>['routes'];
   navigation.dispatch(CommonActions.reset({ index: splash.length, routes }));
 }
+
+/**
+ * Home from a flow: back to the tabs already under it, dropping the flow's screens, or onto the stack when no tabs
+ * lie below. A plain navigate would push a second copy of the tabs over the flow.
+ */
+export const backToTabs = (
+  navigation: { dispatch: NavigationProp<ParamListBase>['dispatch'] },
+  params?: object,
+) => navigation.dispatch(CommonActions.navigate('BottomTabs', params, { pop: true }));

@@ -1,9 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppDispatch } from '@/store';
 import { cleanMedicine, clearAttachments } from '@/store/actions';
+import { backToTabs } from '@/utils/resetToBottomTabs';
 
 import { Picture } from '../Header/Picture';
 
@@ -69,8 +70,7 @@ export function ProgressStatus(props: ProgressStatusProps) {
   const close = () => {
     dispatch(clearAttachments());
     dispatch(cleanMedicine());
-    // Back to the tabs under the flow: a plain navigate would stack another copy of them over it.
-    navigation.dispatch(StackActions.popTo('BottomTabs'));
+    backToTabs(navigation);
   };
 
   const back = () => (goBackFunction ? goBackFunction() : navigation.goBack());

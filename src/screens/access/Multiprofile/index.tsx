@@ -28,6 +28,7 @@ import { markSession } from '@/store/session';
 import type { ProfileEntry, ProfileRecord } from '@/store/types';
 
 import { validatedProfile } from '@/utils/profileRecord';
+import { backToTabs } from '@/utils/resetToBottomTabs';
 
 import { profileRows, shouldSignInSilently } from './profiles';
 import { RootStyles } from './styles';
@@ -110,7 +111,7 @@ export function Multiprofile() {
         setTimeout(() => {
           if (superseded()) return;
           stop();
-          navigation.navigate('BottomTabs', undefined, { pop: true });
+          backToTabs(navigation);
         }, ENTER_DELAY_MS);
         return;
       }

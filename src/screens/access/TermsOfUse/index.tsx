@@ -14,6 +14,7 @@ import { ThemeAssets, useThemedStyles } from '@/services/theme';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { chosenClinicc, getClinicConfig, signInSetTokenUserOfMultiprofile, signOut } from '@/store/actions';
 import type { ProfileRecord } from '@/store/types';
+import { backToTabs } from '@/utils/resetToBottomTabs';
 
 import { RootStyles } from './styles';
 
@@ -129,7 +130,7 @@ export function TermsOfUse({ noBack = false }: TermsOfUseProps) {
       // Busy until the screen goes: the tabs follow once the configuration has had its head start.
       setTimeout(() => {
         if (!mounted.current) return;
-        navigation.navigate('BottomTabs', path ? { path, previous_screen: '' } : undefined, { pop: true });
+        backToTabs(navigation, path ? { path, previous_screen: '' } : undefined);
       }, ENTER_DELAY_MS);
     } catch (error) {
       logger.warn('terms acceptance failed', error);

@@ -14,6 +14,7 @@ import { useAppSelector } from '@/store';
 import type { QueueRecord } from '@/store/types';
 import { AttendanceStatus, waysEnum } from '@/utils/enums';
 import { preventGoBack } from '@/utils/preventGoBack';
+import { backToTabs } from '@/utils/resetToBottomTabs';
 
 import { AppointmentGuideCarousel } from './AppointmentGuideCarousel';
 
@@ -77,7 +78,7 @@ export function AppointmentGuide({ navigation, route }: Props) {
           ...(scheduled ? { scheduled: true } : {}),
         });
       });
-    const toTabs = () => leaveOnce(() => navigation.navigate('BottomTabs', undefined, { pop: true }));
+    const toTabs = () => leaveOnce(() => backToTabs(navigation));
 
     const onValue = (value: unknown) => {
       const node = asRecord(value);

@@ -16,8 +16,8 @@ import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 import { professionalTypesID, waysEnum } from '@/utils/enums';
 import { handleClickSchedule } from '@/utils/handleClickSchedule';
+import { backToTabs } from '@/utils/resetToBottomTabs';
 
-import { goHome } from '../Symptoms/IntakeFrame';
 import { ConfirmationModal } from './ConfirmationModal';
 import { capitalizeWords, firstNameOf } from './names';
 import { WaitingTimeModal } from './WaitingTimeModal';
@@ -191,7 +191,7 @@ export default function ChooseAttendance() {
 
   return (
     <View style={styles.screen}>
-      <Header icon={{ glyph: 'home' }} handlePress={() => goHome(navigation)} label={label} titleOnLeft />
+      <Header icon={{ glyph: 'home' }} handlePress={() => backToTabs(navigation)} label={label} titleOnLeft />
       <ScrollView contentContainerStyle={styles.content}>
         <ProgressStatus percentage step={0} progress="0%" chevron />
         <Text style={styles.question} testID="choose-attendance-question">

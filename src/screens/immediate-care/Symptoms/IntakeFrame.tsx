@@ -1,12 +1,8 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { Header } from '@/components/Header';
 import { ProgressStatus } from '@/components/ProgressStatus';
+import { backToTabs } from '@/utils/resetToBottomTabs';
 
 /** The first word of a profile name with upper-case initials; empty without a name. */
 export function firstNameOf(nome: string | undefined | null): string {
@@ -23,19 +19,12 @@ export function capitalizeWords(text: string | undefined | null): string {
     .join(' ');
 }
 
-/**
- * Home is the tabs already under the flow: going there drops the flow's screens. A plain navigate would push a
- * second copy of the tabs over them, and every press of the icon would stack another.
- */
-export const goHome = (navigation: { dispatch: NavigationProp<ParamListBase>['dispatch'] }) =>
-  navigation.dispatch(StackActions.popTo('BottomTabs'));
-
 /** The header with the home icon and the care kind, then the progress bar at `step` percent with the back arrow. */
 export function IntakeFrame({ label, step }: { label?: string; step: number }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <>
-      <Header icon={{ glyph: 'home' }} handlePress={() => goHome(navigation)} label={label} titleOnLeft />
+      <Header icon={{ glyph: 'home' }} handlePress={() => backToTabs(navigation)} label={label} titleOnLeft />
       <ProgressStatus progress={`${step}%`} step={step} percentage chevron />
     </>
   );

@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { cleanMedicine } from '@/store/actions';
 import { handleAnalyticsCheckoutLogs } from '@/utils/handleAnalyticsCheckoutLogs';
 import { waysEnum } from '@/utils';
+import { backToTabs } from '@/utils/resetToBottomTabs';
 
 import {
   addCard,
@@ -246,7 +247,7 @@ export default function AppointmentPayment() {
     <View style={styles.screen}>
       <Header
         icon={{ glyph: 'home' }}
-        handlePress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
+        handlePress={() => backToTabs(navigation)}
         label={paymentData.professionalTypeLabel}
         titleOnLeft
       />

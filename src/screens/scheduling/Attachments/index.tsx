@@ -19,6 +19,7 @@ import { clearAttachments, clearAttachmentsOfSchedule, getClinicConfig } from '@
 import { preventGoBack } from '@/utils/preventGoBack';
 
 import { capitalizeWords } from '@/components/text';
+import { backToTabs } from '@/utils/resetToBottomTabs';
 import { MAX_EMPTY_CHECKS, POLL_DELAY_MS, listedCodes } from './polling';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
@@ -116,7 +117,7 @@ export default function Attachments() {
       <Header
         label={professionalTypeLabel}
         icon={{ glyph: 'home' }}
-        handlePress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
+        handlePress={() => backToTabs(navigation)}
       />
       <ProgressStatus progress="95%" step={95} percentage chevron />
       <ScrollView contentContainerStyle={styles.content}>

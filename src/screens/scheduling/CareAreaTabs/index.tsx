@@ -8,6 +8,7 @@ import { Header } from '@/components/Header';
 import { ProgressStatus } from '@/components/ProgressStatus';
 import { TabNavigator } from '@/components/TabNavigator';
 import { ThemeColors } from '@/services/theme';
+import { backToTabs } from '@/utils/resetToBottomTabs';
 
 import { Doctor } from './Doctor';
 import { Specialities } from './CareAreaList';
@@ -38,7 +39,7 @@ export default function SpecialtyTabNavigator() {
       <Header
         label={professionalTypeLabel}
         icon={{ glyph: 'home' }}
-        handlePress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
+        handlePress={() => backToTabs(navigation)}
       />
       <ProgressStatus progress="42%" step={42} percentage chevron />
       <TabNavigator

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { Link } from '@/components/Link';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+import { backToTabs } from '@/utils/resetToBottomTabs';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -39,10 +40,7 @@ export default function FirstAttendance() {
             navigation.goBack();
           }}
         />
-        <Link
-          label="Voltar para página inicial"
-          onPress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
-        />
+        <Link label="Voltar para página inicial" onPress={() => backToTabs(navigation)} />
       </View>
     </View>
   );

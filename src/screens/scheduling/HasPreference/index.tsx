@@ -10,6 +10,7 @@ import { ProgressStatus } from '@/components/ProgressStatus';
 import { logCustomEvent, slugify } from '@/services/firebase';
 import { ThemeColors } from '@/services/theme';
 import { professionalTypesID } from '@/utils/enums';
+import { backToTabs } from '@/utils/resetToBottomTabs';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -49,7 +50,7 @@ export default function HasPreference() {
       <Header
         label={professionalTypeLabel}
         icon={{ glyph: 'home' }}
-        handlePress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
+        handlePress={() => backToTabs(navigation)}
       />
       <ProgressStatus progress="28%" step={28} percentage chevron />
       <View style={styles.body}>

@@ -7,6 +7,7 @@ import { Header } from '@/components/Header';
 import { ProgressStatus } from '@/components/ProgressStatus';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
+import { backToTabs } from '@/utils/resetToBottomTabs';
 
 import { ScheduleComponent } from '../ScheduleComponent';
 
@@ -36,7 +37,7 @@ export default function ScheduleAttendance() {
       <Header
         label={professionalTypeLabel}
         icon={{ glyph: 'home' }}
-        handlePress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
+        handlePress={() => backToTabs(navigation)}
       />
       <ProgressStatus progress="71%" step={71} percentage chevron />
       <Text style={styles.heading}>Escolha abaixo o dia e a hora da consulta</Text>

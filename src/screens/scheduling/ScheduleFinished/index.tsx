@@ -12,6 +12,7 @@ import { SvgImage } from '@/components/SvgImage';
 import { ThemeColors, useTheme, useThemedStyles, type SvgColorProps, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 import { preventGoBack } from '@/utils/preventGoBack';
+import { backToTabs } from '@/utils/resetToBottomTabs';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -78,11 +79,7 @@ export default function ScheduleFinished() {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <Button
-          title="OK"
-          fullWidth
-          onPress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
-        />
+        <Button title="OK" fullWidth onPress={() => backToTabs(navigation)} />
       </View>
     </View>
   );

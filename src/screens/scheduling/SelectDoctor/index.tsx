@@ -12,6 +12,7 @@ import { apiIntegration } from '@/services/api';
 import { logger } from '@/services/logger';
 import { ThemeColors } from '@/services/theme';
 import { useAppSelector } from '@/store';
+import { backToTabs } from '@/utils/resetToBottomTabs';
 
 import { searchBySpeciality } from '../search/requests';
 import { SearchResults } from '../search/SearchResults';
@@ -84,7 +85,7 @@ export default function SelectDoctor() {
       <Header
         label={professionalTypeLabel}
         icon={{ glyph: 'home' }}
-        handlePress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
+        handlePress={() => backToTabs(navigation)}
       />
       <ProgressStatus progress="57%" step={57} percentage chevron />
       <View style={styles.body}>

@@ -9,6 +9,7 @@ import { Inputfield } from '@/components/Inputfield';
 import { ProgressStatus } from '@/components/ProgressStatus';
 import { ThemeColors } from '@/services/theme';
 import { useAppSelector } from '@/store';
+import { backToTabs } from '@/utils/resetToBottomTabs';
 
 import { searchByName } from '../search/requests';
 import { SearchResults } from '../search/SearchResults';
@@ -42,7 +43,7 @@ export default function SelectDoctorAll() {
       <Header
         label={professionalTypeLabel}
         icon={{ glyph: 'home' }}
-        handlePress={() => navigation.navigate('BottomTabs', undefined, { pop: true })}
+        handlePress={() => backToTabs(navigation)}
         titleOnLeft
       />
       <ProgressStatus progress="75%" step={75} percentage chevron />
