@@ -12,8 +12,9 @@ import {
 import Routes from '@/app/Routes';
 import { secureStore } from '@/platform/secureStore';
 import { secureStoreLocal } from '@/platform/secureStore/local';
+import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { navigationRef } from '@/services/navigation';
-import { REQUIRED_TEXT } from '@/screens/access/Login';
+import { NO_CONNECTION_TEXT, REQUIRED_TEXT } from '@/screens/access/Login';
 import { createAppStore } from '@/store';
 import { PERSIST_KEY } from '@/store/persistence';
 
@@ -181,8 +182,11 @@ describe('the sign-in form drawn before the app has loaded', () => {
     const app = await bootEarly();
     fireEvent.press(screen.getByTestId('login-submit'));
     app.fail();
-    // The form stays usable: the button no longer waits.
+    // The form stays usable: the button no longer waits, and the waiting press is told why.
     await screen.findByText('Entrar');
+    await waitFor(() => expect(systemAlertLocal.shown.map((a) => a.title)).toEqual([NO_CONNECTION_TEXT]));
+    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
+    systemAlertLocal.press('OK');
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(app.load).toHaveBeenCalledTimes(2);
     app.arrive();
@@ -219,6 +223,18 @@ describe('the sign-in form drawn before the app has loaded', () => {
 });
 
 describe('starts that are not a plain sign-in', () => {
+  it('tell a failed load of the app, whose answer tries again', async () => {
+    const app = heldApp();
+    render(<Boot loadApp={app.load} drawSignInFirst decide={async () => false} />);
+    await waitFor(() => expect(app.load).toHaveBeenCalledTimes(1));
+    app.fail();
+    expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeTruthy();
+    act(() => systemAlertLocal.press('OK'));
+    expect(app.load).toHaveBeenCalledTimes(2);
+    app.arrive();
+    await lands('Login');
+  });
+
   it.each([
     ['the start decides otherwise', true, async () => false],
     ['the app comes in one piece', false, async () => true],

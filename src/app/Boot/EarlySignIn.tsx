@@ -1,6 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { LoginForm } from '@/screens/access/Login/LoginForm';
+import { systemAlert } from '@/platform/systemAlert';
+
+import { LoginForm, NO_CONNECTION_TEXT } from '@/screens/access/Login/LoginForm';
 
 import { keepSignInDraft, type SignInDraft, type SignInPress } from './handOver';
 
@@ -25,6 +27,12 @@ export function EarlySignIn({ failed, onRetry }: EarlySignInProps) {
     pressed: null,
     pressing: null,
   });
+
+  // A press waiting for the app learns that it could not be loaded, as a sign-in without a connection does.
+  const waiting = pressed !== null;
+  useEffect(() => {
+    if (failed && waiting) systemAlert.alert(NO_CONNECTION_TEXT);
+  }, [failed, waiting]);
 
   const keep = (change: Partial<SignInDraft>) => {
     draft.current = { ...draft.current, ...change };

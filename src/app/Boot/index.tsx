@@ -1,6 +1,8 @@
 import { Activity, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { systemAlert, SystemAlertHost } from '@/platform/systemAlert';
+import { NO_CONNECTION_TEXT } from '@/screens/access/Login/LoginForm';
 import { logger } from '@/services/logger';
 import { ThemeColors } from '@/services/theme';
 
@@ -8,8 +10,6 @@ import { decideOnce } from './decision';
 import { DRAW_SIGN_IN_FIRST } from './drawSignInFirst';
 import { EarlySignIn } from './EarlySignIn';
 import { isHandedOver, onHandOver } from './handOver';
-
-export { decideOnce } from './decision';
 
 export interface RootProps {
   isHeadless?: boolean;
@@ -51,20 +51,23 @@ export function Boot({
   );
   const [failed, setFailed] = useState(false);
 
-  const load = () => {
+  // Most often the network. With the early form on screen, the form stays and its next press tries again (it
+  // tells a waiting press so); without it, the page would stay blank: the alert's button tries again.
+  const load = (formShown = false) => {
     loadApp().then(
       (m) => setApp(() => m.default),
       (error: unknown) => {
-        // Most often the network: the form stays, and its next press tries again.
         logger.error('app could not be loaded', error);
         setFailed(true);
+        if (!formShown && !isHeadless)
+          systemAlert.alert(NO_CONNECTION_TEXT, undefined, [{ text: 'OK', onPress: () => retry() }]);
       },
     );
   };
 
-  const retry = () => {
+  const retry = (formShown = false) => {
     setFailed(false);
-    load();
+    load(formShown);
   };
 
   useEffect(() => {
@@ -101,7 +104,7 @@ export function Boot({
     if (!shown) return undefined;
     let live = true;
     afterPaint(() => {
-      if (live) load();
+      if (live) load(true);
     });
     return () => {
       live = false;
@@ -113,10 +116,12 @@ export function Boot({
   return (
     <>
       {App ? <App isHeadless={isHeadless} /> : null}
+      {/* The app's own alert host comes with the app: until then, a failed load is told here. */}
+      {failed && !App ? <SystemAlertHost /> : null}
       {early !== 'none' ? (
         <Activity mode={early === 'shown' ? 'visible' : 'hidden'}>
           <View style={[StyleSheet.absoluteFill, styles.cover]} testID="early-sign-in">
-            <EarlySignIn failed={failed} onRetry={retry} />
+            <EarlySignIn failed={failed} onRetry={() => retry(true)} />
           </View>
         </Activity>
       ) : null}

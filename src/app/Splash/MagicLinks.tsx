@@ -9,13 +9,8 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setMagicLink } from '@/store/actions';
 import { markSession } from '@/store/session';
 
-import {
-  isRoutableLink,
-  linkWithoutToken,
-  routeMagicLink,
-  runPostSignIn,
-  type MagicLinkContext,
-} from './magicLinks';
+import { isRoutableLink, linkWithoutToken } from './linkForm';
+import { routeMagicLink, runPostSignIn, type MagicLinkContext } from './magicLinks';
 import { styles } from './styles';
 
 export interface MagicLinksProps {

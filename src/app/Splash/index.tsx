@@ -24,7 +24,7 @@ import { waysEnum } from '@/utils/enums';
 import { validatedProfile } from '@/utils/profileRecord';
 
 import { MagicLinks } from './MagicLinks';
-import { isRoutableLink } from './magicLinks';
+import { isRoutableLink } from './linkForm';
 import { styles } from './styles';
 
 export { MagicLinks } from './MagicLinks';

@@ -20,14 +20,8 @@ import {
   rootRoutes,
   storeCredentials,
 } from './appHarness';
-import {
-  changePasswordParams,
-  DIRECT_ACCESS_TARGET,
-  isOwnLink,
-  LinkFormError,
-  parseMagicLink,
-  TOKEN_ERROR_MESSAGE,
-} from './magicLinks';
+import { DIRECT_ACCESS_TARGET, isOwnLink, LinkFormError, parseMagicLink } from './linkForm';
+import { changePasswordParams, TOKEN_ERROR_MESSAGE } from './magicLinks';
 
 const link = (path: string) => `${APP_SCHEME}://app/${path}`;
 

@@ -13,21 +13,7 @@ import {
 import type { ProfileRecord } from '@/store/types';
 import { validatedProfile } from '@/utils/profileRecord';
 
-import {
-  DIRECT_ACCESS_TARGET,
-  isOwnLink,
-  isRoutableLink,
-  LinkFormError,
-  linkWithoutToken,
-  parseMagicLink,
-  type LinkFlow,
-  type ParsedLink,
-} from './linkForm';
-
-// The link's form is read apart from the router, which reaches the API and the store: the start reads it before
-// those have loaded.
-export { DIRECT_ACCESS_TARGET, isOwnLink, isRoutableLink, LinkFormError, linkWithoutToken, parseMagicLink };
-export type { LinkFlow, ParsedLink };
+import { parseMagicLink, type ParsedLink } from './linkForm';
 
 export const TOKEN_ERROR_MESSAGE = 'Erro de autenticação. Token inválido ou expirado.';
 

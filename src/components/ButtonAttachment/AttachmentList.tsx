@@ -15,8 +15,6 @@ import {
 } from './attachments';
 import { deleteFromPreQueue, deleteFromQueue } from './requests';
 
-export { ImageLoader, type ImageLoaderProps } from './AttachmentRow';
-
 /** 0.1, 0.4 or 0.7, each as likely: a hint of movement, since the real transfer is not observed. */
 export const simulatedProgress = (random: () => number = Math.random) =>
   Math.round((0.3 * Math.floor((0.9 * random()) / 0.3) + 0.1) * 10) / 10;

@@ -227,5 +227,5 @@ export function ButtonAttachment({
 }
 
 export default ButtonAttachment;
-export { AttachmentList, ImageLoader, simulatedProgress } from './AttachmentList';
-export type { AttachmentListProps, ImageLoaderProps } from './AttachmentList';
+export { AttachmentList, simulatedProgress } from './AttachmentList';
+export type { AttachmentListProps } from './AttachmentList';

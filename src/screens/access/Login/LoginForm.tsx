@@ -10,6 +10,9 @@ import { ThemeAssets, useThemedStyles } from '@/services/theme';
 
 import { RootStyles } from './styles';
 
+/** What a sign-in without a connection tells the patient. */
+export const NO_CONNECTION_TEXT = 'Problema com a conexão. Tente novamente.';
+
 export interface LoginFormProps {
   login: string;
   password: string;

@@ -36,10 +36,11 @@ import { waysEnum } from '@/utils/enums';
 import { validatedProfile } from '@/utils/profileRecord';
 import { preventGoBack } from '@/utils/preventGoBack';
 
-import { LoginForm } from './LoginForm';
+import { LoginForm, NO_CONNECTION_TEXT } from './LoginForm';
+
+export { NO_CONNECTION_TEXT };
 
 export const REQUIRED_TEXT = 'Campo Obrigatório!';
-export const NO_CONNECTION_TEXT = 'Problema com a conexão. Tente novamente.';
 export const INACTIVE_MSG = 'STATUS_USUARIO_INATIVO';
 export const PROFILE_CHECK_FAILED_TEXT = 'Não foi possível validar seu perfil. Tente novamente.';
 const FAILURE_DELAY_MS = 600;
