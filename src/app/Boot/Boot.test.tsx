@@ -186,7 +186,7 @@ describe('the sign-in form drawn before the app has loaded', () => {
     await screen.findByText('Entrar');
     await waitFor(() => expect(systemAlertLocal.shown.map((a) => a.title)).toEqual([NO_CONNECTION_TEXT]));
     expect(screen.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
-    systemAlertLocal.press('OK');
+    act(() => systemAlertLocal.press('OK'));
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(app.load).toHaveBeenCalledTimes(2);
     app.arrive();
