@@ -26,7 +26,6 @@ export type * from './types';
 // and remote views attach them to <video> elements by id. One room at a time, as on the phones.
 const session = {
   join: null as Join | null,
-  local: [] as LocalTrack[],
   remote: new Map<string, RemoteVideoTrack>(),
   facing: 'user' as 'user' | 'environment',
   listeners: new Set<() => void>(),
@@ -43,7 +42,9 @@ function useSession() {
   }, []);
 }
 
-const localVideo = () => session.local.find((t): t is LocalVideoTrack => t.kind === 'video');
+// The local tracks are the current join's.
+const localTracks = () => session.join?.tracks ?? [];
+const localVideo = () => localTracks().find((t): t is LocalVideoTrack => t.kind === 'video');
 
 /**
  * One join of a room view, from opening the camera and microphone to leaving the room. Once `live` is false
@@ -64,7 +65,6 @@ function end(join: Join) {
   stopTracks(join.tracks);
   if (session.join !== join) return;
   session.join = null;
-  session.local = [];
   session.remote.clear();
   changed();
 }
@@ -145,7 +145,6 @@ export function TwilioRoom({ ref, style, ...events }: TwilioRoomProps) {
           if (!join.live) return stopTracks(tracks);
           join.tracks = tracks;
           session.join = join;
-          session.local = tracks;
           session.remote.clear();
           session.facing = 'user';
           changed();
@@ -174,11 +173,11 @@ export function TwilioRoom({ ref, style, ...events }: TwilioRoomProps) {
         else if (join) abandon(join);
       },
       async setLocalAudioEnabled(on) {
-        session.local.forEach((t) => t.kind === 'audio' && (on ? t.enable() : t.disable()));
+        localTracks().forEach((t) => t.kind === 'audio' && (on ? t.enable() : t.disable()));
         return on;
       },
       async setLocalVideoEnabled(on) {
-        session.local.forEach((t) => t.kind === 'video' && (on ? t.enable() : t.disable()));
+        localTracks().forEach((t) => t.kind === 'video' && (on ? t.enable() : t.disable()));
         return on;
       },
       flipCamera() {

@@ -4,6 +4,8 @@
  * that the other is of the app's own origin and the expected window, so the token and the meeting password never
  * travel in an address.
  */
+import type { ZoomMeeting } from './types';
+
 export const MEETING_CHANNEL = 'tavimo-zoom-meeting';
 export const MEETING_PAGE = '/zoom-meeting/index.html';
 /** The SDK's script and wasm are megabytes: a slow machine still loads them well inside this. */
@@ -26,15 +28,11 @@ export interface FrameHost {
 }
 
 /** What the view draws: no frame, the page loading out of sight, or the SDK's screen over the app. */
-export type FrameState = { phase: 'closed' } | { phase: 'loading' | 'shown'; session: number; src: string };
+type FrameState = { phase: 'closed' } | { phase: 'loading' | 'shown'; session: number; src: string };
 
-export interface JoinData {
-  meetingNumber: string;
-  displayName: string;
-  password: string;
-}
+type JoinData = Parameters<ZoomMeeting['joinMeeting']>[0];
 
-export function pageMessage(data: unknown): PageMessage | null {
+function pageMessage(data: unknown): PageMessage | null {
   if (!data || typeof data !== 'object') return null;
   const { channel, type, errorCode } = data as Record<string, unknown>;
   if (channel !== MEETING_CHANNEL || !PAGE_TYPES.has(type as PageMessage['type'])) return null;
@@ -169,5 +167,3 @@ export function createMeetingFrame(host: FrameHost, readyTimeoutMs = READY_TIMEO
     },
   };
 }
-
-export type MeetingFrame = ReturnType<typeof createMeetingFrame>;
