@@ -83,6 +83,27 @@ describe('useProfessionalSearch', () => {
     expect(ids(now().list)).toEqual([5]);
   });
 
+  it('the end of a list about to be replaced asks for nothing until the new first page lands', async () => {
+    const { calls, now } = harness();
+    act(() => void now().search('', 0));
+    await answer(calls[0], okWith(items(1, 2)));
+    act(() => now().nextPage());
+    await answer(calls[1], okWith(items(3)));
+    act(() => jest.advanceTimersByTime(LOADING_MORE_HOLD_MS));
+
+    // Back on the screen: page 0 is asked again while the old list still shows and its end is reached.
+    act(() => void now().search('', 0));
+    act(() => now().nextPage());
+    expect(calls).toHaveLength(3);
+    await answer(calls[2], okWith(items(1, 2)));
+    expect(ids(now().list)).toEqual([1, 2]);
+
+    act(() => now().nextPage());
+    expect(calls[3]).toMatchObject({ page: 1 });
+    await answer(calls[3], okWith(items(3)));
+    expect(ids(now().list)).toEqual([1, 2, 3]);
+  });
+
   it.each([
     [
       'a refusal',

@@ -13,7 +13,8 @@ export type SearchRequest = (name: string, page: number) => Promise<ApiOutcome<P
 /**
  * The paged professional search shared by the three search screens. A search of page 0 replaces the list and
  * supersedes every request still out, whose late answers are dropped; the end of the list appends the next page
- * with the text the field holds then.
+ * with the text the field holds then. While a first page is out the list on screen is about to be replaced, so
+ * its end asks for nothing: a later page answered before it would join the old list and be lost with it.
  */
 export function useProfessionalSearch(request: SearchRequest) {
   const [list, setList] = useState<ProfessionalSearchItem[]>([]);
@@ -27,6 +28,7 @@ export function useProfessionalSearch(request: SearchRequest) {
   const requestRef = useRef(request);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const moreRef = useRef(false);
+  const firstPageOut = useRef(false);
 
   useEffect(() => {
     requestRef.current = request;
@@ -52,9 +54,12 @@ export function useProfessionalSearch(request: SearchRequest) {
       generation.current += 1;
     }
     const ticket = generation.current;
-    const outcome = await requestRef.current(name, replacing ? 0 : page.current);
+    const asked = replacing ? 0 : page.current;
+    if (asked === 0) firstPageOut.current = true;
+    const outcome = await requestRef.current(name, asked);
     // A newer replacing search owns the list now.
     if (ticket !== generation.current) return;
+    if (asked === 0) firstPageOut.current = false;
     setLoading(false);
     if (outcome.kind === 'failed') {
       logger.warn('professional search failed', outcome.error);
@@ -74,7 +79,7 @@ export function useProfessionalSearch(request: SearchRequest) {
   }, []);
 
   const nextPage = useCallback(() => {
-    if (moreRef.current) return;
+    if (moreRef.current || firstPageOut.current) return;
     page.current += 1;
     void search(textRef.current);
   }, [search]);
