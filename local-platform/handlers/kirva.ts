@@ -8,9 +8,10 @@ import {
   sampleExams,
 } from '../fixtures/labExams';
 import { clinics } from '../fixtures/people';
-import { bases, jsonBody, ok, refusal } from '../http';
+import { bases, httpFailure, jsonBody, ok, refusal } from '../http';
 import { registerReset } from '../state';
 import { profileOf, sessionRefusal } from './auth';
+import { controlUrl } from './control';
 import { onePagePdf } from './docs';
 import { LAB_SETTLE_MS, labStatusState } from './labStatus';
 
@@ -30,6 +31,16 @@ export const labState = {
 registerReset(() => {
   labState.exams = new Map(initiallyConnected.map((id) => [id, sampleExams()]));
   labState.connects = [];
+});
+
+/**
+ * How the support-chat page answers until disarmed: 'error' is a server fault (500 with the platform's JSON
+ * body), 'half' a page cut off before its script, so it never tells the app it has loaded.
+ */
+export type SupportChatFailure = 'error' | 'half' | null;
+export const supportChatState = { failure: null as SupportChatFailure };
+registerReset(() => {
+  supportChatState.failure = null;
 });
 
 /** Product lines per clinic id, as the support profile reports them. */
@@ -138,7 +149,21 @@ export const kirvaHandlers = [
     return profile ? ok(profile) : refusal('Perfil de atendimento não encontrado.');
   }),
 
+  // Arms a failure of the support-chat page from outside the process: body { failure: 'error' | 'half' | null }.
+  http.post(controlUrl('support-chat'), async ({ request }) => {
+    const { failure = null } = await jsonBody<{ failure?: SupportChatFailure }>(request);
+    supportChatState.failure = failure === 'error' || failure === 'half' ? failure : null;
+    return HttpResponse.json({ ok: true, failure: supportChatState.failure });
+  }),
+
   ...pages
     .filter(([setting]) => Boolean(process.env[setting]))
-    .map(([setting, body]) => http.get(process.env[setting] as string, () => html(body))),
+    .map(([setting, body]) =>
+      http.get(process.env[setting] as string, () => {
+        if (setting === 'EXPO_PUBLIC_ZENDESK_URL' && supportChatState.failure === 'error') return httpFailure();
+        if (setting === 'EXPO_PUBLIC_ZENDESK_URL' && supportChatState.failure === 'half')
+          return html(body.slice(0, body.indexOf('<script>')));
+        return html(body);
+      }),
+    ),
 ];
