@@ -27,7 +27,11 @@ describe('the support-chat page', () => {
 
   it('answers the JSON body of a server fault while armed with an error', async () => {
     await arm('error');
-    expect(await (await fetch(ZENDESK_URL)).json()).toEqual({ status: 500, msg: 'Erro interno', object: null });
+    expect(await (await fetch(ZENDESK_URL)).json()).toEqual({
+      status: 500,
+      msg: 'Erro interno',
+      object: null,
+    });
     await fetch(controlUrl('reset'), { method: 'POST' });
     expect((await fetch(ZENDESK_URL)).status).toBe(200);
   });

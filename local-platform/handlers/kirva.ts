@@ -160,7 +160,8 @@ export const kirvaHandlers = [
     .filter(([setting]) => Boolean(process.env[setting]))
     .map(([setting, body]) =>
       http.get(process.env[setting] as string, () => {
-        if (setting === 'EXPO_PUBLIC_ZENDESK_URL' && supportChatState.failure === 'error') return httpFailure();
+        if (setting === 'EXPO_PUBLIC_ZENDESK_URL' && supportChatState.failure === 'error')
+          return httpFailure();
         if (setting === 'EXPO_PUBLIC_ZENDESK_URL' && supportChatState.failure === 'half')
           return html(body.slice(0, body.indexOf('<script>')));
         return html(body);
