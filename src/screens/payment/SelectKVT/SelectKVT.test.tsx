@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -56,6 +56,19 @@ describe('SelectKVT', () => {
     fireEvent.press(screen.getByText('Selecionar'));
     expect(handleKVT).toHaveBeenCalledWith(id, true, schedule);
     expect(await screen.findByTestId('caller')).toBeTruthy();
+  });
+
+  it('a second press of "Selecionar" while the screen leaves hands the card back once', async () => {
+    const handleKVT = jest.fn();
+    renderChoice(cards, handleKVT);
+    const select = await screen.findByText('Selecionar');
+    // Both taps land before the screen has gone, as they do during the stack's closing animation.
+    act(() => {
+      fireEvent.press(select);
+      fireEvent.press(select);
+    });
+    expect(await screen.findByTestId('caller')).toBeTruthy();
+    expect(handleKVT).toHaveBeenCalledTimes(1);
   });
 
   it('the information sheet opens and closes', async () => {

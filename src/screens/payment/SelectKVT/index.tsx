@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootRoute } from '@/app/routes/types';
@@ -26,6 +26,8 @@ export default function SelectKVT() {
   // The first card is chosen until the patient picks another one.
   const chosen = options.some((o) => o.value === picked) ? picked : options[0]?.value;
   const [info, setInfo] = useState(false);
+  // The screen is leaving once a card is handed back; a second press would start the caller's road twice.
+  const handedBack = useRef(false);
 
   useEffect(() => {
     dispatch(getClinicConfig(clinicToken));
@@ -34,7 +36,8 @@ export default function SelectKVT() {
   }, []);
 
   const select = () => {
-    if (chosen === undefined) return;
+    if (chosen === undefined || handedBack.current) return;
+    handedBack.current = true;
     params.handleKVT(chosen, params.withPayment, params.schedule);
     navigation.goBack();
   };
