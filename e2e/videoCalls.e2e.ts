@@ -83,7 +83,8 @@ describe('video calls on the local platform', () => {
     const url = new URL(request.url());
     expect(url.searchParams.get('identity')).toBe('Maria Souza');
     expect(url.searchParams.get('roomName')).toMatch(/^room-\d+$/);
-    expect(request.headers()['token']).toBe(profile.token);
+    expect(request.headers()['token']).toBeUndefined();
+    expect(request.headers()['content-type']).toBe('text/html; charset=utf-8');
     // The provider cannot be reached from here: the connection fails, the alert says why, the room comes back.
     const alert = page.getByTestId('system-alert');
     await alert.getByText('Error', { exact: true }).waitFor({ timeout: 45000 });

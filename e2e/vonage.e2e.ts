@@ -31,10 +31,10 @@ async function inTheCall(): Promise<Page> {
 }
 
 describe('a Vonage consultation on the local platform', () => {
-  it('joins with the account token, shows the own camera, chats, and ends on the rating', async () => {
+  it('joins without the session token, shows the own camera, chats, and ends on the rating', async () => {
     const page = await inTheCall();
 
-    // The token call goes out 3 s after both permissions are granted, with the account's token.
+    // The token call goes out 3 s after both permissions are granted, a plain GET with no session token.
     const own = page.locator('[data-testid="video-publisher"] video');
     await own.waitFor({ state: 'attached', timeout: 30000 });
     await page.waitForFunction(
@@ -46,13 +46,13 @@ describe('a Vonage consultation on the local platform', () => {
       { timeout: 30000 },
     );
     const seen = (await control('vonage')) as {
-      accessCalls: { idChamada: string; idUsuario: string; token: string }[];
+      accessCalls: { idChamada: string; idUsuario: string; token: string | null }[];
     };
     expect(seen.accessCalls).toEqual([
       {
         idChamada: 'call-90001',
         idUsuario: String(demoPatient.userId),
-        token: demoPatient.profiles[0].token,
+        token: null,
       },
     ]);
     await screenshot(page, 'vonage-own-camera');

@@ -242,11 +242,11 @@ export async function listQueueFile(protocolId: string, file: Record<string, unk
   await publish(entry);
 }
 
-/** The live call record (started, not ended) the platform holds for one of these patients, chosen by `match`. */
-export function liveCallOf(pacienteIds: number[], match: (call: Record<string, unknown>) => boolean) {
+/** A live call record (started, not ended) the platform holds, chosen by `match`. */
+export function liveCallOf(match: (call: Record<string, unknown>) => boolean) {
   for (const entry of entries.values()) {
     const { call } = entry;
-    if (!call || !pacienteIds.includes(entry.target.pacienteId)) continue;
+    if (!call) continue;
     if (call.statusFila === 'CHAMADA_ENCERRADA') continue;
     if (match(call)) return call;
   }

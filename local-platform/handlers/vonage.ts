@@ -1,14 +1,15 @@
 import { HttpResponse, http } from 'msw';
 
+import { patients } from '../fixtures/people';
 import { bases } from '../http';
 import { callByToken as immediateCallByToken } from '../professional';
 import { scheduledCallByToken } from '../scheduled';
 import { registerReset } from '../state';
-import { profileOf } from './auth';
 import { controlUrl } from './control';
 
-// The video-token service's Vonage calls. Its answers are plain JSON, not the platform's envelope. A token is
-// handed only to the patient of the call: the account token must be that patient's and `idUsuario` their user.
+// The video-token service's Vonage calls: plain GETs with no session token, answered in plain JSON, not the
+// platform's envelope. A participant token is handed only for a call the service knows (its token is the
+// secret the patient was given) and only to that call's patient: `idUsuario` must be the user holding it.
 
 export const vonageState = {
   /** Calls known besides the scripted professional's, by call token. */
@@ -17,7 +18,7 @@ export const vonageState = {
   over: new Set<string>(),
   /** Answers the next token calls fail with, in order: an HTTP status, or "network". */
   failures: [] as (number | 'network')[],
-  /** Every token call received: the call token, `idUsuario` and the `token` header. */
+  /** Every token call received: the call token, `idUsuario` and the `token` header (which should be absent). */
   accessCalls: [] as { idChamada: string; idUsuario: string | null; token: string | null }[],
   statusCalls: [] as string[],
 };
@@ -39,6 +40,14 @@ const ownerOf = (idChamada: string) => {
   return vonageState.calls.get(idChamada) ?? null;
 };
 
+/** The account that holds the call's profile. */
+const userHolding = (owner: { clinicId: number; pacienteId: number }) =>
+  patients.find((p) =>
+    p.profiles.some(
+      (profile) => profile.clinicId === owner.clinicId && profile.pacienteId === owner.pacienteId,
+    ),
+  );
+
 const refused = () => HttpResponse.json({ erro: 'Acesso negado.' }, { status: 403 });
 
 export const vonageHandlers = [
@@ -53,13 +62,11 @@ export const vonageHandlers = [
     const failure = vonageState.failures.shift();
     if (failure === 'network') return HttpResponse.error();
     if (failure !== undefined) return HttpResponse.json({ erro: 'Falha interna.' }, { status: failure });
-    const entry = profileOf(request);
     const owner = ownerOf(idChamada);
-    if (!entry || !owner || String(entry.patient.userId) !== idUsuario) return refused();
-    if (entry.profile.clinicId !== owner.clinicId || entry.profile.pacienteId !== owner.pacienteId)
-      return refused();
+    const holder = owner && userHolding(owner);
+    if (!holder || String(holder.userId) !== idUsuario) return refused();
     return HttpResponse.json({
-      tokenParticipante: `T1==participant-${idChamada}-${entry.profile.pacienteId}`,
+      tokenParticipante: `T1==participant-${idChamada}-${owner.pacienteId}`,
       sessionId: `session-${idChamada}`,
       apiKey: process.env.EXPO_PUBLIC_API_KEY_VONAGE ?? '',
     });

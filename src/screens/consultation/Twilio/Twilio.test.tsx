@@ -11,7 +11,7 @@ import { twilioRoomLocal } from '@/platform/twilioRoom/local';
 import { navigationRef } from '@/services/navigation';
 
 import { demoProfile, renderCall } from '../testing/callHarness';
-import { AUTH_TOKEN, currentRoute, stackNames } from '../testing/roomHarness';
+import { currentRoute, stackNames } from '../testing/roomHarness';
 import WaitingRoom from '../WaitingRoom';
 import Twilio, { ERROR_TITLE } from '.';
 
@@ -61,13 +61,14 @@ describe('Twilio access call', () => {
     await waitFor(() => expect(twilioRoomLocal.connects).toHaveLength(1));
   });
 
-  test('sends the Part headers and the account token, and joins with the text body as token', async () => {
+  test('sends only its two headers, no session token, and joins with the text body as token', async () => {
     answerToken();
     await open();
     const headers = requests[0].headers;
-    expect(headers.get('accept')).toBe('application/json');
-    expect(headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(headers.get('token')).toBe(AUTH_TOKEN);
+    expect(Object.fromEntries(headers.entries())).toEqual({
+      accept: 'application/json',
+      'content-type': 'text/html; charset=utf-8',
+    });
     expect(twilioRoomLocal.connects).toEqual([
       { roomName: 'room-90001', accessToken: 'twilio-access-token' },
     ]);

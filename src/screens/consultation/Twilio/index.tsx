@@ -58,7 +58,6 @@ export default function Twilio() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Twilio'>>();
   const { roomName = '', idAtendimento, nomeProfissional } = params ?? {};
   const profile = useAppSelector((s) => s.chosenClinic.chosenClinic);
-  const authToken = useAppSelector((s) => s.auth.token);
   const [userName] = useState(() => callDisplayName(profile));
   const [audio, setAudio] = useState(true);
   const [video, setVideo] = useState(true);
@@ -80,7 +79,7 @@ export default function Twilio() {
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      void fetchTwilioToken(userName, roomName, authToken).then((answer) => {
+      void fetchTwilioToken(userName, roomName).then((answer) => {
         if (!live) return;
         if (answer) setToken(answer);
         // A failed refresh while a call runs leaves the call alone; without any token there is no call to show.
@@ -90,7 +89,7 @@ export default function Twilio() {
       return () => {
         live = false;
       };
-    }, [userName, roomName, authToken, goBackToRoom]),
+    }, [userName, roomName, goBackToRoom]),
   );
   useOngoingCallNotice();
 

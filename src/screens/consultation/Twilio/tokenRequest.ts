@@ -7,21 +7,16 @@ export function twilioTokenUrl(identity: string, roomName: string, base: string 
 }
 
 /**
- * Fetches the room's access token: the whole reply body, as text. The account's `token` header lets the
- * platform check that this patient belongs to the room. Null when there is no usable token.
+ * Fetches the room's access token: the whole reply body, as text. Only the two headers the service expects: the
+ * account's session token is not sent to the video-token service. Null when there is no usable token.
  */
-export async function fetchTwilioToken(
-  identity: string,
-  roomName: string,
-  authToken: string | null | undefined,
-): Promise<string | null> {
+export async function fetchTwilioToken(identity: string, roomName: string): Promise<string | null> {
   try {
     const res = await fetch(twilioTokenUrl(identity, roomName), {
       method: 'GET',
       headers: {
         Accept: 'application/json',
         'Content-Type': 'text/html; charset=utf-8',
-        ...(authToken ? { token: authToken } : {}),
       },
     });
     if (!res.ok) {

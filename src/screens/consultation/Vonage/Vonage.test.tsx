@@ -16,7 +16,7 @@ import { videoSessionLocal } from '@/platform/videoSession/local';
 import { navigationRef } from '@/services/navigation';
 
 import { callLayout } from './layout';
-import { ACCOUNT_TOKEN, CALL, demoProfile, elapse, fakeTimers, renderCall, stack } from './testing';
+import { CALL, demoProfile, elapse, fakeTimers, renderCall, stack } from './testing';
 
 const immediateCall = `filaAtendimento/${demoProfile.clinicId}/imediato/${demoProfile.pacienteId}/chamada`;
 const scheduledNode = `filaAtendimento/${demoProfile.clinicId}/agendado/${demoProfile.pacienteId}`;
@@ -70,11 +70,9 @@ describe('permissions and joining', () => {
     expect(vonageState.accessCalls).toHaveLength(1);
   });
 
-  test('the token call names the call and the user, carries the account token, and opens the session once', async () => {
+  test('the token call names the call and the user, carries no session token, and opens the session once', async () => {
     await joined();
-    expect(vonageState.accessCalls).toEqual([
-      { idChamada: 'call-71', idUsuario: '501', token: ACCOUNT_TOKEN },
-    ]);
+    expect(vonageState.accessCalls).toEqual([{ idChamada: 'call-71', idUsuario: '501', token: null }]);
     expect(videoSessionLocal.sessions).toEqual([
       { apiKey: '00000000', sessionId: 'session-call-71', token: 'T1==participant-call-71-1001' },
     ]);

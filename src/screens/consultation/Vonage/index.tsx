@@ -66,7 +66,6 @@ export default function Vonage({ navigation, route }: Props) {
   useBlockBack();
   const { id_chamada, idProfissional, idAtendimento, nomeProfissional } = route.params ?? {};
   const profile = useAppSelector((s) => s.chosenClinic.chosenClinic);
-  const authToken = useAppSelector((s) => s.auth.token) ?? '';
   const chatOffered = useAppSelector((s) => Boolean(s.clinicConfig.clinicData?.flagHabilitarChat));
   const pubsub = usePubSub();
   const returnToRoom = useReturnToRoom();
@@ -134,7 +133,7 @@ export default function Vonage({ navigation, route }: Props) {
 
   const askToken = useCallback(() => {
     const attempt = (n: number) => {
-      void fetchVonageAccess(id_chamada, profile?.id, authToken).then((answer) => {
+      void fetchVonageAccess(id_chamada, profile?.id).then((answer) => {
         if (ended.current || !focusedScreen.current) return;
         if (answer.kind === 'ok') {
           sessionId.current = answer.sessionId;
@@ -148,7 +147,7 @@ export default function Vonage({ navigation, route }: Props) {
       });
     };
     attempt(0);
-  }, [id_chamada, profile?.id, authToken]);
+  }, [id_chamada, profile?.id]);
 
   const bothGranted = grants.camera === 'granted' && grants.microphone === 'granted';
   useEffect(() => {
@@ -179,7 +178,7 @@ export default function Vonage({ navigation, route }: Props) {
       dispatch({ type: 'changed', streamId: c.streamId, property: c.changedProperty, value: c.newValue }),
     streamDestroyed: (streamId) => {
       dispatch({ type: 'destroyed', streamId });
-      void isVonageCallOver(id_chamada, authToken).then((over) => {
+      void isVonageCallOver(id_chamada).then((over) => {
         if (over) endCall();
       });
     },

@@ -8,18 +8,16 @@ const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
 /**
  * The participant token and session of this call. The service names the call by its token in the path, so the
- * value is checked for form; the account token goes along so the service can tell the patient belongs to it.
+ * value is checked for form. A plain GET: the account's session token stays with the platform's own API, and a
+ * request with no custom header needs no CORS preflight in the browser.
  */
 export async function fetchVonageAccess(
   idChamada: string | undefined,
   userId: number | string | undefined,
-  authToken: string,
 ): Promise<VonageAccess> {
   try {
     const path = `acessos/${pathValue(idChamada, 'token')}?idUsuario=${encodeURIComponent(String(userId ?? ''))}`;
-    const res = await fetch(joinUrl(apiVonage, path), {
-      headers: { Accept: 'application/json', token: authToken },
-    });
+    const res = await fetch(joinUrl(apiVonage, path));
     if (res.status !== 200) return { kind: 'failed', reason: `HTTP ${res.status}` };
     const body = (await res.json().catch(() => null)) as { tokenParticipante?: unknown; sessionId?: unknown };
     const token = text(body?.tokenParticipante);
@@ -32,11 +30,9 @@ export async function fetchVonageAccess(
 }
 
 /** Whether the service says the call is over; a failed question counts as not over. */
-export async function isVonageCallOver(idChamada: string | undefined, authToken: string): Promise<boolean> {
+export async function isVonageCallOver(idChamada: string | undefined): Promise<boolean> {
   try {
-    const res = await fetch(joinUrl(apiVonage, `status/${pathValue(idChamada, 'token')}`), {
-      headers: { Accept: 'application/json', token: authToken },
-    });
+    const res = await fetch(joinUrl(apiVonage, `status/${pathValue(idChamada, 'token')}`));
     // A failed question is no answer: an error page must not end a running call.
     if (!res.ok) return false;
     const raw = await res.text();
