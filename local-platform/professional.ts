@@ -204,7 +204,8 @@ export function professionalTimeline(target: QueueTarget = defaultTarget(), step
   run(0);
 }
 
-function defaultTarget(): QueueTarget {
+/** The demo patient's first profile: the entry the control endpoint moves when a call names no patient. */
+export function defaultTarget(): QueueTarget {
   const profile = demoPatient.profiles[0];
   return { clinicId: profile.clinicId, pacienteId: profile.pacienteId };
 }

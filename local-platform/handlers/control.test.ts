@@ -1,5 +1,6 @@
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 
+import { demoPatient } from '../fixtures/people';
 import { installRealtimeWriter, type RealtimeWriter } from '../realtime';
 import { controlUrl } from './control';
 
@@ -24,6 +25,20 @@ describe('the control endpoint', () => {
 
     expect((await post('reset')).status).toBe(200);
     expect(realtimeDbLocal.get('')).toBeNull();
+  });
+
+  const demo = demoPatient.profiles[0];
+  it.each([
+    ['the provider alone, for the demo patient', { tipoMeeting: 'VONAGE' }, demo.clinicId, demo.pacienteId],
+    ['a patient and a provider', { clinicId: 11, pacienteId: 23, tipoMeeting: 'TWILIO' }, 11, 23],
+  ])('starts the call on the provider a body names: %s', async (_, body, clinicId, pacienteId) => {
+    const { tipoMeeting, ...patient } = body;
+    expect((await post('professional/queue', patient)).status).toBe(200);
+    expect((await post('professional/call', body)).status).toBe(200);
+    expect(realtimeDbLocal.get(`filaAtendimento/${clinicId}/imediato/${pacienteId}/chamada`)).toMatchObject({
+      statusFila: 'CHAMADA_INICIADA',
+      tipoMeeting,
+    });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { bases, jsonBody } from '../http';
 import {
+  defaultTarget,
   professionalStep,
   professionalTimeline,
   type ProfessionalStep,
@@ -38,9 +39,10 @@ export const controlHandlers = [
     return answered(async () => writeRealtime(path, value));
   }),
   // Moves the scripted professional on: /__control/professional/<step>, body { clinicId, pacienteId, tipoMeeting }.
+  // What the body leaves out is the demo patient's, so `{ "tipoMeeting": "VONAGE" }` alone picks the provider.
   http.post(controlUrl('professional/:step'), async ({ params, request }) => {
     const body = await jsonBody<Partial<QueueTarget>>(request);
-    const target = body.clinicId && body.pacienteId ? (body as QueueTarget) : undefined;
+    const target: QueueTarget = { ...defaultTarget(), ...body };
     if (params.step === 'timeline') {
       professionalTimeline(target);
       return HttpResponse.json({ ok: true });
