@@ -4,6 +4,10 @@ export type AppType = 'tavimo' | 'quorvel';
 
 const env = (value: string | undefined): string => value ?? '';
 
+/** A whole number of milliseconds; a missing or malformed value gives the fallback. */
+const milliseconds = (value: string | undefined, fallback: number): number =>
+  value && /^\d+$/.test(value.trim()) && Number(value) > 0 ? Number(value) : fallback;
+
 export const APP_TYPE: AppType = process.env.EXPO_PUBLIC_APP_TYPE === 'quorvel' ? 'quorvel' : 'tavimo';
 
 /** The clinic that the Quorvel edition signs in to. */
@@ -72,6 +76,16 @@ export const LINK_HOSTS: string[] = env(process.env.EXPO_PUBLIC_LINK_HOSTS)
   .filter(Boolean);
 export const VIACEP_URL = env(process.env.EXPO_PUBLIC_VIACEP_URL);
 export const IP_LOOKUP_URL = env(process.env.EXPO_PUBLIC_IP_LOOKUP_URL);
+
+// The two limits are the one pair of settings with a fallback: a build without them must still end a stalled
+// request instead of waiting on it for good.
+/** How long any request may take, answer and body, before it ends as a transport failure. */
+export const REQUEST_TIMEOUT_MS = milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000);
+/** The limit for a request that carries or fetches a file (uploads, downloads), which a slow link needs longer for. */
+export const FILE_TRANSFER_TIMEOUT_MS = milliseconds(
+  process.env.EXPO_PUBLIC_FILE_TRANSFER_TIMEOUT_MS,
+  120_000,
+);
 
 /** Store identities of both editions, for the review prompt after a rating. */
 export const APP_ID_ANDROID = env(process.env.EXPO_PUBLIC_APP_ID_ANDROID);

@@ -153,3 +153,67 @@ describe('paths', () => {
     expect(() => pathValue(value, form)).toThrow(InvalidPathValueError);
   });
 });
+
+describe('time limit', () => {
+  // Promises and the in-process platform run on real microtasks; only the clock is fake.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** Starts a call and reports whether it has ended, and how. */
+  function track(call: Promise<unknown>) {
+    const state: { ended: boolean; outcome?: unknown; error?: unknown } = { ended: false };
+    call.then(
+      (outcome) => Object.assign(state, { ended: true, outcome }),
+      (error) => Object.assign(state, { ended: true, error }),
+    );
+    return state;
+  }
+
+  const held = (base: string) => server.use(http.all(`${base}/probe/x`, () => new Promise<never>(() => {})));
+  // Headers arrive at once; the body sends its first bytes and then nothing more.
+  const stalledBody = (base: string) =>
+    server.use(
+      http.all(
+        `${base}/probe/x`,
+        () =>
+          new HttpResponse(
+            new ReadableStream({
+              start: (controller) => controller.enqueue(new TextEncoder().encode('{"status":2')),
+            }),
+            { headers: { 'Content-Type': 'application/json' } },
+          ),
+      ),
+    );
+
+  it.each([
+    ['no answer', held],
+    ['a body that stalls', stalledBody],
+  ])('every client ends a request with %s as a failure when 30 s pass', async (_what, arrange) => {
+    for (const [, , base] of clients) arrange(base());
+    const calls = clients.map(([, client]) => track(client.call('get', '/probe/x')));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(calls.map((c) => c.ended)).toEqual([false, false, false]);
+    await jest.advanceTimersByTimeAsync(1);
+    for (const call of calls) {
+      expect(call.outcome).toMatchObject({ kind: 'failed', error: { name: 'RequestTimeoutError' } });
+    }
+  });
+
+  it('gives a request that carries a file the longer limit', async () => {
+    held(bases.integration);
+    const file = { conteudoBase64: 'A'.repeat(200_000), nomeExtensao: 'pdf' };
+    const upload = track(apiIntegration.post('/probe/x', file));
+    const small = track(apiIntegration.post('/probe/x', { nome: 'Ana' }));
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(small.error).toMatchObject({ name: 'RequestTimeoutError' });
+    expect(upload.ended).toBe(false);
+    await jest.advanceTimersByTimeAsync(90_000);
+    expect(upload.error).toMatchObject({ name: 'RequestTimeoutError' });
+  });
+
+  it('leaves no timer behind a request that answers in time', async () => {
+    probe(bases.integration, () => ok({ n: 1 }));
+    await expect(apiIntegration.call('get', '/probe/x')).resolves.toMatchObject({ kind: 'ok' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

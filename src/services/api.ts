@@ -1,4 +1,5 @@
 import { BASE_URL, INTEGRATION_PACIENTE_URL, PACIENTE_URL } from '@/app/config';
+import { requestLimits, withTimeLimit } from '@/services/timeLimit';
 
 /** The body of every platform answer. */
 export interface ApiEnvelope<T = unknown> {
@@ -81,6 +82,10 @@ export class HttpStatusError extends Error {
   }
 }
 
+// The app's own requests are a few kilobytes of JSON; a body beyond this carries a file (an attachment, a photo),
+// which a slow link needs the longer limit for.
+const FILE_BODY_CHARS = 64 * 1024;
+
 // fetch rather than a client library: the three clients need nothing beyond it, and the first screen's
 // JavaScript budget has no room for one.
 function makeClient(base: string, acceptsStatus: (status: number) => boolean): ApiClient {
@@ -90,24 +95,34 @@ function makeClient(base: string, acceptsStatus: (status: number) => boolean): A
     body?: unknown,
     headers?: Headers,
   ): Promise<ApiReply<T>> => {
-    const res = await fetch(joinUrl(base, path), {
-      method,
-      headers: {
-        Accept: 'application/json',
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-        ...clean(headers),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!acceptsStatus(res.status)) throw new HttpStatusError(res.status);
-    const text = await res.text();
-    let data: unknown = null;
-    try {
-      data = text ? JSON.parse(text) : null;
-    } catch {
-      // Not JSON (a proxy's error page): there is no envelope to judge.
-    }
-    return { httpStatus: res.status, data: data as ApiEnvelope<T> };
+    const url = joinUrl(base, path);
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const limit =
+      payload !== undefined && payload.length > FILE_BODY_CHARS
+        ? requestLimits.fileTransfer
+        : requestLimits.request;
+    // The limit covers the body too: an answer whose body stalls halfway is as stuck as one that never came.
+    return withTimeLimit(async (signal) => {
+      const res = await fetch(url, {
+        method,
+        headers: {
+          Accept: 'application/json',
+          ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }),
+          ...clean(headers),
+        },
+        body: payload,
+        signal,
+      });
+      if (!acceptsStatus(res.status)) throw new HttpStatusError(res.status);
+      const text = await res.text();
+      let data: unknown = null;
+      try {
+        data = text ? JSON.parse(text) : null;
+      } catch {
+        // Not JSON (a proxy's error page): there is no envelope to judge.
+      }
+      return { httpStatus: res.status, data: data as ApiEnvelope<T> };
+    }, limit);
   };
   const client: ApiClient = {
     get: (path, headers) => request('GET', path, undefined, headers),

@@ -1,5 +1,6 @@
 import { IP_LOOKUP_URL } from '@/app/config';
 import { logger } from '@/services/logger';
+import { fetchWithin } from '@/services/timeLimit';
 
 // The platform records the patient's public address with a first-consultation answer as consent evidence. The
 // lookup is a third party that learns the address too, so it is reached only over https (plain http only on
@@ -27,9 +28,9 @@ export async function lookupPublicIp(): Promise<string> {
     return '';
   }
   try {
-    const res = await fetch(IP_LOOKUP_URL, { headers: { Accept: 'text/plain' } });
-    if (!res.ok) return '';
-    const text = (await res.text()).trim();
+    const text = await fetchWithin(IP_LOOKUP_URL, { headers: { Accept: 'text/plain' } }, async (res) =>
+      res.ok ? (await res.text()).trim() : '',
+    );
     return looksLikeIp(text) ? text : '';
   } catch {
     // The address itself is never logged; only that the lookup failed.

@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { requestLimits, withTimeLimit } from '@/services/timeLimit';
+
 import { checkDownload } from './checks';
 import type { Files } from './types';
 
@@ -12,7 +14,11 @@ export const files: Files = {
     checkDownload(request);
     // One name per day by design: a second download of the day replaces the first rather than failing.
     const target = new File(Paths.document, request.fileName);
-    const saved = await File.downloadFileAsync(request.url, target, { idempotent: true });
+    // The download cannot be cancelled from here, but the caller is answered when the limit passes.
+    const saved = await withTimeLimit(
+      () => File.downloadFileAsync(request.url, target, { idempotent: true }),
+      requestLimits.fileTransfer,
+    );
     return saved.uri;
   },
   async open(localUri, mimeType) {

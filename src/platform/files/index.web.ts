@@ -1,3 +1,5 @@
+import { requestLimits, withTimeLimit } from '@/services/timeLimit';
+
 import { checkDownload } from './checks';
 import type { Files } from './types';
 
@@ -9,9 +11,11 @@ export { InvalidDownloadError } from './checks';
 export const files: Files = {
   async download(request) {
     checkDownload(request);
-    const response = await fetch(request.url);
-    if (!response.ok) throw new Error(`download failed: HTTP ${response.status}`);
-    const blob = await response.blob();
+    const blob = await withTimeLimit(async (signal) => {
+      const response = await fetch(request.url, { signal });
+      if (!response.ok) throw new Error(`download failed: HTTP ${response.status}`);
+      return response.blob();
+    }, requestLimits.fileTransfer);
     const address = URL.createObjectURL(blob);
     const anchor = document.createElement('a');
     anchor.href = address;

@@ -1,5 +1,6 @@
 import { apiTwilio } from '@/services/api';
 import { logger } from '@/services/logger';
+import { fetchWithin } from '@/services/timeLimit';
 
 /** The access call's address: the setting followed by the form-encoded identity and room. */
 export function twilioTokenUrl(identity: string, roomName: string, base: string = apiTwilio): string {
@@ -12,19 +13,16 @@ export function twilioTokenUrl(identity: string, roomName: string, base: string 
  */
 export async function fetchTwilioToken(identity: string, roomName: string): Promise<string | null> {
   try {
-    const res = await fetch(twilioTokenUrl(identity, roomName), {
-      method: 'GET',
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'text/html; charset=utf-8',
-      },
-    });
-    if (!res.ok) {
-      logger.warn(`twilio: access call answered HTTP ${res.status}`);
+    const reply = await fetchWithin(
+      twilioTokenUrl(identity, roomName),
+      { method: 'GET', headers: { Accept: 'application/json', 'Content-Type': 'text/html; charset=utf-8' } },
+      async (res) => ({ status: res.status, text: res.ok ? (await res.text()).trim() : '' }),
+    );
+    if (reply.status < 200 || reply.status > 299) {
+      logger.warn(`twilio: access call answered HTTP ${reply.status}`);
       return null;
     }
-    const text = (await res.text()).trim();
-    return text || null;
+    return reply.text || null;
   } catch (error) {
     logger.warn('twilio: access call failed', error);
     return null;

@@ -1,5 +1,6 @@
 import { apiVonage, joinUrl, pathValue } from '@/services/api';
 import { logger } from '@/services/logger';
+import { fetchWithin } from '@/services/timeLimit';
 
 export type VonageAccess =
   { kind: 'ok'; sessionId: string; token: string } | { kind: 'failed'; reason: string };
@@ -17,9 +18,12 @@ export async function fetchVonageAccess(
 ): Promise<VonageAccess> {
   try {
     const path = `acessos/${pathValue(idChamada, 'token')}?idUsuario=${encodeURIComponent(String(userId ?? ''))}`;
-    const res = await fetch(joinUrl(apiVonage, path));
-    if (res.status !== 200) return { kind: 'failed', reason: `HTTP ${res.status}` };
-    const body = (await res.json().catch(() => null)) as { tokenParticipante?: unknown; sessionId?: unknown };
+    const reply = await fetchWithin(joinUrl(apiVonage, path), {}, async (res) => ({
+      status: res.status,
+      body: res.status === 200 ? await res.json().catch(() => null) : null,
+    }));
+    if (reply.status !== 200) return { kind: 'failed', reason: `HTTP ${reply.status}` };
+    const body = reply.body as { tokenParticipante?: unknown; sessionId?: unknown } | null;
     const token = text(body?.tokenParticipante);
     const sessionId = text(body?.sessionId);
     if (!token || !sessionId) return { kind: 'failed', reason: 'answer without token or session' };
@@ -32,10 +36,12 @@ export async function fetchVonageAccess(
 /** Whether the service says the call is over; a failed question counts as not over. */
 export async function isVonageCallOver(idChamada: string | undefined): Promise<boolean> {
   try {
-    const res = await fetch(joinUrl(apiVonage, `status/${pathValue(idChamada, 'token')}`));
     // A failed question is no answer: an error page must not end a running call.
-    if (!res.ok) return false;
-    const raw = await res.text();
+    const raw = await fetchWithin(
+      joinUrl(apiVonage, `status/${pathValue(idChamada, 'token')}`),
+      {},
+      async (res) => (res.ok ? res.text() : ''),
+    );
     if (!raw) return false;
     let body: unknown = raw;
     try {

@@ -1,6 +1,7 @@
 import { VIACEP_URL } from '@/app/config';
 import { joinUrl } from '@/services/api';
 import { logger } from '@/services/logger';
+import { fetchWithin } from '@/services/timeLimit';
 
 import { WELL_FORMED_CEP } from './validation';
 
@@ -19,9 +20,9 @@ export async function lookupAddress(cep: string): Promise<PostalAddress | null> 
   // Only a code of the form 99999-999 goes into the path, so the patient's text can never reshape the request.
   if (!WELL_FORMED_CEP.test(cep)) return null;
   try {
-    const res = await fetch(joinUrl(VIACEP_URL, `/ws/${cep}/json/`));
-    if (!res.ok) return null;
-    const answer = (await res.json()) as Record<string, unknown> | null;
+    const answer = await fetchWithin(joinUrl(VIACEP_URL, `/ws/${cep}/json/`), {}, async (res) =>
+      res.ok ? ((await res.json()) as Record<string, unknown> | null) : null,
+    );
     if (!answer || typeof answer !== 'object' || answer.erro) return null;
     return {
       logradouro: text(answer.logradouro),

@@ -1,5 +1,8 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { server } from '../../../../jest/server';
 
 import { agendaState, PUBLIC_ADDRESS } from '../../../../local-platform/handlers/agenda';
 import { analyticsLocal } from '@/platform/analytics/local';
@@ -103,6 +106,27 @@ describe('opening a professional from the list', () => {
     );
     expect(agendaState.firstAnswers).toEqual([]);
     expect(screen.queryByTestId('doctor-detail')).toBeNull();
+  });
+
+  it('an address lookup that never answers ends after 30 s: the answers show, and the alert reaches the patient', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.use(http.get(process.env.EXPO_PUBLIC_IP_LOOKUP_URL!, () => new Promise<never>(() => {})));
+      renderSearch(doctor);
+      await tapRafael();
+      expect(await screen.findByTestId('first-attendance-modal')).toBeTruthy();
+      expect(screen.queryByText('Já sou paciente')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      fireEvent.press(await screen.findByText('Já sou paciente'));
+      await waitFor(() =>
+        expect(systemAlertLocal.shown.map((a) => a.message)).toEqual([
+          'Ocorreu um erro ao carregar as suas informações. Por favor tente novamente.',
+        ]),
+      );
+      expect(agendaState.firstAnswers).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('searches page 0 again with the typed text on return from the page', async () => {
