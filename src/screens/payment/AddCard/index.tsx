@@ -26,7 +26,7 @@ export default function AddCard() {
   // This screen took the list's place, so the list takes its place again: nothing typed stays behind it.
   const backToList = () => navigation.dispatch(StackActions.replace('MyCards'));
   const { width } = useWindowDimensions();
-  // The typed card stays in this screen's state only; it is emptied once the platform has answered.
+  // The typed card stays in this screen's state only; it is emptied once the platform's answer is told.
   const [card, setCard] = useState<CardFields>(EMPTY_CARD);
   const [errors, setErrors] = useState<CardErrors>(NO_CARD_ERRORS);
   const [result, setResult] = useState<string | null>(null);
@@ -41,8 +41,10 @@ export default function AddCard() {
     setSaving(true);
     const outcome = await saveCard(card, params?.type, token);
     setSaving(false);
+    const told = saveResultText(outcome, CARD_ADDED);
+    if (told === null) return;
     setCard(EMPTY_CARD);
-    setResult(saveResultText(outcome, CARD_ADDED));
+    setResult(told);
   };
 
   return (

@@ -97,7 +97,6 @@ describe('saved cards', () => {
   it.each<[string, Failure | null, string]>([
     ['accepted', null, CARD_ADDED],
     ['refused with a message', { kind: 'refusal', msg: 'Cartão recusado.' }, 'Cartão recusado.'],
-    ['answered 500', { kind: 'http', status: 500 }, SAVE_FAILURE],
     ['lost on the way', { kind: 'transport' }, SAVE_FAILURE],
   ])('a save %s shows its text and "OK" leads to the list', async (_, failure, text) => {
     if (failure) failNext('save', failure);
@@ -116,6 +115,28 @@ describe('saved cards', () => {
     fireEvent.press(edits[0]);
     expect(await screen.findByText('Editar cartão')).toBeTruthy();
   };
+
+  it.each([
+    ['a new card', () => renderCards('AddCard'), CARD_ADDED],
+    ['a replacement', openDetails, CARD_UPDATED],
+  ])(
+    '%s answered 500 tells nothing and keeps what was typed for the next "Salvar"',
+    async (_, open, text) => {
+      failNext('save', { kind: 'http', status: 500 });
+      await open();
+      type('5105 1051 0510 5100');
+      fireEvent.press(await screen.findByText('Salvar'));
+      const save = screen.getByRole('button', { name: 'Salvar' });
+      await waitFor(() => expect(save).not.toBeDisabled());
+      expect(screen.queryByText(SAVE_FAILURE)).toBeNull();
+      expect(screen.getByLabelText('Número do cartão')).toHaveDisplayValue('5105 1051 0510 5100');
+      expect(screen.getByLabelText('CVV')).toHaveDisplayValue('987');
+      expect(pagamentoState.removals).toHaveLength(0);
+      fireEvent.press(save);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(demoCards()).toContain('5100');
+    },
+  );
 
   it.each<[string, Failure | null, string | null, string[]]>([
     ['accepted', null, CARD_REMOVED, ['5454']],

@@ -69,7 +69,8 @@ export default function MyCardsDetails() {
     const outcome = await saveCard(card, params.type, token);
     if (outcome.kind !== 'ok') {
       setWorking(false);
-      setResult({ title: saveResultText(outcome, CARD_UPDATED), leave: true });
+      const told = saveResultText(outcome, CARD_UPDATED);
+      if (told !== null) setResult({ title: told, leave: true });
       return;
     }
     setCard(EMPTY_CARD);

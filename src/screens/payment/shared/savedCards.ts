@@ -59,9 +59,13 @@ export async function removeCard(id: number | string, token: string): Promise<Ap
   return apiIntegration.call('post', path, {}, { token });
 }
 
-/** The title of a save's result: the platform's text for a refusal (422), the failure text for anything else. */
-export function saveResultText(outcome: ApiOutcome, success: string): string {
+/**
+ * The title of a save's result: the platform's text for a refusal (422), the failure text when no answer came.
+ * Null for any other status: nothing is told and the form stays as typed, so the patient can simply save again.
+ */
+export function saveResultText(outcome: ApiOutcome, success: string): string | null {
   if (outcome.kind === 'ok') return success;
-  if (outcome.kind === 'refused' && outcome.status === 422 && outcome.msg) return outcome.msg;
+  if (outcome.kind === 'refused' && outcome.status !== 422) return null;
+  if (outcome.kind === 'refused' && outcome.msg) return outcome.msg;
   return SAVE_FAILURE;
 }
