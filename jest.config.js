@@ -29,6 +29,7 @@ const allowed = [
 
 module.exports = {
   preset: 'jest-expo/ios',
+  testEnvironment: '<rootDir>/jest/deviceZoneEnvironment.js',
   // Machines here are shared: half the cores leaves room for a second run, and the limit is one that a loaded
   // machine meets for tests that wait on real I/O (the in-process handlers); timers are faked where tests wait.
   maxWorkers: '50%',

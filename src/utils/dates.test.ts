@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import {
   dayHeading,
   dayOfKey,
@@ -11,7 +9,6 @@ import {
   parseDateTime,
   platformClock,
   platformDateKey,
-  platformNow,
   platformToday,
   platformTodayDate,
   sameCalendarDay,
@@ -195,18 +192,6 @@ describe('texts that must not move with the device zone', () => {
 });
 
 describe('slotHasPassed', () => {
-  it('reads now on the clock of the slots, to the second', () => {
-    const zone = process.env.TZ;
-    process.env.TZ = 'Asia/Tokyo';
-    try {
-      expect(format(platformNow(new Date('2027-05-13T12:30:40Z')), 'dd/MM/yyyy HH:mm:ss')).toBe(
-        '13/05/2027 09:30:40',
-      );
-    } finally {
-      process.env.TZ = zone;
-    }
-  });
-
   // 09:30:40 in Belém.
   const now = new Date('2027-05-13T12:30:40Z');
   it.each([
@@ -215,5 +200,34 @@ describe('slotHasPassed', () => {
     ['09:29', true],
   ])('a slot at %s on the same day has passed: %p', (time, passed) =>
     expect(slotHasPassed(slotOf('13/05/2027', time)!, now)).toBe(passed),
+  );
+});
+
+// Days on which the zone's clocks jump from midnight straight to one: a slot at 00:30 is no time there.
+describe.each([
+  ['America/Santiago', '05/09/2027', '2027-09-05'],
+  ['America/Havana', '14/03/2027', '2027-03-14'],
+])('on a device set to %s, on %s', (zone, key, isoDay) => {
+  const original = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    process.env.TZ = original;
+  });
+
+  it('a slot at 00:30 keeps its hour and its day', () => {
+    const slot = slotOf(key, '00:30')!;
+    expect(slotTimeText(slot)).toBe('0:30 - da noite');
+    expect(slotDateText(slot)).toBe(slotDateText(slotOf(key, '09:00')!));
+    expect(parseDateTime(`${key} 00:30`)).toMatchObject({ hour: 0, minute: 30 });
+  });
+
+  it.each([
+    // 01:15 and 00:20 in Belém.
+    [`${isoDay}T04:15:00Z`, true],
+    [`${isoDay}T03:20:00Z`, false],
+  ])('at %s a slot at 00:30 has passed: %p', (instant, passed) =>
+    expect(slotHasPassed(slotOf(key, '00:30')!, new Date(instant))).toBe(passed),
   );
 });

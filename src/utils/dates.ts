@@ -56,18 +56,21 @@ export function platformToday(now: Date = new Date()): string {
 /** A wall-clock time as a `Date` whose local fields hold it, for date-fns formatting. */
 const asLocalDate = (at: WallClock) => new Date(at.year, at.month - 1, at.day, at.hour, at.minute);
 
-function parsed(text: unknown, shape: RegExp, pattern: string): WallClock | null {
+// The fields are read straight from the text and checked on UTC's calendar: a local Date would move a time that
+// the phone's own zone skips (00:30 where clocks jump from midnight to one) to another hour.
+function parsed(text: unknown, shape: RegExp): WallClock | null {
   if (typeof text !== 'string' || !shape.test(text.trim())) return null;
-  const date = parse(text.trim(), pattern, new Date(2000, 0, 1));
+  const [day, month, year, hour = 0, minute = 0] = (text.trim().match(/\d+/g) ?? []).map(Number);
+  if (year === undefined || month === undefined || day === undefined) return null;
+  const at = new Date(Date.UTC(year, month - 1, day, hour, minute));
   // 31/02, 25:00 and the like are no time at all.
-  if (!isValid(date)) return null;
-  return {
-    year: date.getFullYear(),
-    month: date.getMonth() + 1,
-    day: date.getDate(),
-    hour: date.getHours(),
-    minute: date.getMinutes(),
-  };
+  const real =
+    at.getUTCFullYear() === year &&
+    at.getUTCMonth() === month - 1 &&
+    at.getUTCDate() === day &&
+    at.getUTCHours() === hour &&
+    at.getUTCMinutes() === minute;
+  return real ? { year, month, day, hour, minute } : null;
 }
 
 /**
@@ -85,12 +88,11 @@ export function parseExact(text: unknown, pattern: string): Date | null {
 export const formatPattern = (date: Date, pattern: string): string => format(date, pattern);
 
 /** The wall-clock time of a "dd/MM/yyyy HH:mm" text, or null for any other form or an impossible time. */
-export const parseDateTime = (text: unknown) =>
-  parsed(text, /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/, 'dd/MM/yyyy HH:mm');
+export const parseDateTime = (text: unknown) => parsed(text, /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
 
 /** Midnight of the date a text starts with ("dd/MM/yyyy", a time may follow), or null. */
 export const parseDate = (text: unknown) =>
-  parsed(typeof text === 'string' ? text.trim().slice(0, 10) : text, /^\d{2}\/\d{2}\/\d{4}$/, 'dd/MM/yyyy');
+  parsed(typeof text === 'string' ? text.trim().slice(0, 10) : text, /^\d{2}\/\d{2}\/\d{4}$/);
 
 /** A sortable key of a "dd/MM/yyyy HH:mm" text; throws on any other form, so a bad record fails the load. */
 export function platformDateKey(text: unknown): string {
@@ -146,13 +148,6 @@ export function timeOfDay(at: WallClock | null): string {
 
 const DAY_KEY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
-/** Now on the platform's wall clock, as a local Date whose fields read Belém's date and time. */
-export function platformNow(now: Date = new Date()): Date {
-  const at = platformClock(now);
-  // Belém's offset is whole hours, so the seconds are the instant's own.
-  return new Date(at.year, at.month - 1, at.day, at.hour, at.minute, now.getUTCSeconds());
-}
-
 /** Today's calendar day on the platform's wall clock, at local midnight. */
 export function platformTodayDate(now: Date = new Date()): Date {
   const { year, month, day } = platformClock(now);
@@ -188,27 +183,30 @@ export function dayHeading(key: string): string {
   return day ? format(day, 'iii dd', { locale: ptBR }).toUpperCase() : key;
 }
 
-/** A slot ("dd/MM/yyyy" and "HH:mm") as a local date and time, or null when either part is malformed. */
-export function slotOf(key: string, time: string): Date | null {
+/** A slot ("dd/MM/yyyy" and "HH:mm") as a wall-clock time, or null when either part is malformed. */
+export function slotOf(key: string, time: string): WallClock | null {
   if (!DAY_KEY.test(key) || !/^\d{2}:\d{2}$/.test(time)) return null;
-  const slot = parse(`${key} ${time}`, 'dd/MM/yyyy HH:mm', new Date());
-  return isValid(slot) ? slot : null;
+  return parseDateTime(`${key} ${time}`);
 }
 
+/** A wall-clock time as one number that orders like the time itself, to the minute. */
+const minuteStamp = (at: WallClock) =>
+  (((at.year * 100 + at.month) * 100 + at.day) * 100 + at.hour) * 100 + at.minute;
+
 /** Whether the slot started before the current minute of the platform's clock. */
-export function slotHasPassed(slot: Date, now: Date = new Date()): boolean {
-  const wall = platformNow(now);
-  wall.setSeconds(0, 0);
-  return wall.getTime() > slot.getTime();
-}
+export const slotHasPassed = (slot: WallClock, now: Date = new Date()): boolean =>
+  minuteStamp(platformClock(now)) > minuteStamp(slot);
 
 const capitalizeEachWord = (text: string) =>
   text.replace(/(^|[\s-])(\p{L})/gu, (_, lead: string, letter: string) => lead + letter.toUpperCase());
 
 /** The confirmation's date line: "Quinta-Feira - 10 De Maio". */
-export const slotDateText = (slot: Date): string =>
-  capitalizeEachWord(format(slot, "EEEE - dd 'de' MMMM", { locale: ptBR }));
+export const slotDateText = (slot: WallClock): string =>
+  // Noon of the slot's day: no zone moves its clock near noon, so the date fields are the slot's own.
+  capitalizeEachWord(
+    format(new Date(slot.year, slot.month - 1, slot.day, 12), "EEEE - dd 'de' MMMM", { locale: ptBR }),
+  );
 
 /** The confirmation's time line: "9:30 - da manhã". */
-export const slotTimeText = (slot: Date): string =>
-  `${slot.getHours()}:${format(slot, 'mm')} - da ${setDayPeriod({ hour: slot.getHours() })}`;
+export const slotTimeText = (slot: WallClock): string =>
+  `${slot.hour}:${pad(slot.minute)} - da ${setDayPeriod({ hour: slot.hour })}`;

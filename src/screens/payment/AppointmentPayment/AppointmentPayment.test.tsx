@@ -1,4 +1,4 @@
-import { platformNow } from '@/utils/dates';
+import { clockTime, platformClock, platformToday } from '@/utils/dates';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -29,12 +29,8 @@ function Before({ navigation }: { navigation: { navigate: (n: string, p: object)
   return <Text testID="before" onPress={() => navigation.navigate('AppointmentPayment', {})} />;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 // Slots are written on the platform's wall clock (Belém), not the machine's.
-const slotOf = (instant: Date) => {
-  const d = platformNow(instant);
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-};
+const slotOf = (instant: Date) => `${platformToday(instant)} ${clockTime(platformClock(instant))}`;
 const inDays = (days: number) => slotOf(new Date(Date.now() + days * 86400000));
 
 function renderCheckout(params: object, clinicToken = WITH_CARDS) {
