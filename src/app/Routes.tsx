@@ -51,7 +51,11 @@ const routeComponents = Object.fromEntries(
  * into a navigator of the focused route (the bottom tabs' tab), the current route name stays the root route's,
  * so moving between tabs changes only the former.
  */
-export function screenOf(state: NavigationState | undefined): { screenName?: string; routeName?: string } {
+export function screenOf(state: NavigationState | undefined): {
+  screenName?: string;
+  routeName?: string;
+  routeParams?: object;
+} {
   if (!state?.routes?.length) return {};
   const focused = state.routes[state.index ?? 0];
   if (!focused) return {};
@@ -59,17 +63,34 @@ export function screenOf(state: NavigationState | undefined): { screenName?: str
   const inner = nested?.routes?.length ? nested.routes[nested.index ?? 0] : undefined;
   // The root route's own name even when it holds tabs: keeping the previous root route's name there would
   // leave the queue watchers believing the patient is still on the screen they just left.
-  return { screenName: inner?.name ?? focused.name, routeName: focused.name };
+  return { screenName: inner?.name ?? focused.name, routeName: focused.name, routeParams: focused.params };
+}
+
+export interface CurrentRoute {
+  name: string;
+  params?: object;
+}
+
+/**
+ * The current root route as one value, name and parameters from the same navigation state: the watchers must
+ * never pair a route's name with another route's parameters (a screen that has just replaced itself).
+ */
+export function nextCurrentRoute(previous: CurrentRoute, state: NavigationState | undefined): CurrentRoute {
+  const { routeName, routeParams } = screenOf(state);
+  if (!routeName) return previous;
+  return routeName === previous.name && routeParams === previous.params
+    ? previous
+    : { name: routeName, params: routeParams };
 }
 
 /** The root navigator: every route of the app, the queue watchers above them, and the chat client. */
 export default function Routes() {
-  const [routeName, setRouteName] = useState('');
+  const [route, setRoute] = useState<CurrentRoute>({ name: '' });
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const next = screenOf(state);
     if (next.screenName) crashReports.setAttribute('ScreenName', next.screenName);
-    if (next.routeName) setRouteName(next.routeName);
+    setRoute((previous) => nextCurrentRoute(previous, state));
     // The sign-in screen takes over from the start's early form itself, once drawn; any other screen the start
     // ends on (the start-up screen decided otherwise after all) does as soon as it is focused.
     if (next.routeName && next.routeName !== 'Splash' && next.routeName !== 'Login') handOver();
@@ -84,7 +105,7 @@ export default function Routes() {
         onStateChange={onStateChange}
       >
         <PubSubProvider client={pubSubClient}>
-          <QueueWatchers routeName={routeName} />
+          <QueueWatchers routeName={route.name} routeParams={route.params} />
           <Stack.Navigator
             initialRouteName="Splash"
             screenOptions={{ headerShown: false, gestureEnabled: false }}

@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 
 import { callDisplayLocal } from '@/platform/callDisplay/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { navigationRef } from '@/services/navigation';
 
+import { AppointmentWasCanceled } from '@/screens/consultation/AppointmentWasCanceled';
+import WaitingRoom from '@/screens/consultation/WaitingRoom';
+import WaitingRoomScheduled from '@/screens/consultation/WaitingRoomScheduled';
+
 import { startingNoticeText } from './QueueWatchers';
-import { renderWatchers } from './testing';
+import { profile, renderWatchers } from './testing';
 
 const immediateNode = 'filaAtendimento/10/imediato/1001';
 const scheduledNode = 'filaAtendimento/10/agendado/1001';
@@ -204,6 +209,38 @@ describe('rules 1 and 4: restarted calls', () => {
     expect(stack()).toEqual(['Splash', 'BottomTabs', 'Vonage']);
   });
 
+  it('is not drawn over the call screen the real room opened for the restart', () => {
+    renderWatchers(profile(10, 1001), { WaitingRoom });
+    goTo('BottomTabs');
+    goTo('WaitingRoom');
+    advance(1000);
+    const restarted = {
+      chamada: call('CHAMADA_REINICIADA', { tipoMeeting: 'VONAGE' }),
+      filaAtendimento: queue('CHAMADA_REINICIADA'),
+    };
+    write(immediateNode, restarted);
+    write(`${immediateNode}/chamada`, restarted.chamada);
+    fireEvent.press(screen.getByText('Voltar para a chamada'));
+    expect(stack()).toEqual(['Splash', 'BottomTabs', 'Vonage']);
+    expect(screen.queryByTestId('modal-call')).toBeNull();
+  });
+
+  it.each([
+    ['its token', 'hidden', { id_chamada: 'call-90001' }],
+    [
+      'its consultation under a token the restart replaced',
+      'hidden',
+      { id_chamada: 'old', idAtendimento: 90001 },
+    ],
+    ['another call', 'drawn', { id_chamada: 'call-1', idAtendimento: 1 }],
+  ])('over a call screen naming %s the modals are %s', (_case, drawn, params) => {
+    renderWatchers();
+    act(() => navigationRef.dispatch(StackActions.push('Twilio', params)));
+    write(immediateNode, { chamada: call('CHAMADA_REINICIADA') });
+    write(scheduledNode, { 3110: scheduledEntry(queue('ATENDIMENTO_INICIADO'), call('CHAMADA_REINICIADA')) });
+    expect(screen.queryAllByTestId('modal-call')).toHaveLength(drawn === 'drawn' ? 2 : 0);
+  });
+
   it("shows the first restarted scheduled entry, with its queue record's professional id", () => {
     renderWatchers();
     goTo('BottomTabs');
@@ -398,6 +435,23 @@ describe("rule 3 for the room's own consultation", () => {
     write(scheduledNode, node);
     expect(stack()).toEqual(['BottomTabs']);
   });
+
+  // The real room replaces itself on the same value the watchers judge: the older concluded entry ahead of it
+  // must not send the patient home past the notice.
+  it.each(['ATENDIMENTO_CANCELADO_POR_ATRASO', 'ATENDIMENTO_CANCELADO_PELO_MEDICO'])(
+    'a room that shows %s keeps its notice',
+    async (status) => {
+      renderWatchers(profile(10, 1001), { WaitingRoomScheduled, AppointmentWasCanceled });
+      openRoom(3105);
+      write(scheduledNode, node);
+      write(scheduledNode, { ...node, 3105: scheduledEntry(queue(status)) });
+      await act(async () => {});
+      advance(5000);
+      expect(stack()).toEqual(['BottomTabs', 'AppointmentWasCanceled']);
+      expect(current()?.params).toMatchObject({ status, scheduled: true });
+      expect(screen.getByText('Consulta cancelada')).toBeTruthy();
+    },
+  );
 });
 
 describe('rule 6: immediate consultation ended', () => {

@@ -1,7 +1,6 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { paramsOf } from '@/app/routes/types';
 import { guideParams, ModalAttendanceNotice, NOTICE_LEAD_MS } from '@/components/ModalAttendanceNotice';
 import { ModalCall } from '@/components/ModalCall';
 import { callDisplay } from '@/platform/callDisplay';
@@ -37,6 +36,8 @@ function resetToBottomTabs() {
 export interface QueueWatchersProps {
   /** The root navigator's current route name, as `Routes` follows it. */
   routeName: string;
+  /** That route's parameters, from the same navigation state as the name. */
+  routeParams?: object;
 }
 
 /**
@@ -44,7 +45,7 @@ export interface QueueWatchersProps {
  * starting-consultation notice while their rules hold, and acts once each time a rule starts to hold, never
  * during a render.
  */
-export function QueueWatchers({ routeName }: QueueWatchersProps) {
+export function QueueWatchers({ routeName, routeParams }: QueueWatchersProps) {
   useScheduledQueueListener();
   useImmediateQueueListener();
 
@@ -53,17 +54,9 @@ export function QueueWatchers({ routeName }: QueueWatchersProps) {
   const immediate = useAppSelector(immediateOf);
   const profileChosen = useAppSelector(profileChosenOf);
 
-  const roomParams =
-    routeName === 'WaitingRoomScheduled' && navigationRef.isReady()
-      ? paramsOf(navigationRef.getCurrentRoute(), 'WaitingRoomScheduled')
-      : undefined;
-  const scheduledRoomId =
-    roomParams?.idAttendance === undefined || roomParams.idAttendance === null
-      ? undefined
-      : String(roomParams.idAttendance);
   const result = useMemo(
-    () => judgeQueue({ scheduled, immediate, routeName, profileChosen, scheduledRoomId }),
-    [scheduled, immediate, routeName, profileChosen, scheduledRoomId],
+    () => judgeQueue({ scheduled, immediate, routeName, routeParams, profileChosen }),
+    [scheduled, immediate, routeName, routeParams, profileChosen],
   );
 
   const waitingRoomKey = keyOf(result.toWaitingRoom);

@@ -1,11 +1,11 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { screenOf } from '@/app/Routes';
+import { nextCurrentRoute, type CurrentRoute } from '@/app/Routes';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
 import type { ProfileRecord } from '@/store/types';
@@ -27,6 +27,8 @@ export const testRoutes = [
   'Jitsi',
   'Zoom',
   'Profile',
+  'AppointmentWasCanceled',
+  'RateProfessional',
 ] as const;
 
 const Stack = createNativeStackNavigator();
@@ -40,33 +42,36 @@ export const profile = (clinicId: number, patientId: number): ProfileRecord => (
   paciente: { id: patientId, titular: true },
 });
 
-function Harness() {
-  const [routeName, setRouteName] = useState('');
-  const onStateChange = (state: NavigationState | undefined) => {
-    const next = screenOf(state);
-    if (next.routeName !== undefined) setRouteName(next.routeName);
-  };
+type RealScreens = Partial<Record<(typeof testRoutes)[number], ComponentType<any>>>;
+
+function Harness({ real = {} }: { real?: RealScreens }) {
+  const [route, setRoute] = useState<CurrentRoute>({ name: '' });
+  const onStateChange = (state: NavigationState | undefined) =>
+    setRoute((previous) => nextCurrentRoute(previous, state));
   return (
     <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
-      <QueueWatchers routeName={routeName} />
+      <QueueWatchers routeName={route.name} routeParams={route.params} />
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         {testRoutes.map((name) => (
-          <Stack.Screen key={name} name={name} component={Screen} />
+          <Stack.Screen key={name} name={name} component={real[name] ?? Screen} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
 
-/** The watchers over a real store and navigator, signed in with the demo profile unless told otherwise. */
-export function renderWatchers(chosen: ProfileRecord | null = profile(10, 1001)) {
+/**
+ * The watchers over a real store and navigator, signed in with the demo profile unless told otherwise; routes
+ * show their name unless `real` gives a screen.
+ */
+export function renderWatchers(chosen: ProfileRecord | null = profile(10, 1001), real?: RealScreens) {
   const preloadedState = chosen
     ? ({ chosenClinic: { chosenClinic: chosen, clinicToken: 'tok-demo-1001-10' } } as Partial<RootState>)
     : undefined;
   const { store } = createAppStore({ persist: false, preloadedState });
   const view = render(
     <Provider store={store}>
-      <Harness />
+      <Harness real={real} />
     </Provider>,
   );
   return { store, view };

@@ -1,3 +1,4 @@
+import { callRouteByMeeting } from '@/components/ModalCall/types';
 import type { CallRecord, QueueEntry, QueueRecord } from '@/store/types';
 import { AttendanceStatus, waysEnum } from '@/utils/enums';
 
@@ -15,9 +16,9 @@ export interface WatchInput {
   scheduled: QueueEntry[] | null | undefined;
   immediate: QueueEntry[] | null | undefined;
   routeName: string;
+  /** The current route's parameters, taken from the same navigation state as its name. */
+  routeParams?: object;
   profileChosen: boolean;
-  /** The consultation the scheduled waiting room shows, while it is the current route. */
-  scheduledRoomId?: string;
 }
 
 export interface Navigation {
@@ -56,6 +57,28 @@ const none: WatchResult = {
 };
 
 const S = AttendanceStatus;
+const videoRoutes: readonly string[] = Object.values(callRouteByMeeting);
+
+const named = (v: unknown) => v !== undefined && v !== null && v !== '';
+const same = (a: unknown, b: unknown) => named(a) && named(b) && String(a) === String(b);
+
+/**
+ * Whether the current route is a video screen of this call: it names the call's token or its consultation. The
+ * modal over it would only offer the call the patient is already in.
+ */
+export function showsCall(routeName: string, routeParams: object | undefined, call: QueueLocal): boolean {
+  if (!videoRoutes.includes(routeName) || !routeParams) return false;
+  const { id_chamada, idAtendimento } = routeParams as { id_chamada?: unknown; idAtendimento?: unknown };
+  return same(id_chamada, call.tokenChamada) || same(idAtendimento, call.idAtendimento);
+}
+
+/** The consultation the scheduled waiting room shows, while it is the current route. */
+function scheduledRoomOf(routeName: string, routeParams: object | undefined): string | undefined {
+  if (routeName !== 'WaitingRoomScheduled') return undefined;
+  const id = (routeParams as { idAttendance?: unknown } | undefined)?.idAttendance;
+  return named(id) ? String(id) : undefined;
+}
+
 const callRoutes = ['Twilio', 'Jitsi', 'Vonage', 'Zoom', 'WaitingRoom', 'CallManager'];
 const guideRoutes = ['AppointmentGuide', 'WaitingRoom', 'AttachedItems'];
 
@@ -129,13 +152,20 @@ export function judgeQueue({
   scheduled,
   immediate,
   routeName,
+  routeParams,
   profileChosen,
-  scheduledRoomId,
 }: WatchInput): WatchResult {
   if (!profileChosen) return none;
-  return {
+  const result: WatchResult = {
     ...none,
-    ...(scheduled ? judgeScheduled(scheduled, routeName, scheduledRoomId) : {}),
+    ...(scheduled ? judgeScheduled(scheduled, routeName, scheduledRoomOf(routeName, routeParams)) : {}),
     ...(immediate ? judgeImmediate(immediate, routeName) : {}),
   };
+  if (result.immediateCall && showsCall(routeName, routeParams, result.immediateCall))
+    result.immediateCall = null;
+  if (result.scheduledCall && showsCall(routeName, routeParams, result.scheduledCall)) {
+    result.scheduledCall = null;
+    result.scheduledCallKey = null;
+  }
+  return result;
 }
