@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist-*/**',
       'node_modules/**',
       'public/vendor/**',
+      'zoom-meeting-page/vendor/**',
       'public/mockServiceWorker.js',
       'vendor/*/node_modules/**',
       'bench/baseline/**',
@@ -49,7 +50,7 @@ module.exports = defineConfig([
   },
   {
     // The meeting page: plain scripts of our own, run by the browser beside the SDK's.
-    files: ['public/zoom-meeting/**/*.js'],
+    files: ['zoom-meeting-page/*.js'],
     languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
   },
   {

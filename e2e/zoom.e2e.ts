@@ -2,12 +2,12 @@ import { createHmac } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 import { demoPatient } from '../local-platform/fixtures/people';
 import { closeBrowser, control, newContext, openApp, screenshot } from './support/browser';
 import { WEB_PORTS } from './support/ports';
-import { RECORD_JOIN_MESSAGES, ZOOM_SDK_STUB } from './support/zoomSdkStub';
+import { RECORD_JOIN_MESSAGES, storageProbe, ZOOM_SDK_STUB } from './support/zoomSdkStub';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset'));
@@ -25,10 +25,23 @@ const settings = Object.fromEntries(
     .filter((line) => line.includes('='))
     .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
 );
+/** The meeting page's own origin, apart from the app's. */
+const MEETING_ORIGIN = new URL(settings.EXPO_PUBLIC_ZOOM_MEETING_URL).origin;
+
+/** What the meeting page handed the test: the join messages it received, and the stub SDK's joins. */
+let joinMessages: { origin: string; data: Record<string, string> }[] = [];
+let zoomJoins: Record<string, string>[] = [];
 
 /** Signs the demo patient in, queues them for a Zoom call, and answers it from the waiting room. */
 async function intoTheCall(stubbedSdk: boolean): Promise<{ page: Page; scripts: string[] }> {
   context = await newContext();
+  joinMessages = [];
+  zoomJoins = [];
+  // Bindings reach every frame, the meeting page's too, whatever its origin.
+  await context.exposeFunction('recordJoinMessage', (message: (typeof joinMessages)[number]) =>
+    joinMessages.push(message),
+  );
+  await context.exposeFunction('recordZoomJoin', (join: (typeof zoomJoins)[number]) => zoomJoins.push(join));
   // Whatever the machine's network, the provider's own service is out of reach, as it is here.
   await context.route(/^https?:\/\/([^/]+\.)?zoom\.us(\/|$)/, (route) => route.abort());
   if (stubbedSdk) {
@@ -40,7 +53,7 @@ async function intoTheCall(stubbedSdk: boolean): Promise<{ page: Page; scripts: 
   const page = await openApp(context);
   const scripts: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'script' && request.frame().url().includes('/zoom-meeting/'))
+    if (request.resourceType() === 'script' && request.frame().url().startsWith(`${MEETING_ORIGIN}/`))
       scripts.push(request.url());
   });
   await page.getByTestId('login-cpf').pressSequentially(demoPatient.cpf.replace(/\D/g, ''));
@@ -60,12 +73,16 @@ async function intoTheCall(stubbedSdk: boolean): Promise<{ page: Page; scripts: 
   return { page, scripts };
 }
 
-/** What the app's window keeps of the meeting: the join messages its page received, and the stub SDK's joins. */
-const kept = (page: Page, name: 'joinMessages' | 'zoomJoins') =>
-  page.evaluate((key) => (window as unknown as Record<string, unknown[] | undefined>)[key] ?? [], name);
+/** The meeting page's frame, once it is there. */
+async function meetingFrame(page: Page): Promise<Frame> {
+  await page.locator('iframe[title="zoom-meeting"]').waitFor({ state: 'attached' });
+  const frame = page.frames().find((f) => f.url().startsWith(`${MEETING_ORIGIN}/`));
+  if (!frame) throw new Error('no meeting frame');
+  return frame;
+}
 
 describe('a Zoom consultation in the browser', () => {
-  it('loads the SDK from the app, joins with the signed token by message, and tells the failed join', async () => {
+  it("loads the SDK from the meeting page's origin, joins with the signed token by message, and tells the failed join", async () => {
     const { page, scripts } = await intoTheCall(false);
     const alert = page.getByTestId('system-alert');
     await alert.getByText('Não foi possível iniciar a reunião.').waitFor({ timeout: 60000 });
@@ -74,16 +91,17 @@ describe('a Zoom consultation in the browser', () => {
 
     expect(scripts).toEqual(
       expect.arrayContaining([
-        `${APP_ORIGIN}/vendor/zoom/lib/vendor/react.min.js`,
-        `${APP_ORIGIN}/vendor/zoom/zoom-meeting.min.js`,
-        `${APP_ORIGIN}/zoom-meeting/meeting.js`,
+        `${MEETING_ORIGIN}/vendor/zoom/lib/vendor/react.min.js`,
+        `${MEETING_ORIGIN}/vendor/zoom/zoom-meeting.min.js`,
+        `${MEETING_ORIGIN}/meeting.js`,
       ]),
     );
-    expect(scripts.filter((url) => !url.startsWith(`${APP_ORIGIN}/`))).toEqual([]);
+    expect(scripts.filter((url) => !url.startsWith(`${MEETING_ORIGIN}/`))).toEqual([]);
+    // Nor does the app's own origin serve the SDK.
+    expect(fs.existsSync(path.join(__dirname, '..', 'dist-web', 'vendor', 'zoom'))).toBe(false);
 
-    const joins = (await kept(page, 'joinMessages')) as { origin: string; data: Record<string, string> }[];
-    expect(joins).toHaveLength(1);
-    const { origin, data } = joins[0];
+    expect(joinMessages).toHaveLength(1);
+    const { origin, data } = joinMessages[0];
     expect(origin).toBe(APP_ORIGIN);
     const { signature, ...rest } = data;
     expect(rest).toEqual({
@@ -117,9 +135,10 @@ describe('a Zoom consultation in the browser', () => {
     const meeting = page.frameLocator('iframe[title="zoom-meeting"]');
     await meeting.getByText('Reunião room-90001').waitFor();
     await frame.waitFor({ state: 'visible' });
-    // Nothing of the join travels in the page's address.
-    expect(new URL((await frame.getAttribute('src')) ?? '', APP_ORIGIN).search).toBe('');
-    expect(await kept(page, 'zoomJoins')).toEqual([
+    // Nothing of the join travels in the page's address: it names only the app's origin, the one the page answers.
+    const src = new URL((await frame.getAttribute('src')) ?? '');
+    expect([src.origin, [...src.searchParams]]).toEqual([MEETING_ORIGIN, [['app', APP_ORIGIN]]]);
+    expect(zoomJoins).toEqual([
       expect.objectContaining({ meetingNumber: 'room-90001', passWord: 'local', userName: 'Maria Souza' }),
     ]);
     await screenshot(page, 'zoom-in-meeting');
@@ -142,5 +161,29 @@ describe('a Zoom consultation in the browser', () => {
     await control('professional/end', target);
     await page.getByText('Como foi sua consulta com Dra. Helena Costa?').waitFor();
     expect(await frame.count()).toBe(0);
+  });
+
+  it("a script of the meeting page reaches neither the app's page nor its storage", async () => {
+    const { page } = await intoTheCall(true);
+    const frame = await meetingFrame(page);
+    await page.frameLocator('iframe[title="zoom-meeting"]').getByText('Reunião room-90001').waitFor();
+    // The signed-in app holds its session in IndexedDB, under a key kept there.
+    const app: { localStorageKeys: string[]; databases: string[] } = await page.evaluate(`(async () => ({
+      localStorageKeys: Object.keys(localStorage),
+      databases: (await indexedDB.databases()).map((database) => database.name),
+    }))()`);
+    expect(app.databases).toContain('tavimo-secure');
+    expect(app.localStorageKeys).not.toEqual([]);
+
+    const reached = await frame.evaluate(storageProbe('tavimo-secure'));
+    expect(reached).toEqual({
+      parentDom: 'refused',
+      parentLocalStorage: 'refused',
+      parentIndexedDb: 'refused',
+      localStorageKeys: [],
+      databases: [],
+      // Opening the app's database by name from there finds a new, empty one of the page's own.
+      appDatabaseStores: [],
+    });
   });
 });

@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Files the browser loads by address are copied into public/, which the web export and the dev server serve as is:
 # the text fonts, and the video providers' browser SDKs that cannot go through Metro: Vonage's (it starts a worker
-# from a URL Metro resolves at build time), and the Zoom meeting SDK's client view (it pins React 18.2, so it runs
-# on a page of its own, public/zoom-meeting/).
+# from a URL Metro resolves at build time). The Zoom meeting SDK's client view pins React 18.2, so it runs on a page
+# of its own, zoom-meeting-page/, a site served from an origin of its own: its files are copied there, not into
+# public/, so that nothing of the SDK is served from the app's origin.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -29,8 +30,9 @@ if [ "$(version "$zoom/node_modules/@zoom/meetingsdk/package.json")" != "$locked
   npm ci --prefix "$zoom" --ignore-scripts --no-audit --no-fund >/dev/null
 fi
 sdk=$zoom/node_modules/@zoom/meetingsdk/dist
-out=public/vendor/zoom
-rm -rf "$out"
+out=zoom-meeting-page/vendor/zoom
+# A copy left in public/ by an earlier layout would still be served from the app's origin.
+rm -rf "$out" public/vendor/zoom
 mkdir -p "$out"
 # The layout the SDK expects: lib/ (av/, lang/, vendor/ …) and its styles and view chunks in ui/ beside it.
 cp -R "$sdk/lib" "$out/lib"

@@ -1,3 +1,6 @@
+import path from 'node:path';
+
+import { serveStatic } from '../../scripts/serve-static';
 import { createApiApp } from './api';
 import { loadEnv } from './loadEnv';
 import { realtimeWriter, startRealtimeServer } from './realtimeServer';
@@ -20,12 +23,24 @@ async function main() {
   const { installRealtimeWriter, handlers } = await import('../index');
   installRealtimeWriter(writer);
 
+  // The Zoom meeting page is a site of its own, on its own port: the SDK it runs must not share the app's origin
+  // (its storage) nor the API's.
+  const meetingUrl = new URL(process.env.EXPO_PUBLIC_ZOOM_MEETING_URL as string);
+  const meeting = await serveStatic(
+    path.join(__dirname, '..', '..', 'zoom-meeting-page'),
+    Number(meetingUrl.port),
+  );
+
   const server = createApiApp(handlers).listen(apiPort, '127.0.0.1', () => {
-    console.log(`local platform: API on http://127.0.0.1:${apiPort}, realtime database on ${rtdb.url}`);
+    console.log(
+      `local platform: API on http://127.0.0.1:${apiPort}, realtime database on ${rtdb.url}, ` +
+        `Zoom meeting page on ${meetingUrl.origin}`,
+    );
   });
 
   const stop = async () => {
     server.close();
+    meeting.close();
     await writer.close().catch(() => undefined);
     await rtdb.close();
     process.exit(0);

@@ -45,6 +45,11 @@ export const VONAGE_ENDPOINT = env(process.env.EXPO_PUBLIC_VONAGE_ENDPOINT);
 export const API_KEY_VONAGE = env(process.env.EXPO_PUBLIC_API_KEY_VONAGE);
 export const API_KEY_ZOOM = env(process.env.EXPO_PUBLIC_API_KEY_ZOOM);
 export const API_SECRET_ZOOM = env(process.env.EXPO_PUBLIC_API_SECRET_ZOOM);
+/**
+ * The browser's Zoom meeting page (zoom-meeting-page/), on an origin of its own: the SDK it runs must not share
+ * the app's storage. The phones use the native SDK and never open it.
+ */
+export const ZOOM_MEETING_URL = env(process.env.EXPO_PUBLIC_ZOOM_MEETING_URL);
 /** The only origin whose meeting pages the Jitsi call screen loads ("https://host[:port]"). */
 export const JITSI_MEETING_ORIGIN = env(process.env.EXPO_PUBLIC_JITSI_MEETING_ORIGIN);
 export const API_KEY_ZENDESK = env(process.env.EXPO_PUBLIC_API_KEY_ZENDESK);

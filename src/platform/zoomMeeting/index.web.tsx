@@ -1,15 +1,17 @@
 import { createElement, useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { ZOOM_MEETING_URL } from '@/app/config';
 import { logger } from '@/services/logger';
 
 import { sdkToken } from './jwt';
-import { createMeetingFrame, type FrameTarget } from './meetingFrame';
+import { createMeetingFrame, meetingPage, type FrameTarget } from './meetingFrame';
 import type { ZoomMeeting, ZoomMeetingViewComponent } from './types';
 
 export type * from './types';
 
 const frame = createMeetingFrame({
   origin: window.location.origin,
+  pageUrl: ZOOM_MEETING_URL,
   listen(handler) {
     const listener = (event: MessageEvent) => handler(event);
     window.addEventListener('message', listener);
@@ -20,6 +22,10 @@ const frame = createMeetingFrame({
 export const zoomMeeting: ZoomMeeting = {
   async initialize(sdkKey, sdkSecret) {
     if (!sdkKey || !sdkSecret) return false;
+    if (!meetingPage(ZOOM_MEETING_URL, window.location.origin)) {
+      logger.warn('zoom: the meeting page needs an address of an origin of its own');
+      return false;
+    }
     const ready = await frame.initialize(sdkToken(sdkKey, sdkSecret));
     if (!ready) logger.warn('zoom: the meeting page did not get ready');
     return ready;
@@ -30,6 +36,14 @@ export const zoomMeeting: ZoomMeeting = {
     return joined;
   },
 };
+
+/**
+ * As little as the SDK runs with: its scripts, on the page's own origin (its own storage, which is not the app's,
+ * and the origin the messages are checked against); no popups, no navigation of the app, no forms; the camera and
+ * the microphone, nothing else.
+ */
+export const MEETING_SANDBOX = 'allow-scripts allow-same-origin';
+export const MEETING_PERMISSIONS = 'camera; microphone';
 
 /** The meeting page's frame, over the whole app while the meeting lasts; out of sight while its SDK loads. */
 export const ZoomMeetingView: ZoomMeetingViewComponent = function ZoomMeetingView() {
@@ -55,7 +69,8 @@ export const ZoomMeetingView: ZoomMeetingViewComponent = function ZoomMeetingVie
     src: state.src,
     title: 'zoom-meeting',
     'data-testid': 'zoom-meeting-frame',
-    allow: 'camera; microphone; autoplay; fullscreen; display-capture',
+    sandbox: MEETING_SANDBOX,
+    allow: MEETING_PERMISSIONS,
     'aria-hidden': shown ? undefined : true,
     style: {
       position: 'fixed',

@@ -1,11 +1,14 @@
-import { createMeetingFrame, MEETING_CHANNEL, MEETING_PAGE, READY_TIMEOUT_MS } from './meetingFrame';
+import { createMeetingFrame, MEETING_CHANNEL, READY_TIMEOUT_MS } from './meetingFrame';
 
 const APP = 'http://127.0.0.1:4000';
+const MEETING = 'http://127.0.0.1:4030';
+const MEETING_PAGE = `${MEETING}/?app=${encodeURIComponent(APP)}`;
 
-function harness() {
+function harness(pageUrl = `${MEETING}/`) {
   const handlers = new Set<(event: { origin: string; source: unknown; data: unknown }) => void>();
   const host = {
     origin: APP,
+    pageUrl,
     listen(handler: (event: { origin: string; source: unknown; data: unknown }) => void) {
       handlers.add(handler);
       return () => handlers.delete(handler);
@@ -17,7 +20,7 @@ function harness() {
   const send = (type: string, over: { origin?: string; source?: unknown; data?: unknown } = {}) =>
     [...handlers].forEach((handler) =>
       handler({
-        origin: over.origin ?? APP,
+        origin: over.origin ?? MEETING,
         source: 'source' in over ? over.source : page,
         data: 'data' in over ? over.data : { channel: MEETING_CHANNEL, type },
       }),
@@ -63,7 +66,7 @@ describe('the meeting frame', () => {
         userName: 'Maria Souza',
         password: 'pw-123',
       },
-      APP,
+      MEETING,
     );
     expect(await peek(joined)).toBe('pending');
     send('joined');
@@ -77,7 +80,9 @@ describe('the meeting frame', () => {
 
   test.each([
     ['another origin', { origin: 'http://elsewhere.example' }],
-    ['another window of our origin', { source: 'other' }],
+    // A page the app's own origin serves is not the meeting page, whatever it says.
+    ["the app's own origin", { origin: APP }],
+    ["another window of the page's origin", { source: 'other' }],
     ['another channel', { data: { channel: 'someone-else', type: 'ready' } }],
     ['an unknown type', { data: { channel: MEETING_CHANNEL, type: 'ready!' } }],
     ['text', { data: 'ready' }],
@@ -89,6 +94,28 @@ describe('the meeting frame', () => {
     jest.advanceTimersByTime(READY_TIMEOUT_MS);
     await expect(ready).resolves.toBe(false);
     expect(frame.getState()).toEqual({ phase: 'closed' });
+  });
+
+  test.each([
+    [
+      'the address of a page of its own, at any path',
+      'https://meet.example/zoom/index.html#x?y',
+      'https://meet.example/zoom/index.html?app=http%3A%2F%2F127.0.0.1%3A4000',
+    ],
+    ["a page on the app's own origin", `${APP}/zoom-meeting/index.html`, null],
+    ['a path with no origin', '/zoom-meeting/index.html', null],
+    ['no address', '', null],
+    ['a script address', 'javascript:alert(1)', null],
+  ])('the meeting page at %s', async (_, pageUrl, src) => {
+    const { frame } = harness(pageUrl);
+    const ready = frame.initialize('sdk-token');
+    if (src) {
+      expect(frame.getState()).toEqual({ phase: 'loading', session: 1, src });
+    } else {
+      // Refused at once, with no frame drawn: the SDK never runs beside the app.
+      await expect(ready).resolves.toBe(false);
+      expect(frame.getState()).toEqual({ phase: 'closed' });
+    }
   });
 
   test('a message before the view has drawn the frame is not heard', async () => {

@@ -1,13 +1,13 @@
 /**
  * The browser's meeting: the SDK's client view pins React 18.2, so it runs on a page of its own
- * (public/zoom-meeting/) in a frame over the app. The page and the app talk by postMessage only, each checking
- * that the other is of the app's own origin and the expected window, so the token and the meeting password never
- * travel in an address.
+ * (zoom-meeting-page/) in a frame over the app. That page is served from an origin of its own, so that the SDK (and
+ * whatever it loads) cannot reach the app's storage or its page. The page and the app talk by postMessage only,
+ * each checking the other's origin and window, so the token and the meeting password never travel in an address:
+ * the address names only the app's origin, the one the page answers.
  */
 import type { ZoomMeeting } from './types';
 
 export const MEETING_CHANNEL = 'tavimo-zoom-meeting';
-export const MEETING_PAGE = '/zoom-meeting/index.html';
 /** The SDK's script and wasm are megabytes: a slow machine still loads them well inside this. */
 export const READY_TIMEOUT_MS = 60000;
 
@@ -22,8 +22,10 @@ export interface FrameTarget {
   postMessage(message: unknown, targetOrigin: string): void;
 }
 export interface FrameHost {
-  /** The app's own origin: the only one the page may be of. */
+  /** The app's own origin, named to the page as the only one it answers. */
   origin: string;
+  /** The meeting page's address (a setting); refused when it is not of an origin apart from the app's. */
+  pageUrl: string;
   listen(handler: (event: { origin: string; source: unknown; data: unknown }) => void): () => void;
 }
 
@@ -52,7 +54,22 @@ type Session = {
   stopListening: () => void;
 };
 
+/** The page's origin and the frame's address, or null for an address that would put the SDK beside the app. */
+export function meetingPage(pageUrl: string, appOrigin: string): { origin: string; src: string } | null {
+  let url: URL;
+  try {
+    url = new URL(pageUrl);
+  } catch {
+    return null;
+  }
+  if (!/^https?:$/.test(url.protocol) || url.origin === appOrigin) return null;
+  url.search = new URLSearchParams({ app: appOrigin }).toString();
+  url.hash = '';
+  return { origin: url.origin, src: url.href };
+}
+
 export function createMeetingFrame(host: FrameHost, readyTimeoutMs = READY_TIMEOUT_MS) {
+  const page = meetingPage(host.pageUrl, host.origin);
   let state: FrameState = { phase: 'closed' };
   let session: Session | null = null;
   let sessions = 0;
@@ -116,6 +133,8 @@ export function createMeetingFrame(host: FrameHost, readyTimeoutMs = READY_TIMEO
     /** Opens a fresh page out of sight; true once its SDK is ready to join. */
     initialize(token: string): Promise<boolean> {
       if (session) end(session, false);
+      if (!page) return Promise.resolve(false);
+      const { origin, src } = page;
       const id = (sessions += 1);
       return new Promise<boolean>((resolve) => {
         const current: Session = {
@@ -128,25 +147,26 @@ export function createMeetingFrame(host: FrameHost, readyTimeoutMs = READY_TIMEO
           stopListening: () => undefined,
         };
         current.stopListening = host.listen((event) => {
-          // Only our own page, in the frame this session drew, is heard.
-          if (event.origin !== host.origin || !current.target || event.source !== current.target) return;
+          // Only the meeting page, in the frame this session drew, is heard.
+          if (event.origin !== origin || !current.target || event.source !== current.target) return;
           const message = pageMessage(event.data);
           if (message) heard(current, message);
         });
         current.timer = setTimeout(() => end(current, false), readyTimeoutMs);
         session = current;
-        setState({ phase: 'loading', session: id, src: MEETING_PAGE });
+        setState({ phase: 'loading', session: id, src });
       });
     },
 
     /** Shows the SDK's screen and joins; true once the patient is in (or has already left) the meeting. */
     joinMeeting({ meetingNumber, displayName, password }: JoinData): Promise<boolean> {
       const current = session;
-      if (!current?.ready || !current.target || current.waiting) return Promise.resolve(false);
+      if (!page || !current?.ready || !current.target || current.waiting) return Promise.resolve(false);
       const target = current.target;
+      const { origin, src } = page;
       return new Promise<boolean>((resolve) => {
         current.waiting = resolve;
-        setState({ phase: 'shown', session: current.id, src: MEETING_PAGE });
+        setState({ phase: 'shown', session: current.id, src });
         target.postMessage(
           {
             channel: MEETING_CHANNEL,
@@ -156,7 +176,7 @@ export function createMeetingFrame(host: FrameHost, readyTimeoutMs = READY_TIMEO
             userName: displayName,
             password,
           },
-          host.origin,
+          origin,
         );
       });
     },
