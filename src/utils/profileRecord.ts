@@ -14,3 +14,11 @@ export function validatedProfile(
     ? (record as ProfileRecord)
     : undefined;
 }
+
+/**
+ * Whether the record is a profile the patient chose. The chosen-profile slice starts from (and a sign-out
+ * returns to) a placeholder with an empty name and photo that names neither a clinic nor a patient: that is
+ * no choice, though the record itself is present.
+ */
+export const isChosenProfile = (record: ProfileRecord | null | undefined): record is ProfileRecord =>
+  Boolean(record?.clinica?.id || record?.paciente?.id);

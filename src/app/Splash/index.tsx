@@ -18,6 +18,7 @@ import { LogoImg } from '@/services/theme';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { chosenClinicc, getClinicConfig, setMagicLink, signInRequest, signOut } from '@/store/actions';
 import { LOGIN_KEY } from '@/store/sagas/auth';
+import { hasChosenProfile } from '@/store/selectors';
 import { markSession } from '@/store/session';
 import type { ProfileRecord } from '@/store/types';
 import { waysEnum } from '@/utils/enums';
@@ -98,7 +99,7 @@ export function Splash({ navigation }: SplashProps) {
           setFirstPass(false);
           return;
         }
-        if (store.getState().chosenClinic.chosenClinic?.clinica?.id) {
+        if (hasChosenProfile(store.getState())) {
           navigation.navigate('BottomTabs');
           return;
         }

@@ -4,13 +4,16 @@ import { appExitLocal } from '@/platform/appExit/local';
 import { inCallAudioLocal } from '@/platform/inCallAudio/local';
 import { wakeUpLocal } from '@/platform/wakeUp/local';
 import * as A from '@/store/actions';
+import { initialState as noChosenProfile } from '@/store/slices/chosenClinic';
 import type { CallRecord } from '@/store/types';
+import { isChosenProfile } from '@/utils/profileRecord';
 
 import { demoProfile, renderCall } from '../testing/callHarness';
 import { CLINIC_TOKEN, currentRoute, later, stackNames } from '../testing/roomHarness';
 import CallManager, { LOCKED_ZOOM_DELAY_MS } from '.';
 
 const ACCOUNT_PROFILE_TOKEN = 'tok-profile-1001-own';
+const SECOND_PROFILE_TOKEN = 'tok-profile-2002-own';
 const push = (over: Record<string, unknown> = {}) => ({
   status: 'CHAMADA_ATIVA',
   tipoMeeting: 'JITSI',
@@ -38,6 +41,16 @@ const multiUser = [
       clinica: { id: 10, nome: 'Clínica', produto: 'TAVIMO' },
     },
   },
+  {
+    token: SECOND_PROFILE_TOKEN,
+    usuario: {
+      id: 77,
+      nome: 'Maria Souza',
+      urlFoto: '',
+      paciente: { id: 2002, titular: true },
+      clinica: { id: 11, nome: 'Empresa', produto: 'CORPORATIVO' },
+    },
+  },
 ];
 const below = [{ name: 'Splash' }, { name: 'BottomTabs' }];
 
@@ -45,9 +58,10 @@ function open(data = push(), state: object = {}) {
   return renderCall('CallManager', CallManager, { fcmDataMessage: data }, { below, state });
 }
 const settle = () => act(async () => {});
+// As after a cold start: the slice's own initial record, which names no clinic and no patient.
 const noProfile = {
-  chosenClinic: { chosenClinic: null, clinicToken: null },
-  user: { user: {}, multiUserLength: 1, multiUser },
+  chosenClinic: noChosenProfile,
+  user: { user: {}, multiUserLength: multiUser.length, multiUser },
 };
 const ended = (over: object = {}): CallRecord => ({
   statusFila: 'CHAMADA_ENCERRADA',
@@ -172,27 +186,36 @@ describe('CallManager "Ir para consulta"', () => {
     await answer();
     await later(200);
     expect(currentRoute()?.name).toBe('Login');
-    expect(store.getState().chosenClinic.chosenClinic).toBeFalsy();
+    expect(isChosenProfile(store.getState().chosenClinic.chosenClinic)).toBe(false);
   });
 
   test.each([
-    ['names a profile of the account', push(), 'Jitsi', ACCOUNT_PROFILE_TOKEN],
+    ['names the first profile of the account', push(), 'Vonage', ACCOUNT_PROFILE_TOKEN, 1001],
+    [
+      'names the second profile of the account',
+      push({ dadosUsuario: JSON.stringify({ paciente: { id: 2002 }, clinica: { id: 11 } }) }),
+      'Vonage',
+      SECOND_PROFILE_TOKEN,
+      2002,
+    ],
     [
       'names a profile of no account entry',
       push({ dadosUsuario: JSON.stringify({ paciente: { id: 9 }, clinica: { id: 10 } }) }),
       'Login',
-      null,
+      '',
+      undefined,
     ],
-    ['holds no readable profile', push({ dadosUsuario: '{not json' }), 'Login', null],
-  ])('without a chosen profile, a push that %s', async (_, data, route, token) => {
-    const { store } = open(data, noProfile);
+    ['holds no readable profile', push({ dadosUsuario: '{not json' }), 'Login', '', undefined],
+  ])('without a chosen profile, a push that %s', async (_, data, route, token, pacienteId) => {
+    const { store } = open({ ...data, tipoMeeting: 'VONAGE' }, noProfile);
     await settle();
     await answer();
     await later(200);
     expect(currentRoute()?.name).toBe(route);
     // The push's own token is never taken; a match brings the account's entry and its token.
-    expect(store.getState().chosenClinic.clinicToken ?? null).toBe(token);
-    if (token) expect(store.getState().chosenClinic.chosenClinic?.nome).toBe('Maria Souza');
+    const { chosenClinic, clinicToken } = store.getState().chosenClinic;
+    expect(clinicToken).toBe(token);
+    expect(chosenClinic.paciente?.id).toBe(pacienteId);
   });
 
   test('a chosen profile stays, whatever profile the push names', async () => {

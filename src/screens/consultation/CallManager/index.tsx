@@ -23,6 +23,7 @@ import { navigate, navigationRef } from '@/services/navigation';
 import { ThemeAssets, ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { chosenClinicc } from '@/store/actions';
+import { hasChosenProfile } from '@/store/selectors';
 
 import { profileFromPush } from './pushProfile';
 import { professionalFromLists, ringGivenUp } from './ringRules';
@@ -48,7 +49,7 @@ export default function CallManager() {
   const styles = useThemedStyles(RootStyles);
   const signed = useAppSelector((s) => s.auth.signed);
   const logo = useAppSelector((s) => s.clinicConfig.clinicData?.urlsLogotipo?.URL_LOGO_MOBILE);
-  const chosen = useAppSelector((s) => s.chosenClinic.chosenClinic);
+  const chosen = useAppSelector(hasChosenProfile);
   const multiUser = useAppSelector((s) => s.user.multiUser);
   const immediate = useAppSelector((s) => s.firebaseImediateAppointments.firebaseImediateAppointments);
   const scheduled = useAppSelector((s) => s.firebaseScheduleAppointments.firebaseScheduleAppointments);
