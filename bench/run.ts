@@ -2,15 +2,16 @@ import { execSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { closeBrowser, launch } from '../e2e/support/browser';
+import { closeBrowser, launch, newContext } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/serve-static';
 import { formatTop, hermesComposition, jsComposition } from './composition';
+import { formatWaterfall, returningStarts, signInToHome, type StartSample } from './returning';
 
 // Web start of the app against a minimal Expo app built the same way, in one run, as ratios app/baseline.
 const root = path.join(__dirname, '..');
 const out = path.join(__dirname, 'results');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const BUDGET = { start: 1.3, js: 2, list: 1.5, otherRenders: 0 };
+const BUDGET = { start: 1.3, js: 2, list: 1.5, otherRenders: 0, returning: 4, signIn: 4 };
 
 interface Target {
   name: string;
@@ -32,6 +33,24 @@ function run(cmd: string, cwd = root, env: Record<string, string> = {}) {
 function median(values: number[]) {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
+}
+
+/** A returning patient's reloads and new devices' sign-ins, `RUNS` of each; the median sample of each. */
+async function measureRoads(target: Target) {
+  const origin = `http://127.0.0.1:${target.port}/`;
+  const device = await newContext();
+  const returning = await returningStarts(device, origin, RUNS);
+  await device.close();
+  const presses: StartSample[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const fresh = await newContext();
+    presses.push(await signInToHome(fresh, origin));
+    await fresh.close();
+  }
+  await closeBrowser();
+  const middle = (samples: StartSample[]) =>
+    [...samples].sort((a, b) => a.ms - b.ms)[Math.floor(samples.length / 2)];
+  return { returning: middle(returning), signIn: middle(presses) };
 }
 
 async function measure(target: Target) {
@@ -113,14 +132,23 @@ async function main() {
   run(`scripts/with-env.sh npx expo export --platform android --output-dir ${androidDir} --source-maps`);
   const figures = jestFigures();
 
+  // The app signs in from its bench port: the local platform lets that origin in beside its usual ones.
+  const allowed = [
+    'http://localhost:8081',
+    'http://127.0.0.1:4000',
+    'http://127.0.0.1:4001',
+    `http://127.0.0.1:${targets[1].port}`,
+  ];
   const platform = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['local-platform/server/start.ts'], {
     cwd: root,
     stdio: 'ignore',
+    env: { ...process.env, LOCAL_PLATFORM_ALLOWED_ORIGINS: allowed.join(',') },
   });
   const servers = await Promise.all(targets.map((t) => serveStatic(t.dir, t.port)));
   try {
     await new Promise((r) => setTimeout(r, 2000));
     const [base, app] = [await measure(targets[0]), await measure(targets[1])];
+    const roads = await measureRoads(targets[1]);
     const hbcDir = path.join(androidDir, '_expo', 'static', 'js', 'android');
     const hbcFile = path.join(
       hbcDir,
@@ -147,7 +175,10 @@ async function main() {
         heap: app.heap / base.heap,
         list: figures.list?.ratio ?? null,
         otherRenders: figures.renders?.others ?? null,
+        returning: roads.returning.ms / base.start,
+        signIn: roads.signIn.ms / base.start,
       },
+      roads,
       androidHermesBytes: hbc,
       list: figures.list,
       queueRenders: figures.renders,
@@ -165,6 +196,12 @@ async function main() {
     console.log(
       `JS heap after it: app ${app.heap} B, baseline ${base.heap} B, ratio ${f(report.ratios.heap)}`,
     );
+    console.log(
+      `returning start to home: app ${f(roads.returning.ms)} ms, baseline ${f(base.start)} ms, ratio ${f(report.ratios.returning)} (budget ${BUDGET.returning})`,
+    );
+    console.log(
+      `sign-in press to home: app ${f(roads.signIn.ms)} ms, baseline ${f(base.start)} ms, ratio ${f(report.ratios.signIn)} (budget ${BUDGET.signIn})`,
+    );
     console.log(`Android Hermes bundle: ${hbc} B`);
     console.log(
       figures.list
@@ -178,9 +215,15 @@ async function main() {
     );
     console.log(formatTop('\nFirst screen JavaScript (web)', web));
     console.log(formatTop('\nAndroid Hermes bundle', android));
+    console.log(
+      `\n${formatWaterfall('What the returning start waited for (median reload)', roads.returning)}`,
+    );
+    console.log(`\n${formatWaterfall('What the sign-in press waited for (median press)', roads.signIn)}`);
     const over =
       report.ratios.start > BUDGET.start ||
       report.ratios.js > BUDGET.js ||
+      report.ratios.returning > BUDGET.returning ||
+      report.ratios.signIn > BUDGET.signIn ||
       (report.ratios.list ?? Infinity) > BUDGET.list ||
       (report.ratios.otherRenders ?? Infinity) > BUDGET.otherRenders;
     if (over) process.exitCode = 1;

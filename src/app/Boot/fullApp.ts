@@ -1,7 +1,10 @@
 import Root from '@/app/App';
-import { preloadFirstScreens } from '@/app/routes/screens';
+import { preloadFirstScreens } from '@/app/routes/firstScreens';
 
-// Fetched while the store restores itself, so the first screens render without waiting for their chunks.
-preloadFirstScreens();
+/**
+ * Settles once the first screens' code is there (fetched while the store restores itself). The entry mounts the
+ * app only then: a first screen that suspended would have its reveal held back for a few hundred milliseconds.
+ */
+export const firstScreensLoaded = preloadFirstScreens();
 
 export default Root;

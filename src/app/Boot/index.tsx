@@ -1,6 +1,7 @@
 import { Activity, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { preloadHomeScreens } from '@/app/routes/firstScreens';
 import { systemAlert, SystemAlertHost } from '@/platform/systemAlert';
 import { NO_CONNECTION_TEXT } from '@/screens/access/Login/LoginForm';
 import { logger } from '@/services/logger';
@@ -26,7 +27,7 @@ export interface BootProps extends RootProps {
   decide?: () => Promise<boolean>;
 }
 
-const loadFullApp = () => import('./fullApp');
+const loadFullApp = () => import('./fullApp').then((m) => m.firstScreensLoaded.then(() => m));
 
 // One frame for the form to be painted, then the fetch of the rest: it must not compete with the first paint.
 const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
@@ -82,6 +83,8 @@ export function Boot({
       .then((signIn) => {
         if (!live) return;
         if (!signIn || isHandedOver()) {
+          // A saved session goes on to the tabs: their code is fetched beside the app's, not after it.
+          if (!signIn) void preloadHomeScreens();
           setEarly('none');
           load();
           return;

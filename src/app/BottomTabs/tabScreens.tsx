@@ -1,12 +1,13 @@
 import { lazy, type ComponentType } from 'react';
 
+import { homeTab } from '@/app/routes/firstScreens';
 import { screens } from '@/app/routes/screens';
 import { suspended } from '@/app/routes/suspended';
 
 // Screens that live only inside the tabs (not routes of the root stack), loaded lazily like the root table.
 // Each line is its screen's own import, as in the root table.
 const lazyScreens = {
-  DoctorList: lazy(() => import('@/screens/home/DoctorList')),
+  DoctorList: homeTab,
   LabExamsDashboard: lazy(() => import('@/screens/lab-exams/LabExamsDashboard')),
   // The same screens as the root routes of these names.
   CompletedAppointments: screens.CompletedAppointments,

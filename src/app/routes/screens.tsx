@@ -1,5 +1,6 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
+import { bottomTabs, login, splash } from './firstScreens';
 import type { RouteName } from './types';
 
 // Each screen is its own lazily loaded module, so start-up pays only for the first screen and the web build
@@ -10,40 +11,14 @@ import type { RouteName } from './types';
 // Screens receive navigation props of their own route; the table holds them all.
 export type ScreenComponent = ComponentType<any>;
 
-type ScreenModule = { default: ScreenComponent };
-
-/**
- * A lazily loaded screen that can also be fetched ahead of its first render. React holds back a suspended
- * screen's reveal for a few hundred milliseconds, so the screens of the first road (start-up decision, sign-in)
- * are fetched while the store restores itself and render without suspending.
- */
-function preloadable(load: () => Promise<ScreenModule>) {
-  let loaded: ScreenComponent | undefined;
-  let pending: Promise<ScreenModule> | undefined;
-  const fetchOnce = () =>
-    (pending ??= load().then((m) => {
-      loaded = m.default;
-      return m;
-    }));
-  const Lazy = lazy(fetchOnce);
-  const Screen = (props: object) => createElement(loaded ?? Lazy, props);
-  return Object.assign(Screen, { preload: () => void fetchOnce().catch(() => undefined) });
-}
-
-const splash = preloadable(() => import('@/app/Splash'));
-const login = preloadable(() => import('@/screens/access/Login'));
-
 /** Starts fetching the screens that every start shows first. */
-export function preloadFirstScreens() {
-  splash.preload();
-  login.preload();
-}
+export { preloadFirstScreens } from './firstScreens';
 
 export const screens: Record<RouteName, ScreenComponent> = {
   Splash: splash,
   SplashCall: lazy(() => import('@/app/SplashCall')),
   HasUserLogged: lazy(() => import('@/app/HasUserLogged')),
-  BottomTabs: lazy(() => import('@/app/BottomTabs')),
+  BottomTabs: bottomTabs,
   Login: login,
   Multiprofile: lazy(() => import('@/screens/access/Multiprofile')),
   UserActivation: lazy(() => import('@/screens/access/activation/UserActivation')),

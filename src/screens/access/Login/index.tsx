@@ -10,6 +10,7 @@ import { useStore } from 'react-redux';
 
 import { RECAPTCHA_BASE_URL, RECAPTCHA_IS_ON, SITE_KEY_RECAPTCHA } from '@/app/config';
 import { handOver, type SignInDraft, type SignInPress } from '@/app/Boot/handOver';
+import { preloadHomeScreens } from '@/app/routes/firstScreens';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ModalAttendanceNotice } from '@/components/ModalAttendanceNotice';
 import { ModalMessage } from '@/components/ModalMessage';
@@ -114,6 +115,9 @@ export function Login() {
   }, []);
 
   useEffect(() => preventGoBack(navigation), [navigation]);
+
+  // Fetched while the patient types, so the tabs open on the sign-in's answer without waiting for their code.
+  useEffect(() => void preloadHomeScreens(), []);
 
   // The draw-over-other-apps notice: Android only, and only where the system can be asked at all.
   useEffect(() => {
