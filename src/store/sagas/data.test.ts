@@ -87,14 +87,22 @@ describe('clinic configuration worker', () => {
     expect(ids(buildClinicServices(config as never))).toEqual(['NUTRICIONISTA', 'DENTISTA']);
   });
 
-  it('clears the configuration on an answer without one, without an alert', async () => {
+  it.each([
+    ['a refused token', () => refusal('Token inválido', null, 401)],
+    ['an HTTP 500', () => httpFailure(500)],
+    ['an answer without a configuration', () => ok(null)],
+    ['a text in place of the configuration', () => ok('object')],
+    ['a list in place of the configuration', () => ok([])],
+  ])('keeps the stored configuration after %s, without an alert', async (_case, reply) => {
     const store = signedInStore();
     store.dispatch(getClinicConfig(token));
     await until(store, (s) => !s.clinicConfig.loading);
-    store.dispatch(getClinicConfig('tok-unknown'));
+    const before = store.getState().clinicConfig;
+    server.use(http.get(url('/clinica/configuracoes/'), reply));
+    store.dispatch(getClinicConfig(token));
     await until(store, (s) => !s.clinicConfig.loading);
-    expect(store.getState().clinicConfig.clinicData).toBeUndefined();
-    expect(store.getState().clinicConfig.clinicServices).toEqual([]);
+    expect(store.getState().clinicConfig.clinicData).toBe(before.clinicData);
+    expect(store.getState().clinicConfig.clinicServices).toBe(before.clinicServices);
     expect(systemAlertLocal.shown).toEqual([]);
   });
 
@@ -288,6 +296,8 @@ describe('user details worker', () => {
   it.each([
     ['an HTTP 404', () => httpFailure(404, { status: 404, msg: 'Paciente não encontrado', object: null })],
     ['an answer without details', () => ok(null)],
+    ['a text in place of the details', () => ok('object')],
+    ['a refusal that carries a record', () => refusal('Sessão expirada', { nome: '' })],
     ['a transport failure', () => transportFailure()],
   ])('changes nothing after %s', async (_case, reply) => {
     server.use(http.get(`${bases.paciente}/detalhar/:userId`, reply));

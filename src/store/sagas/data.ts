@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { systemAlert } from '@/platform/systemAlert';
-import { apiIntegration, apiPaciente, pathValue, type ApiReply } from '@/services/api';
+import { apiIntegration, apiPaciente, judge, pathValue, type ApiReply } from '@/services/api';
 import { logger } from '@/services/logger';
 import {
   appointmentsRequest,
@@ -79,15 +79,27 @@ export function splitAppointments(list: unknown, now: Date = new Date()) {
 const clinicToken = (state: RootState) => state.chosenClinic.clinicToken;
 const objectOf = (reply: ApiReply | undefined) => (reply?.data ? reply.data.object : undefined);
 
+/** A plain record: what a stored configuration or details answer must hold before it replaces the last good one. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 function* getClinicData(action: ReturnType<typeof getClinicConfig>) {
   try {
     const reply: ApiReply = yield call(apiIntegration.get, '/clinica/configuracoes/', {
       token: action.payload.token,
     });
-    // The envelope's status is not judged: an answer without a configuration (a refused token) clears it.
-    const config = (objectOf(reply) ?? undefined) as ClinicConfigRecord | undefined;
-    yield put(storeClinicConfig(config));
-    yield put(storeClinicServices(buildClinicServices(config)));
+    const outcome = judge(reply);
+    const config = outcome.kind === 'ok' ? outcome.object : undefined;
+    // Only an answer that carries a configuration replaces the stored one: a refusal, an error page or an empty
+    // object would leave the home without its care kinds and send the profile menu back to the sign-in. The
+    // home asks again on its next visit.
+    if (!isRecord(config)) {
+      logger.warn('clinic configuration answer without a configuration');
+      yield put(clinicConfigFailure());
+      return;
+    }
+    yield put(storeClinicConfig(config as ClinicConfigRecord));
+    yield put(storeClinicServices(buildClinicServices(config as ClinicConfigRecord)));
   } catch (error) {
     logger.warn('clinic configuration load failed', error);
     // Ends the busy state; the configuration stored earlier stays until a later load succeeds.
@@ -177,8 +189,11 @@ function* getUserDetailsData(action: ReturnType<typeof getUserDetails>) {
   try {
     const path = `/detalhar/${pathValue(action.payload.userId, 'id')}`;
     const reply: ApiReply = yield call(apiPaciente.get, path, { token: action.payload.token });
-    const details = objectOf(reply);
-    if (details) yield put(storeUserDetails(details as UserDetailsRecord));
+    const outcome = judge(reply);
+    // The forms read the details' fields directly: a refusal or a text in place of the record keeps the last good one.
+    if (outcome.kind === 'ok' && isRecord(outcome.object)) {
+      yield put(storeUserDetails(outcome.object as unknown as UserDetailsRecord));
+    } else logger.warn('user details answer without a record');
   } catch (error) {
     logger.warn('user details load failed', error);
   }

@@ -170,6 +170,30 @@ describe('configuration failures', () => {
     expect(screen.queryByText(CONFIG_FAILED_TEXT)).toBeNull();
   });
 
+  it.each([
+    ['an HTTP 500', () => httpFailure(500)],
+    ['a refusal', () => refusal('Sessão expirada')],
+    ['an answer without a configuration', () => ok(null)],
+    ['a text in place of the configuration', () => ok('object')],
+  ])(
+    '%s on a return keeps the last configuration: the kinds stay and the avatar opens the profile menu',
+    async (_label, reply) => {
+      const { store } = await openHome();
+      await kindsShown();
+      const kinds = store.getState().clinicConfig.clinicServices;
+      serveStoreConfig(reply);
+      await leaveAndReturn();
+      await waitFor(() => expect(store.getState().clinicConfig.loading).toBe(false));
+      expect(store.getState().clinicConfig.clinicServices).toBe(kinds);
+      expect(screen.getByTestId('kind-card-MEDICO')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('home-avatar'));
+      await waitFor(() => expect(focusedRoot().name).toBe('Profile'));
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      expect(focusedRoot().name).toBe('Profile');
+    },
+  );
+
   it('keeps the loader while the store is loading, and an empty area once its load failed', async () => {
     const held = heldReply(() => transportFailure());
     serveStoreConfig(held.reply);
