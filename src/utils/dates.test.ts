@@ -152,6 +152,11 @@ describe('calendar days', () => {
     expect(sameCalendarDay(day(key), day(next))).toBe(false);
   });
 
+  it('heads the days of a week with their three-letter weekday and the day of the month', () => {
+    const week = ['10', '11', '12', '13', '14', '15', '16'].map((d) => dayHeading(`${d}/05/2027`));
+    expect(week).toEqual(['SEG 10', 'TER 11', 'QUA 12', 'QUI 13', 'SEX 14', 'SÁB 15', 'DOM 16']);
+  });
+
   it.each(['31/02/2027', '2027-05-10', '10/5/2027', ''])('refuses the key %p', (key) =>
     expect(dayOfKey(key)).toBeNull(),
   );
@@ -165,8 +170,8 @@ describe('texts that must not move with the device zone', () => {
 
   it.each(['UTC', 'America/Sao_Paulo', 'Etc/GMT+5', 'Asia/Tokyo'])('under %s', (tz) => {
     process.env.TZ = tz;
-    expect(dayHeading('13/05/2027')).toBe('QUINTA 13');
-    expect(dayHeading('01/01/2028')).toBe('SÁBADO 01');
+    expect(dayHeading('13/05/2027')).toBe('QUI 13');
+    expect(dayHeading('01/01/2028')).toBe('SÁB 01');
     const slot = slotOf('13/05/2027', '09:30')!;
     expect(slotDateText(slot)).toBe('Quinta-Feira - 13 De Maio');
     expect(slotTimeText(slot)).toBe('9:30 - da manhã');

@@ -177,10 +177,17 @@ export function windowLabel(first: Date, last: Date): string {
   return `${a}${a === b ? '' : ` a ${b}`} ${MONTH_NAMES[last.getMonth()]}`;
 }
 
+// Three letters, as a quarter-width column on a narrow phone holds them on one line (date-fns's pt-BR
+// abbreviations are the whole names without "-feira", and its short ones drop the accent of "sáb").
+const WEEKDAY_ABBREVIATIONS = ['DOM', 'SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB'] as const;
+
 /** A day column's heading: abbreviated weekday and day of the month, in capitals ("QUI 10"). */
 export function dayHeading(key: string): string {
-  const day = dayOfKey(key);
-  return day ? format(day, 'iii dd', { locale: ptBR }).toUpperCase() : key;
+  if (!dayOfKey(key)) return key;
+  const [day, month, year] = key.split('/').map(Number) as [number, number, number];
+  // The weekday on UTC's calendar, so the key names the same day in every zone.
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return `${WEEKDAY_ABBREVIATIONS[weekday]} ${key.slice(0, 2)}`;
 }
 
 /** A slot ("dd/MM/yyyy" and "HH:mm") as a wall-clock time, or null when either part is malformed. */

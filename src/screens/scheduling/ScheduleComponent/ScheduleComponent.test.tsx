@@ -164,7 +164,7 @@ describe('ScheduleComponent calendar', () => {
     });
     // Today's times that already passed are not listed; the heading is the key's own day.
     expect(screen.queryByTestId('slot-10/05/2027-08:00')).toBeNull();
-    expect(screen.getByTestId('day-heading-13/05/2027')).toHaveTextContent('QUINTA 13');
+    expect(screen.getByTestId('day-heading-13/05/2027')).toHaveTextContent('QUI 13');
 
     await tap('slots-forward');
     await screen.findByTestId('slot-14/05/2027-08:00');
