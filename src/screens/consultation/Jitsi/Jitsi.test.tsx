@@ -133,10 +133,13 @@ describe('Jitsi meeting page', () => {
 describe('Jitsi end of call', () => {
   const ended = (over: object) => ({ statusFila: 'CHAMADA_ENCERRADA', ...over });
 
-  test("this call's ended record opens the rating in place of the call", async () => {
+  test.each([
+    ['its own token', 'call-90001'],
+    ['the new token of a restart', 'call-90001-r'],
+  ])("this call's ended record under %s opens the rating in place of the call", async (_, tokenChamada) => {
     await open();
     await later(1000);
-    await write(`${immediateNode}/chamada`, ended({ tokenChamada: 'call-90001', idAtendimento: 90001 }));
+    await write(`${immediateNode}/chamada`, ended({ tokenChamada, idAtendimento: 90001 }));
     await later(300);
     const rating = screen.getByTestId('route-RateProfessional');
     expect(JSON.parse(String(rating.props.children))).toEqual({

@@ -16,16 +16,17 @@ export interface CallIdentity {
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+const same = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
+
 /**
  * Whether a call record belongs to this call. The scheduled node keeps every consultation's last call record,
- * so an old "CHAMADA_ENCERRADA" must not end a new call: match the call's token, else its consultation. A call
- * that names neither cannot be told apart and takes any record.
+ * so an old "CHAMADA_ENCERRADA" must not end a new call: the record must name the call's token or its
+ * consultation. A restart may give the call a new token, so the consultation alone is enough. A call that
+ * names neither cannot be told apart and takes any record.
  */
 export function isThisCall(record: CallRecord, call: CallIdentity): boolean {
-  if (present(call.id_chamada) && present(record.tokenChamada))
-    return String(record.tokenChamada) === String(call.id_chamada);
-  if (present(call.idAtendimento) && present(record.idAtendimento))
-    return String(record.idAtendimento) === String(call.idAtendimento);
+  if (same(record.tokenChamada, call.id_chamada) || same(record.idAtendimento, call.idAtendimento))
+    return true;
   return !present(call.id_chamada) && !present(call.idAtendimento);
 }
 

@@ -21,7 +21,8 @@ describe('the end of a call', () => {
 
   test.each([
     ['same token', { tokenChamada: 'tok-new', idAtendimento: 5 }, true],
-    ['another token, same consultation', { tokenChamada: 'tok-old', idAtendimento: 71 }, false],
+    ['a token a restart replaced, same consultation', { tokenChamada: 'tok-old', idAtendimento: 71 }, true],
+    ['another token, another consultation', { tokenChamada: 'tok-old', idAtendimento: 12 }, false],
     ['no token, same consultation', { idAtendimento: 71 }, true],
     ['no token, another consultation', { idAtendimento: 12 }, false],
     ['record naming nothing', {}, false],
@@ -37,6 +38,9 @@ describe('the end of a call', () => {
     expect(endedImmediateCall(ended({ tokenChamada: 'tok-new' }), call)).not.toBeNull();
     expect(endedImmediateCall({ statusFila: 'CHAMADA_INICIADA', tokenChamada: 'tok-new' }, call)).toBeNull();
     expect(endedImmediateCall(ended({ tokenChamada: 'tok-old' }), call)).toBeNull();
+    expect(
+      endedImmediateCall(ended({ tokenChamada: 'tok-restart', idAtendimento: 71 }), call),
+    ).not.toBeNull();
     expect(endedImmediateCall(null, call)).toBeNull();
   });
 
