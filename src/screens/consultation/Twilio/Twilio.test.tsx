@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -121,6 +122,24 @@ describe('Twilio room', () => {
     );
     act(() => twilioRoomLocal.removeVideoTrack(track));
     expect(screen.queryByTestId('twilio-remote-view-MT-1')).toBeNull();
+  });
+
+  test('a join again on the return to the screen drops the tracks of the former join', async () => {
+    let issued = 0;
+    answerToken(() => HttpResponse.text(`twilio-access-token-${++issued}`));
+    await open();
+    act(() => twilioRoomLocal.connected());
+    act(() => twilioRoomLocal.addVideoTrack(track));
+    expect(screen.getByTestId('twilio-remote-view-MT-1')).toBeTruthy();
+
+    act(() => navigationRef.dispatch(StackActions.push('FAQ')));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(twilioRoomLocal.connects).toHaveLength(2));
+    act(() => twilioRoomLocal.connected());
+    expect(screen.queryByTestId('twilio-remote-view-MT-1')).toBeNull();
+    expect(screen.getByTestId('twilio-local-view').props.style).toEqual(expect.objectContaining({ top: 0 }));
+    act(() => twilioRoomLocal.addVideoTrack({ ...track, trackSid: 'MT-2' }));
+    expect(screen.getByTestId('twilio-remote-view-MT-2')).toBeTruthy();
   });
 
   test('a track added while switched off shows once it is switched on', async () => {

@@ -100,6 +100,8 @@ export default function Twilio() {
     void askForDevices().then(() => {
       if (!live) return;
       joinedWith.current = token;
+      // A new join leaves the former one, whose tracks will never report their removal: no tile of them stays.
+      setTracks((current) => (current.size === 0 ? current : new Map()));
       room.current?.connect({ roomName, accessToken: token });
       setStatus('connecting');
     });
