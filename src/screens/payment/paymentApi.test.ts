@@ -5,7 +5,14 @@ import { anexosState } from '../../../local-platform/handlers/anexos';
 import { filaState } from '../../../local-platform/handlers/fila';
 import { failNext, pagamentoState } from '../../../local-platform/handlers/pagamento';
 import { bases, ok } from '../../../local-platform/http';
-import { addCard, getPrice, listCreditCards, paymentConfirmation, priceField } from './paymentApi';
+import {
+  addCard,
+  getPrice,
+  listCreditCards,
+  outcomeUnknown,
+  paymentConfirmation,
+  priceField,
+} from './paymentApi';
 
 const TOKEN = 'tok-demo-1001-10';
 const file = (n: number) => ({
@@ -74,6 +81,17 @@ describe('addCard', () => {
       paymentType: 'Cartão de crédito',
     });
     expect(outcome).toMatchObject({ kind: 'ok', object: { finalCartao: '005' } });
+  });
+
+  it('a save answered 200 without the card id fails, so no payment goes out without a card', async () => {
+    server.use(
+      http.post(`${bases.integration}/financeiro/cartoes/salvar`, () =>
+        ok({ urlBandeira: 'http://127.0.0.1/visa.png' }, 'Cartão salvo com sucesso.'),
+      ),
+    );
+    await expect(addCard({ card, token: TOKEN, paymentType: 'Cartão de crédito' })).resolves.toMatchObject({
+      kind: 'failed',
+    });
   });
 
   it.each([
@@ -217,6 +235,60 @@ describe('paymentConfirmation', () => {
     const notSent = outcome.kind === 'ok' ? outcome.object.filesNotSent : undefined;
     expect(notSent).toHaveLength(1);
     expect(anexosState.uploads).toHaveLength(2);
+  });
+
+  // Whether a consultation may exist decides what the patient is told: a known failure can be tried again, an
+  // unknown one could pay twice.
+  it.each([
+    [
+      'a booking answered 200 without its id',
+      true,
+      '/atendimento/novo/agendado',
+      () => ok(null, 'Agendamento realizado.'),
+      { schedule: true, preference: true, professionalId: 501 },
+    ],
+    [
+      'a booking without a professional answered 200 without its token',
+      true,
+      '/atendimento/novo/agendado/sem-profissional',
+      () => ok(null),
+      { schedule: true, preference: false },
+    ],
+    [
+      'a booking whose answer is cut off',
+      true,
+      '/atendimento/novo/agendado/sem-profissional',
+      () => HttpResponse.error(),
+      { schedule: true, preference: false },
+    ],
+    [
+      'a queue entry whose answer is cut off after a granted reservation',
+      true,
+      '/atendimento/novo/imediato',
+      () => HttpResponse.error(),
+      { attachments: [file(1)] },
+    ],
+    [
+      'a reservation answered 200 without a transaction',
+      false,
+      '/financeiro/reservar/pagamento/imediato',
+      () => ok(null, 'Pagamento reservado.'),
+      { attachments: [file(1)] },
+    ],
+    [
+      'a reservation whose answer is cut off',
+      false,
+      '/financeiro/reservar/pagamento/imediato',
+      () => HttpResponse.error(),
+      { attachments: [file(1)] },
+    ],
+  ])('%s fails; outcome unknown: %p', async (_, unknown, path, reply, args) => {
+    server.use(http.post(`${bases.integration}${path}`, reply));
+    const outcome = await paymentConfirmation({ ...base, ...args });
+    expect(outcome.kind).toBe('failed');
+    expect(outcomeUnknown(outcome)).toBe(unknown);
+    expect(filaState.entries).toHaveLength(0);
+    expect(anexosState.uploads).toHaveLength(0);
   });
 
   it('a transport failure of the confirmation ends as a failure', async () => {

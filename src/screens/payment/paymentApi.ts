@@ -62,6 +62,45 @@ export function outcomeMsg(outcome: ApiOutcome<unknown>): string {
 
 const header = (token: string) => ({ token });
 
+/** An answer of 200 that lacks what the next step needs is no success: the step failed. */
+const missing = (what: string): ApiOutcome<never> => ({
+  kind: 'failed',
+  error: new Error(`answer without ${what}`),
+});
+
+const isId = (value: unknown) =>
+  (typeof value === 'number' && Number.isInteger(value) && value > 0) ||
+  (typeof value === 'string' && /^\d+$/.test(value));
+
+/** A creation's answer names what it made: a consultation's id, or the pre-queue token of a booking without one. */
+const namesCreation = (value: unknown, form: 'id' | 'token') => {
+  try {
+    pathValue(value as string | number, form);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The platform may have made the consultation (and charged the card) though no usable answer came: the
+ * checkout must not invite a second payment.
+ */
+export class OutcomeUnknownError extends Error {
+  constructor(readonly cause: unknown) {
+    super('the consultation may have been created');
+    this.name = 'OutcomeUnknownError';
+  }
+}
+
+export const outcomeUnknown = (outcome: ApiOutcome<unknown>) =>
+  outcome.kind === 'failed' && outcome.error instanceof OutcomeUnknownError;
+
+const unknownOutcome = (cause: unknown): ApiOutcome<never> => ({
+  kind: 'failed',
+  error: new OutcomeUnknownError(cause),
+});
+
 export async function addCard(args: {
   card: NewCardData;
   token: string;
@@ -85,6 +124,8 @@ export async function addCard(args: {
     header(args.token),
   );
   if (outcome.kind !== 'ok') return outcome as ApiOutcome<never>;
+  // Without the card's id the payment would go out with no card.
+  if (!isId(outcome.object?.idCartao)) return missing('the card id');
   const saved: SavedNewCard = {
     id: Number(outcome.object?.idCartao),
     urlBandeira: String(outcome.object?.urlBandeira ?? ''),
@@ -238,7 +279,11 @@ export async function paymentConfirmation(args: ConfirmationArgs): Promise<Creat
             },
             header(args.token),
           );
+    if (outcome.kind === 'failed') return unknownOutcome(outcome.error);
     if (outcome.kind !== 'ok') return outcome as Created;
+    // A booking was made but is not named: the files step could not reach it, and a retry would pay again.
+    if (!namesCreation(outcome.object, args.preference === true ? 'id' : 'token'))
+      return unknownOutcome(new Error('booking answer without its id'));
     return created(outcome, { responseData: outcome.object as number | string });
   }
 
@@ -252,11 +297,15 @@ export async function paymentConfirmation(args: ConfirmationArgs): Promise<Creat
     header(args.token),
   );
   if (reservation.kind !== 'ok') return reservation as Created;
+  // Without the transaction the queue entry would go out unpaid; nothing is sent on.
+  const transaction = reservation.object;
+  if (!isId(transaction) && !(typeof transaction === 'string' && transaction.trim()))
+    return missing('the transaction id');
   const entry = await apiIntegration.call<number | string>(
     'post',
     '/atendimento/novo/imediato',
     {
-      pagamento: { idCartao: args.cardId, idTransacao: reservation.object },
+      pagamento: { idCartao: args.cardId, idTransacao: transaction },
       tipoProfissional: args.professionalTypeId,
       sintomas: args.simptoms ?? [],
       sintomasEvidentes: args.strongestSimptoms ?? [],
@@ -265,6 +314,7 @@ export async function paymentConfirmation(args: ConfirmationArgs): Promise<Creat
     },
     header(args.token),
   );
+  if (entry.kind === 'failed') return unknownOutcome(entry.error);
   if (entry.kind !== 'ok') return entry as Created;
   const files = args.attachments ?? [];
   const filesNotSent = files.length ? await uploadHeldFiles(entry.object, files, args.token) : [];

@@ -2,16 +2,26 @@ import { clockTime, platformClock, platformToday } from '@/utils/dates';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { http } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { filaState } from '../../../../local-platform/handlers/fila';
-import { failNext, pagamentoState } from '../../../../local-platform/handlers/pagamento';
+import { server } from '../../../../jest/server';
+import { failNext, pagamentoState, type PaymentCall } from '../../../../local-platform/handlers/pagamento';
+import { bases, ok } from '../../../../local-platform/http';
+import { apiIntegration } from '@/services/api';
 import { keyboardLocal } from '@/platform/keyboard/local';
 import { createAppStore, type RootState } from '@/store';
 
-import { INVALID_FIELDS } from '../paymentApi';
-import AppointmentPayment, { ATTACHMENTS_TOO_LARGE, SLOT_PASSED } from '.';
+import { COMMUNICATION_ERROR, INVALID_FIELDS } from '../paymentApi';
+import AppointmentPayment, {
+  ATTACHMENTS_TOO_LARGE,
+  SLOT_PASSED,
+  UNCONFIRMED_BOOKING,
+  UNCONFIRMED_ENTRY,
+  UNCONFIRMED_TITLE,
+} from '.';
 import { DetailsBox } from './DetailsBox';
 import { Footer, priceText } from './parts';
 
@@ -195,6 +205,112 @@ describe('AppointmentPayment', () => {
     expect(await screen.findByText(ATTACHMENTS_TOO_LARGE)).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(await screen.findByTestId('target')).toHaveTextContent(/^BottomTabs/);
+  });
+
+  const immediate = { paymentData: { professionalTypeId: 'MEDICO', professionalTypeLabel: 'Médico' } };
+  it.each<[string, PaymentCall, object, string, string, RegExp]>([
+    [
+      'a booking whose answer is lost may exist: the appointment list, not a retry',
+      'scheduled',
+      scheduled(),
+      UNCONFIRMED_TITLE,
+      UNCONFIRMED_BOOKING,
+      /^BottomTabs \{"toMyAppointments":true\}$/,
+    ],
+    [
+      'a queue entry whose answer is lost after the reservation may exist: the tabs, where it would lead on',
+      'immediate',
+      immediate,
+      UNCONFIRMED_TITLE,
+      UNCONFIRMED_ENTRY,
+      /^BottomTabs \{\}$/,
+    ],
+    [
+      'a reservation whose answer is lost made no consultation: the connection text',
+      'reservation',
+      immediate,
+      'Falha',
+      COMMUNICATION_ERROR,
+      /^BottomTabs \{\}$/,
+    ],
+  ])('%s', async (_, call, params, title, text, target) => {
+    failNext(call, { kind: 'transport' });
+    renderCheckout(params);
+    fireEvent.press(await screen.findByTestId('check-item--1'));
+    await press();
+    await press();
+    expect(await screen.findByText('**** 4242')).toBeTruthy();
+    await press();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByTestId('target')).toHaveTextContent(target);
+  });
+
+  it('a booking answered 200 without its id is not told as paid', async () => {
+    server.use(http.post(`${bases.integration}/atendimento/novo/agendado`, () => ok(null, 'Agendado.')));
+    renderCheckout(scheduled());
+    fireEvent.press(await screen.findByTestId('check-item--1'));
+    await press();
+    await press();
+    await press();
+    expect(await screen.findByText(UNCONFIRMED_BOOKING)).toBeTruthy();
+    expect(screen.queryByText('Pagamento realizado com sucesso!')).toBeNull();
+  });
+
+  it('a card saved without its id is not used: the form stays, typed, and nothing is booked', async () => {
+    server.use(
+      http.post(`${bases.integration}/financeiro/cartoes/salvar`, () =>
+        ok({ urlBandeira: 'http://127.0.0.1/visa.png' }, 'Cartão salvo com sucesso.'),
+      ),
+    );
+    renderCheckout(scheduled(), WITHOUT_CARDS);
+    fireEvent.press(await screen.findByTestId('check-item--1'));
+    await press();
+    await screen.findByText('Adicionar um novo cartão de crédito');
+    fireEvent.changeText(screen.getByLabelText('Número do cartão'), '4111 1111 1111 1111');
+    fireEvent.changeText(screen.getByLabelText('Nome impresso no cartão'), 'ANA SOUZA');
+    fireEvent.changeText(screen.getByLabelText('Validade'), '12/39');
+    fireEvent.changeText(screen.getByLabelText('CVV'), '123');
+    await press();
+    fireEvent.press(await screen.findByText('OK'));
+    expect(screen.getByLabelText('Número do cartão')).toHaveDisplayValue('4111 1111 1111 1111');
+    expect(screen.queryByText('Confirmar')).toBeNull();
+    expect(filaState.bookings).toHaveLength(0);
+  });
+
+  it('a card list answering after "Alterar" moves nothing: the method list stays, and the next load shows', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(
+        `${bases.integration}/financeiro/cartoes/listar`,
+        async () => {
+          await held;
+          return ok([]);
+        },
+        { once: true },
+      ),
+    );
+    const calls = jest.spyOn(apiIntegration, 'call');
+    renderCheckout(scheduled());
+    fireEvent.press(await screen.findByTestId('check-item--1'));
+    await press();
+    const late = calls.mock.results.at(-1)!.value as Promise<unknown>;
+    fireEvent.press(await screen.findByTestId('payment-change'));
+    expect(await screen.findByText('Como você prefere pagar?')).toBeTruthy();
+    // The late answer, and everything that follows from it, is done before the next look.
+    await act(async () => {
+      release();
+      await late;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText(/Adicionar um novo/)).toBeNull();
+    expect(screen.getByTestId('check-item--1')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('check-item--1'));
+    await press();
+    await waitFor(() => expect(screen.getByTestId('check-item-801')).toBeChecked());
+    calls.mockRestore();
   });
 
   it('"Alterar" returns to the method list with nothing chosen; a refused price shows "-"', async () => {

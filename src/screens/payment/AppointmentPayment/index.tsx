@@ -22,6 +22,7 @@ import {
   getPrice,
   listCreditCards,
   outcomeMsg,
+  outcomeUnknown,
   paymentConfirmation,
   type ProfessionalSummary,
 } from '../paymentApi';
@@ -37,6 +38,13 @@ type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 export const SLOT_PASSED = 'Horário selecionado já passou, por favor selecione outro horário.';
 export const ATTACHMENTS_TOO_LARGE = 'O tamanho dos anexos não pode ultrapassar 10MB.';
+// No usable answer came to the creation: the consultation may exist and the card may be charged, so the patient
+// is sent to where it would show rather than asked to pay again.
+export const UNCONFIRMED_TITLE = 'Não foi possível confirmar';
+export const UNCONFIRMED_BOOKING =
+  'Não recebemos a confirmação do seu agendamento, e ele pode ter sido feito. Confira em Consultas antes de agendar de novo, para não pagar duas vezes.';
+export const UNCONFIRMED_ENTRY =
+  'Não recebemos a confirmação da sua entrada na fila, e ela pode ter sido feita: nesse caso você será levado ao atendimento em instantes. Aguarde antes de tentar de novo, para não pagar duas vezes.';
 const METHOD_ID = -1;
 
 interface CheckoutMessage {
@@ -44,6 +52,8 @@ interface CheckoutMessage {
   msg: string;
   goBack?: boolean;
   navigate?: boolean;
+  /** To where the consultation shows if it was made: the appointment list, or the tabs for a queue entry. */
+  toAppointments?: boolean;
 }
 
 export default function AppointmentPayment() {
@@ -130,8 +140,18 @@ export default function AppointmentPayment() {
   const busy =
     loadingDoctor || loadingPrice || state.loadingCards || state.savingCard || state.loadingConfirmation;
 
+  // The card list that "Alterar" or a later "Continuar" left behind answers into nothing.
+  const cardLoad = useRef(0);
+  useEffect(
+    () => () => {
+      cardLoad.current += 1;
+    },
+    [],
+  );
   const loadCards = async () => {
+    const ticket = ++cardLoad.current;
     const outcome = await listCreditCards({ token });
+    if (ticket !== cardLoad.current) return;
     if (outcome.kind === 'ok') send({ type: 'cardsLoaded', cards: outcome.object });
     else {
       send({ type: 'cardsFailed' });
@@ -181,6 +201,14 @@ export default function AppointmentPayment() {
       setDone({ responseId: outcome.object.responseData, filesNotSent: outcome.object.filesNotSent });
       return;
     }
+    if (outcomeUnknown(outcome)) {
+      setMessage({
+        title: UNCONFIRMED_TITLE,
+        msg: schedule ? UNCONFIRMED_BOOKING : UNCONFIRMED_ENTRY,
+        toAppointments: true,
+      });
+      return;
+    }
     const msg =
       outcome.kind === 'failed' ? COMMUNICATION_ERROR : outcomeMsg(outcome) || ATTACHMENTS_TOO_LARGE;
     setMessage({ title: 'Falha', msg, navigate: true });
@@ -203,6 +231,7 @@ export default function AppointmentPayment() {
   };
 
   const change = () => {
+    cardLoad.current += 1;
     send({ type: 'change' });
     scrollToEnd();
   };
@@ -212,6 +241,10 @@ export default function AppointmentPayment() {
     setMessage(null);
     if (shown?.goBack) navigation.goBack();
     else if (shown?.navigate) navigation.dispatch(StackActions.popTo('BottomTabs'));
+    else if (shown?.toAppointments)
+      navigation.dispatch(
+        StackActions.popTo('BottomTabs', schedule ? { toMyAppointments: true } : undefined),
+      );
   };
 
   const leave = () => {

@@ -115,7 +115,14 @@ export function checkoutReducer(state: CheckoutState, event: CheckoutEvent): Che
     case 'confirmAnswered':
       return { ...state, loadingConfirmation: false };
     case 'change':
-      return { ...state, selectedCardData: null, phaseHolder: 'selectMethod', paymentPhase: 'selectMethod' };
+      // A card list still loading is left behind: its answer is dropped, so nothing waits for it.
+      return {
+        ...state,
+        selectedCardData: null,
+        phaseHolder: 'selectMethod',
+        paymentPhase: 'selectMethod',
+        loadingCards: false,
+      };
   }
 }
 
