@@ -146,6 +146,26 @@ describe('clinic configuration worker', () => {
   });
 });
 
+describe('a configuration answer that changes nothing', () => {
+  it('keeps the stored records, so nothing watching them draws or asks again; a changed one replaces them', async () => {
+    const store = signedInStore();
+    store.dispatch(getClinicConfig(token));
+    await until(store, (s) => !s.clinicConfig.loading);
+    const held = store.getState().clinicConfig;
+
+    store.dispatch(getClinicConfig(token));
+    await until(store, (s) => !s.clinicConfig.loading);
+    expect(store.getState().clinicConfig.clinicData).toBe(held.clinicData);
+    expect(store.getState().clinicConfig.clinicServices).toBe(held.clinicServices);
+
+    server.use(http.get(url('/clinica/configuracoes/'), () => ok({ ...clinicConfigs[10], nome: 'Outra' })));
+    store.dispatch(getClinicConfig(token));
+    await until(store, (s) => !s.clinicConfig.loading);
+    expect(store.getState().clinicConfig.clinicData).toEqual({ ...clinicConfigs[10], nome: 'Outra' });
+    expect(store.getState().clinicConfig.clinicServices).toBe(held.clinicServices);
+  });
+});
+
 describe('symptom list worker', () => {
   it('stores the doctors’ list', async () => {
     const store = signedInStore();

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, current } from '@reduxjs/toolkit';
 
 import {
   clinicConfigFailure,
@@ -21,17 +21,23 @@ export const initialState: ClinicConfigState = {
   loading: false,
 };
 
+// Configurations come as JSON from one server, so the same configuration serialises the same way.
+const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
 export default createReducer(initialState, (builder) => {
   builder
     .addCase(getClinicConfig, (state) => {
       state.loading = true;
     })
+    // An answer with the configuration already held (the one restored at start, most often) keeps the held
+    // record: it is no change, so what watches the configuration neither draws nor asks the platform again.
     .addCase(storeClinicConfig, (state, { payload }) => {
-      state.clinicData = payload.clinicData;
+      if (!same(current(state).clinicData, payload.clinicData)) state.clinicData = payload.clinicData;
       state.loading = false;
     })
     .addCase(storeClinicServices, (state, { payload }) => {
-      state.clinicServices = payload.clinicServices;
+      if (!same(current(state).clinicServices, payload.clinicServices))
+        state.clinicServices = payload.clinicServices;
       state.loading = false;
     })
     .addCase(clinicConfigFailure, (state) => {
