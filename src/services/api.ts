@@ -149,6 +149,17 @@ function makeClient(base: string, acceptsStatus: (status: number) => boolean): A
   return client;
 }
 
+/** The fixed sentence for an exchange with the platform that went wrong without words of its own. */
+export const COMMUNICATION_ERROR = 'Ocorreu um erro na comunicação com o serviço. Por favor tente novamente.';
+
+/**
+ * What a refusal tells the patient: the platform's `msg`, or the screen's failure text when the platform sent
+ * none, since a dialog without a sentence tells the patient nothing.
+ */
+export function refusalText(outcome: { msg?: unknown }, fallback: string = COMMUNICATION_ERROR): string {
+  return typeof outcome.msg === 'string' && outcome.msg.trim() !== '' ? outcome.msg : fallback;
+}
+
 /** Judges an envelope: 200 is success, anything else a refusal carrying the platform's message. */
 export function judge<T>(reply: ApiReply<T>): ApiOutcome<T> {
   const data = reply.data;

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
@@ -18,6 +18,8 @@ export interface HeaderProps {
   myFinishedAppointmentsHeader?: boolean;
   labelAppointmentScreen?: string;
   reschedule?: () => void;
+  /** The link's action is waiting for an answer: it shows so and takes no second press. */
+  rescheduleBusy?: boolean;
 }
 
 const RootStyles = (theme: Theme) =>
@@ -44,6 +46,7 @@ const RootStyles = (theme: Theme) =>
     },
     titleLeft: { textAlign: 'left', marginLeft: 10 },
     titleBlock: { flex: 1, marginLeft: 10 },
+    linkRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     link: {
       fontFamily: ThemeColors.nunitoBold,
       fontSize: 14,
@@ -65,6 +68,7 @@ export function Header({
   myFinishedAppointmentsHeader = false,
   labelAppointmentScreen,
   reschedule,
+  rescheduleBusy = false,
 }: HeaderProps) {
   const styles = useThemedStyles(RootStyles);
 
@@ -99,9 +103,20 @@ export function Header({
         {left}
         <View style={styles.titleBlock}>
           <Text style={[styles.title, { textAlign: 'left' }]}>{label}</Text>
-          <Text style={styles.link} onPress={reschedule} accessibilityRole="link">
-            {labelAppointmentScreen ?? ''}
-          </Text>
+          <View style={styles.linkRow}>
+            <Text
+              style={[styles.link, rescheduleBusy && { opacity: 0.5 }]}
+              onPress={rescheduleBusy ? undefined : reschedule}
+              accessibilityRole="link"
+              aria-busy={rescheduleBusy}
+              aria-disabled={rescheduleBusy}
+            >
+              {labelAppointmentScreen ?? ''}
+            </Text>
+            {rescheduleBusy ? (
+              <ActivityIndicator testID="header-link-busy" size="small" color={styles.link.color} />
+            ) : null}
+          </View>
         </View>
         {right}
       </View>

@@ -184,6 +184,39 @@ describe('reschedule', () => {
     expect(shown().name).toBe('ScheduledAppointmentsDetails');
   });
 
+  it('the link is busy while the check is out and takes no second press', async () => {
+    const seen = recordPaths();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${bases.integration}/atendimento/:id/verificar-reagendamento`, async () => {
+        await gate;
+        return ok(true);
+      }),
+    );
+    openDetails(coming(appointment(3102)));
+    fireEvent.press(await screen.findByText('Reagendar'));
+    expect(await screen.findByTestId('header-link-busy')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reagendar'));
+    await act(async () => release());
+    await waitFor(() => expect(shown().name).toBe('DoctorDetailNavigator'));
+    expect(seen.filter((path) => path.endsWith('verificar-reagendamento'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a transport failure', () => transportFailure()],
+    ['a refusal without a message', () => refusal('')],
+  ])('%s of the check tells the patient and frees the link', async (_case, reply) => {
+    server.use(http.get(`${bases.integration}/atendimento/:id/verificar-reagendamento`, reply));
+    openDetails(coming(appointment(3102)));
+    fireEvent.press(await screen.findByText('Reagendar'));
+    expect(await screen.findByText(COMMUNICATION_ERROR)).toBeTruthy();
+    expect(screen.queryByTestId('header-link-busy')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText(COMMUNICATION_ERROR)).toBeNull());
+    expect(shown().name).toBe('ScheduledAppointmentsDetails');
+  });
+
   it('a completed consultation books anew at once, without the check', async () => {
     const seen = recordPaths();
     // A kind sent as its bare code.

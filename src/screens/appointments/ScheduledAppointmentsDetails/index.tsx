@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routes/types';
@@ -7,7 +7,7 @@ import { ButtonCancelAppointment } from '@/components/ButtonCancelAppointment';
 import { Header } from '@/components/Header';
 import { ModalMessage } from '@/components/ModalMessage';
 import { TabNavigator } from '@/components/TabNavigator';
-import { apiIntegration, pathValue } from '@/services/api';
+import { apiIntegration, COMMUNICATION_ERROR, pathValue, refusalText } from '@/services/api';
 import { logger } from '@/services/logger';
 import { ThemeAssets, ThemeColors } from '@/services/theme';
 import { useAppSelector } from '@/store';
@@ -34,6 +34,14 @@ export function AppointmentDetailsContent() {
   const clinicToken = useAppSelector((s) => s.chosenClinic.clinicToken);
   const privateCare = useAppSelector((s) => s.clinicConfig.clinicData?.flagPermiteConsultaParticular);
   const [refusal, setRefusal] = useState('');
+  const [checking, setChecking] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const toProfessional = (rescheduleToken?: string) =>
     navigation.navigate('DoctorDetailNavigator', {
@@ -55,15 +63,19 @@ export function AppointmentDetailsContent() {
       toProfessional();
       return;
     }
-    const outcome = await apiIntegration.call(
-      'get',
-      `atendimento/${pathValue(item.idAtendimento, 'id')}/verificar-reagendamento`,
-      undefined,
-      { token: clinicToken },
-    );
+    const path = `atendimento/${pathValue(item.idAtendimento, 'id')}/verificar-reagendamento`;
+    // One check at a time: the link shows it is waiting and takes no second press until the answer.
+    setChecking(true);
+    const outcome = await apiIntegration.call('get', path, undefined, { token: clinicToken });
+    if (!mounted.current) return;
+    setChecking(false);
     if (outcome.kind === 'ok') toProfessional(item.token);
-    else if (outcome.kind === 'refused') setRefusal(outcome.msg || 'Ops!');
-    else logger.warn('reschedule check failed', outcome.error);
+    else if (outcome.kind === 'refused') setRefusal(refusalText(outcome));
+    else {
+      // Without this the patient would be left with a link that seemed to do nothing.
+      logger.warn('reschedule check failed', outcome.error);
+      setRefusal(COMMUNICATION_ERROR);
+    }
   };
 
   const hasProfessional = item.idProfissional !== null && item.idProfissional !== undefined;
@@ -79,6 +91,7 @@ export function AppointmentDetailsContent() {
         myFinishedAppointmentsHeader={hasProfessional}
         labelAppointmentScreen={hasProfessional ? 'Reagendar' : undefined}
         reschedule={hasProfessional ? () => void reschedule() : undefined}
+        rescheduleBusy={checking}
       />
       <View style={styles.body}>
         <View style={styles.professional}>
