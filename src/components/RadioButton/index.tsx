@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceProps } from '@/components/choiceProps';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 export interface RadioItem {
@@ -127,8 +128,7 @@ export function RadioButton({
           <Pressable
             key={`${item.value}-${index}`}
             style={styles.entry}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            {...choiceProps('radio', selected)}
             accessibilityLabel={item.label}
             onPress={() => setChosen({ item, index })}
           >

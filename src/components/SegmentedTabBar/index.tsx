@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { choiceProps } from '@/components/choiceProps';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 interface TabRoute {
@@ -83,8 +84,7 @@ export function SegmentedTabBar({
             key={route.key}
             style={styles.tab}
             onPress={() => go(route)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            {...choiceProps('tab', focused)}
           >
             <View
               testID={`tab-box-${route.key}`}

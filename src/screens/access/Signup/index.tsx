@@ -26,6 +26,7 @@ import { Loader } from '@/components/Loader';
 import { MaskedTextInput } from '@/components/MaskedTextInput';
 import { ModalMessage } from '@/components/ModalMessage';
 import { SvgImage } from '@/components/SvgImage';
+import { choiceProps } from '@/components/choiceProps';
 import { connectivity } from '@/platform/connectivity';
 import { systemAlert } from '@/platform/systemAlert';
 import { apiIntegration } from '@/services/api';
@@ -426,8 +427,7 @@ export function Signup() {
           ) : (
             <TouchableOpacity
               testID="signup-terms-box"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: accepted }}
+              {...choiceProps('checkbox', accepted)}
               onPress={tick}
               style={[
                 styles.checkbox,

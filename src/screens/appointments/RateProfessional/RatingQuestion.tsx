@@ -6,6 +6,7 @@ import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { Link } from '@/components/Link';
 import { Logo } from '@/components/Logo';
 import { ProgressStatus } from '@/components/ProgressStatus';
+import { choiceProps } from '@/components/choiceProps';
 import { ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 
@@ -149,8 +150,7 @@ export function RatingQuestion(props: RatingQuestionProps) {
       <Pressable
         key={chip.code}
         testID={`chip-${chip.code}`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: on }}
+        {...choiceProps('checkbox', on)}
         style={[styles.tickRow, on ? styles.ticked : styles.unticked]}
         onPress={() => setImproves((list) => toggleCode(list, chip.code))}
       >
@@ -167,8 +167,7 @@ export function RatingQuestion(props: RatingQuestionProps) {
       <Pressable
         key={chip.code}
         testID={`chip-${chip.code}`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: on }}
+        {...choiceProps('checkbox', on)}
         style={[styles.tile, on ? styles.ticked : styles.unticked]}
         onPress={() => setCompliments((list) => toggleCode(list, chip.code))}
       >

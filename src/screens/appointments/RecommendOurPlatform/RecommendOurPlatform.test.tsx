@@ -167,7 +167,7 @@ describe('the rating road', () => {
     await answerUpToQuestion4({ stars: 3 }, { stars: 3 }, 5);
     fireEvent.press(last('progress-back'));
     await lands('RecommendProfessional');
-    expect(last('nps-5').props.accessibilityState).toMatchObject({ selected: true });
+    expect(last('nps-5')).toBeChecked();
   });
 });
 
@@ -189,7 +189,7 @@ describe('a submission that does not go through', () => {
       'RecommendProfessional',
       'RecommendOurPlatform',
     ]);
-    expect(last('nps-9').props.accessibilityState).toMatchObject({ selected: true });
+    expect(last('nps-9')).toBeChecked();
 
     fireEvent.press(last('nps-confirm'));
     await lands('RateFinished');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceProps } from '@/components/choiceProps';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 export interface RatingNPSProps {
@@ -43,8 +44,7 @@ export function RatingNPS({ onSelect }: RatingNPSProps) {
             <Pressable
               key={value}
               testID={`nps-${value}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: on }}
+              {...choiceProps('radio', on)}
               style={[styles.score, on ? styles.picked : null]}
               onPress={() => {
                 setPicked(value);

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Picture } from '@/components/Header/Picture';
+import { choiceProps } from '@/components/choiceProps';
 import { ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/theme';
 import type { SymptomRecord } from '@/store/types';
 
@@ -46,8 +47,7 @@ export function SymptomRow({
       testID={`symptom-${symptomKey(entry)}`}
       style={styles.row}
       onPress={onToggle}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...choiceProps('checkbox', checked)}
       accessibilityLabel={descriptionOf(entry)}
     >
       <Picture

@@ -3,6 +3,7 @@ import { Animated, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, Vie
 
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { Inputfield, type InputfieldHandle } from '@/components/Inputfield';
+import { choiceProps } from '@/components/choiceProps';
 import { ThemeColors, useTheme } from '@/services/theme';
 
 import type { PartnerLabRecord } from '../labApi';
@@ -169,8 +170,7 @@ export function ConnectLabFields({
                     <TouchableOpacity
                       testID="connect-lab-all"
                       style={styles.checkRow}
-                      accessibilityRole="checkbox"
-                      accessibilityState={{ checked: allChosen }}
+                      {...choiceProps('checkbox', allChosen)}
                       onPress={() => choose(allChosen ? [] : [...labs])}
                     >
                       <MaterialCommunityIcons
@@ -194,8 +194,7 @@ export function ConnectLabFields({
                         key={lab.code}
                         testID={`connect-lab-option-${lab.code}`}
                         style={styles.checkRow}
-                        accessibilityRole="checkbox"
-                        accessibilityState={{ checked: ticked }}
+                        {...choiceProps('checkbox', ticked)}
                         onPress={() => toggle(lab)}
                       >
                         <MaterialCommunityIcons
@@ -289,8 +288,7 @@ export function ConnectLabFields({
       >
         <TouchableOpacity
           testID="connect-consent"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: Boolean(formValues.isAuthorized) }}
+          {...choiceProps('checkbox', Boolean(formValues.isAuthorized))}
           onPress={() => setFormValues((values) => ({ ...values, isAuthorized: !values.isAuthorized }))}
         >
           <MaterialCommunityIcons

@@ -4,6 +4,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from
 import { SlideUpSheet } from '@/app/BottomTabs/SlideUpSheet';
 import { Button } from '@/components/Button';
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
+import { choiceProps } from '@/components/choiceProps';
 import { ThemeColors, useTheme } from '@/services/theme';
 
 import {
@@ -124,8 +125,7 @@ export function LabsModal({
               testID={`labs-sheet-${lab.code}`}
               style={styles.row}
               onPress={() => toggle(lab)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              {...choiceProps('checkbox', ticked)}
             >
               <MaterialCommunityIcons
                 name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}

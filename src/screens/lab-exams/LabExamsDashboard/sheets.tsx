@@ -5,6 +5,7 @@ import { SlideUpSheet } from '@/app/BottomTabs/SlideUpSheet';
 import { Button } from '@/components/Button';
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { Link } from '@/components/Link';
+import { choiceProps } from '@/components/choiceProps';
 import { PdfViewer } from '@/platform/pdfViewer';
 import { ThemeColors, useTheme } from '@/services/theme';
 
@@ -67,8 +68,7 @@ export function DownloadOrVisualizationModal({
           testID={`result-choice-${value}`}
           style={styles.row}
           onPress={() => setChoice(value)}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: choice === value }}
+          {...choiceProps('radio', choice === value)}
         >
           <MaterialCommunityIcons
             name={choice === value ? 'radiobox-marked' : 'radiobox-blank'}

@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { filesNotSentText } from '@/components/ButtonAttachment/requests';
 import { Loader } from '@/components/Loader';
+import { choiceProps } from '@/components/choiceProps';
 import { keyboard } from '@/platform/keyboard';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { formatPrice } from '@/utils/formatPrice';
@@ -110,8 +111,7 @@ export function CheckListItem({ selectedId, id, icon, title, checkedItem }: Chec
   return (
     <Pressable
       testID={`check-item-${id}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...choiceProps('checkbox', checked)}
       style={[styles.item, checked && styles.itemChecked]}
       onPress={() => checkedItem(checked ? undefined : id)}
     >

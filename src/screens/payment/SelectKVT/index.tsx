@@ -6,6 +6,7 @@ import type { RootRoute } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { ProgressStatus } from '@/components/ProgressStatus';
+import { choiceProps } from '@/components/choiceProps';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getClinicConfig } from '@/store/actions';
@@ -58,8 +59,7 @@ export default function SelectKVT() {
               key={o.value}
               style={styles.row}
               onPress={() => setChosen(o.value)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen === o.value }}
+              {...choiceProps('radio', chosen === o.value)}
               testID={`kvt-${o.value}`}
             >
               <View style={styles.ring}>{chosen === o.value ? <View style={styles.dot} /> : null}</View>

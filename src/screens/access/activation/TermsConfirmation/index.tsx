@@ -6,6 +6,7 @@ import { TERMS_FALLBACK_URL } from '@/app/config';
 import { Button } from '@/components/Button';
 import { Picture } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { choiceProps } from '@/components/choiceProps';
 import { PdfViewer } from '@/platform/pdfViewer';
 import { apiBaseURL } from '@/services/api';
 import { ThemeColors, useTheme, useThemedStyles } from '@/services/theme';
@@ -127,8 +128,7 @@ export function TermsConfirmation() {
         <Pressable
           testID="activation-terms-check"
           style={local.checkRow}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: accepted }}
+          {...choiceProps('checkbox', accepted)}
           onPress={() => setAccepted((on) => !on)}
         >
           <View
