@@ -10,6 +10,7 @@ import { appState } from '@/platform/appState';
 import { permissions, type PermissionKind } from '@/platform/permissions';
 import { WebView } from '@/platform/webView';
 
+import { useImmediateCancellation } from '../shared/callCancelled';
 import { useCallEndListener } from '../shared/callEnded';
 import { settlePermission } from '../shared/meetingPermissions';
 import { useReturnToRoom } from '../shared/roomReturn';
@@ -71,6 +72,10 @@ export default function Jitsi() {
     onEnded: () =>
       navigation.replace('RateProfessional', { appointmentDetail: { idAtendimento, nomeProfissional } }),
   });
+
+  useImmediateCancellation({ id_chamada, idAtendimento }, (notice) =>
+    navigation.replace('AppointmentWasCanceled', notice),
+  );
 
   const leave = useReturnToRoom();
 

@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
+import { inAct } from '../../../../jest/inAct';
 import { screens } from '@/app/routes/screens';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { appStateLocal } from '@/platform/appState/local';
@@ -12,6 +14,10 @@ import { setFirebaseImediateAppointments } from '@/store/actions';
 import type { QueueRecord } from '@/store/types';
 
 import { currentRoute, immediateNode, later, renderRoom, stackNames, write } from '../testing/roomHarness';
+import { RateProfessional } from '@/screens/appointments/RateProfessional';
+
+import { AppointmentWasCanceled } from '../AppointmentWasCanceled';
+import Jitsi from '../Jitsi';
 import WaitingRoom, { timeWindow, waitingRoomMessages } from '.';
 
 const queuePath = `${immediateNode}/filaAtendimento`;
@@ -234,18 +240,16 @@ describe('WaitingRoom status responses', () => {
 
 describe('WaitingRoom calls', () => {
   it.each([
-    ['VONAGE', 'Vonage', 'replace', {}],
-    ['TWILIO', 'Twilio', 'replace', { roomName: 'room-55501' }],
-    ['ZOOM', 'Zoom', 'replace', { zoomMeetingId: 'room-55501', zoomMeetingPasswd: 'pass-1' }],
-    ['JITSI', 'Jitsi', 'push', { urlAtendimento: 'http://127.0.0.1:4010/meeting/55501' }],
-  ])('%s opens %s by %s with the call parameters', (tipoMeeting, route, how, own) => {
+    ['VONAGE', 'Vonage', {}],
+    ['TWILIO', 'Twilio', { roomName: 'room-55501' }],
+    ['ZOOM', 'Zoom', { zoomMeetingId: 'room-55501', zoomMeetingPasswd: 'pass-1' }],
+    ['JITSI', 'Jitsi', { urlAtendimento: 'http://127.0.0.1:4010/meeting/55501' }],
+  ])('%s takes the room’s place with %s and the call parameters', (tipoMeeting, route, own) => {
     openRoom();
     record({ status: 'CHAMADA_INICIADA' });
     write(callPath, { ...call, tipoMeeting });
     fireEvent.press(screen.getByText('Ir para consulta'));
-    expect(stackNames()).toEqual(
-      how === 'push' ? ['BottomTabs', 'WaitingRoom', route] : ['BottomTabs', route],
-    );
+    expect(stackNames()).toEqual(['BottomTabs', route]);
     expect(currentRoute()?.params).toEqual({
       idProfissional: 7001,
       id_chamada: 'call-token-secret',
@@ -290,16 +294,6 @@ describe('WaitingRoom calls', () => {
     expect(realtimeDbLocal.listenerCount(queuePath)).toBe(0);
   });
 
-  it("after a Jitsi call is pushed, a restart does not show the room's notice nor open a second call", () => {
-    openRoom();
-    record({ status: 'CHAMADA_INICIADA' });
-    write(callPath, { ...call, tipoMeeting: 'JITSI' });
-    fireEvent.press(screen.getByText('Ir para consulta'));
-    record({ status: 'CHAMADA_REINICIADA' });
-    expect(screen.queryByTestId('room-call-modal')).toBeNull();
-    expect(stackNames()).toEqual(['BottomTabs', 'WaitingRoom', 'Jitsi']);
-  });
-
   it('records a failed opening without the call token and stays in the room', () => {
     jest.spyOn(StackActions, 'replace').mockImplementation(() => {
       throw new Error('no screen');
@@ -319,6 +313,80 @@ describe('WaitingRoom calls', () => {
     });
     expect(JSON.stringify(crashReportsLocal.attributes)).not.toContain('call-token-secret');
     expect(screen.queryByTestId('room-call-modal')).toBeNull();
+  });
+});
+
+describe('WaitingRoom into a Jitsi call, with the real screens', () => {
+  const jitsiCall = { ...call, tipoMeeting: 'JITSI', statusFila: 'CHAMADA_INICIADA' };
+  // The platform writes a call's status to the queue record and the call record at once.
+  const node = (status: string, callStatus = status, extra: QueueRecord = {}) =>
+    write(immediateNode, {
+      filaAtendimento: {
+        ...waiting,
+        idTipoProfissional: 'MEDICO',
+        tipoProfissional: 'Médico',
+        status,
+        ...extra,
+      },
+      chamada: { ...jitsiCall, statusFila: callStatus },
+    });
+
+  // jest-expo's image loader answers only the old callback form of getSize, which the clinic logo no longer uses.
+  beforeEach(() => {
+    jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, _ok?: () => void, fail?: () => void) => {
+      inAct(() => fail?.());
+      return Promise.resolve({ width: 0, height: 0 });
+    }) as unknown as typeof Image.getSize);
+  });
+
+  async function intoCall() {
+    openRoom({ real: { Jitsi, RateProfessional, AppointmentWasCanceled } });
+    node('CHAMADA_INICIADA');
+    fireEvent.press(screen.getByText('Ir para consulta'));
+    await flush();
+    later(1000);
+    expect(stackNames()).toEqual(['BottomTabs', 'Jitsi']);
+  }
+
+  it('the end leads to the rating, which a later conclusion leaves alone, and the room posts nothing', async () => {
+    await intoCall();
+    node('CHAMADA_ENCERRADA');
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(stackNames()).toEqual(['BottomTabs', 'RateProfessional']);
+    expect(await screen.findByText('Como foi sua consulta com Dra. Helena Costa?')).toBeTruthy();
+    node('ATENDIMENTO_CONCLUIDO', 'CHAMADA_ENCERRADA');
+    act(() => appStateLocal.change('background'));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(stackNames()).toEqual(['BottomTabs', 'RateProfessional']);
+    expect(screen.getByText('Como foi sua consulta com Dra. Helena Costa?')).toBeTruthy();
+    expect(pushLocal.presented.map((n) => n.message)).not.toContain('Você tem um atendimento em aberto.');
+  });
+
+  it.each(['ATENDIMENTO_CANCELADO_PELO_MEDICO', 'ATENDIMENTO_CANCELADO_POR_ATRASO'])(
+    '%s during the call puts the notice in the call’s place',
+    async (status) => {
+      await intoCall();
+      node(status, 'CHAMADA_INICIADA');
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect(stackNames()).toEqual(['BottomTabs', 'AppointmentWasCanceled']);
+      expect(currentRoute()?.params).toEqual({
+        status,
+        aditionalData: {
+          professionalTypeId: 'MEDICO',
+          professionalTypeLabel: 'Médico',
+          professionalGender: 'F',
+          professionalImg: waiting.fotoProfissional,
+        },
+      });
+      expect(await screen.findByText('Consulta cancelada')).toBeTruthy();
+    },
+  );
+
+  it("a restart of the call shows neither the room's notice nor a second call", async () => {
+    await intoCall();
+    node('CHAMADA_REINICIADA');
+    expect(screen.queryByTestId('room-call-modal')).toBeNull();
+    expect(stackNames()).toEqual(['BottomTabs', 'Jitsi']);
   });
 });
 

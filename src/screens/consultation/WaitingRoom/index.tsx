@@ -151,8 +151,9 @@ export default function WaitingRoom() {
     // A restart seen by two watchers must not stack two call screens.
     if (!target || isCallRouteCurrent(navigation.getState())) return;
     try {
-      if (target.name === 'Jitsi') navigation.push(target.name, target.params);
-      else navigation.replace(target.name, target.params);
+      // Every provider takes the room's place: a room left under the call would go on answering the record
+      // (a late conclusion throwing the rating away, a cancelled room left below) and posting its notice.
+      navigation.replace(target.name, target.params);
     } catch (error) {
       // The call token names the call at the video-token service: it stays out of crash reports.
       crashReports.setAttributes({

@@ -20,9 +20,9 @@ export type RoomReturn = { kind: 'pop'; count: number } | { kind: 'room' } | { k
 
 /**
  * Where a call screen that cannot hold its call leads back to. A room below it is popped to, so no second room
- * is stacked (the scheduled room, and the immediate one under a Jitsi call, stay below). The immediate room
- * hands its place to the other calls, so while that consultation is open the room takes the call's place again.
- * Otherwise the screen below, else the tabs.
+ * is stacked (the scheduled room stays below its calls). The immediate room hands its place to every call, so
+ * while that consultation is open the room takes the call's place again. Otherwise the screen below, else the
+ * tabs.
  */
 export function roomReturn(
   routes: readonly { name: string }[],

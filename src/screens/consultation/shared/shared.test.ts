@@ -1,3 +1,4 @@
+import { cancelledImmediateCall } from './callCancelled';
 import { endedImmediateCall, endedScheduledCall, isThisCall } from './callEnded';
 import { callDisplayName } from './displayName';
 import { roomReturn } from './roomReturn';
@@ -52,6 +53,40 @@ describe('the end of a call', () => {
     expect(endedScheduledCall(node, call)).toBeNull();
     node['71'].chamada = ended({ tokenChamada: 'tok-new', idAtendimento: 71 });
     expect(endedScheduledCall(node, call)?.idAtendimento).toBe(71);
+  });
+});
+
+describe('a cancellation during the call', () => {
+  const call = { id_chamada: 'tok-71', idAtendimento: 71 };
+  const cancelled = { status: 'ATENDIMENTO_CANCELADO_PELO_MEDICO', idTipoProfissional: 'MEDICO' };
+  test.each([
+    [
+      'this call’s record beside it',
+      { filaAtendimento: cancelled, chamada: { tokenChamada: 'tok-71' } },
+      true,
+    ],
+    [
+      'no call record, the consultation named',
+      { filaAtendimento: { ...cancelled, idAtendimento: 71 } },
+      true,
+    ],
+    [
+      'another call’s record',
+      { filaAtendimento: cancelled, chamada: { tokenChamada: 'x', idAtendimento: 9 } },
+      false,
+    ],
+    ['no call record, nothing named', { filaAtendimento: cancelled }, false],
+    [
+      'the patient’s own cancellation',
+      {
+        filaAtendimento: { status: 'ATENDIMENTO_CANCELADO_PELO_PACIENTE' },
+        chamada: { tokenChamada: 'tok-71' },
+      },
+      false,
+    ],
+  ])('%s', (_, node, notice) => {
+    const result = cancelledImmediateCall(node, call);
+    expect(result === null ? null : result.aditionalData.professionalTypeId).toBe(notice ? 'MEDICO' : null);
   });
 });
 
