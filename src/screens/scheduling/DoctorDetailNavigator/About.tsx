@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { ModalMessage } from '@/components/ModalMessage';
-import { apiIntegration, pathValue } from '@/services/api';
+import { apiIntegration, pathValue, refusalText } from '@/services/api';
 import { logger } from '@/services/logger';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
@@ -55,7 +55,7 @@ export function About({ professionalId }: { professionalId?: number }) {
     void apiIntegration.call<ProfessionalDetailRecord>('get', path, undefined, { token }).then((outcome) => {
       setLoading(false);
       if (outcome.kind === 'ok') setRecord(outcome.object ?? {});
-      else if (outcome.kind === 'refused') setMessage(outcome.msg);
+      else if (outcome.kind === 'refused') setMessage(refusalText(outcome, ABOUT_LOAD_ERROR));
       else {
         logger.warn('professional details not loaded', outcome.error);
         setMessage(ABOUT_LOAD_ERROR);

@@ -1,11 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { server } from '../../../../jest/server';
+import { bases, refusal } from '../../../../local-platform/http';
 
 import ScheduleAttendance from '../ScheduleAttendance';
 
 import DoctorDetailNavigator from '.';
-import { ABOUT_MISSING } from './About';
+import { ABOUT_LOAD_ERROR, ABOUT_MISSING } from './About';
 import { renderInStack } from '../testing';
 
 function renderPage(params: Record<string, unknown>) {
@@ -41,9 +45,17 @@ describe('DoctorDetailNavigator with "sobre"', () => {
     expect(screen.queryByText('Informações acadêmicas')).toBeNull();
   });
 
-  it('a refused record shows its message and keeps the page', async () => {
+  it.each([
+    ['its message', () => undefined, 'Profissional não encontrado.'],
+    [
+      'the failure text when it carries none',
+      () => server.use(http.get(`${bases.integration}/profissional/detalhar/:id`, () => refusal(''))),
+      ABOUT_LOAD_ERROR,
+    ],
+  ])('a refused record shows %s and keeps the page', async (_case, arrange, text) => {
+    arrange();
     renderPage({ sobre: true, professionalId: 9999 });
-    expect(await screen.findByText('Profissional não encontrado.')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Ops!')).toBeTruthy();
     expect(screen.getByText('Sobre mim')).toBeTruthy();
   });

@@ -197,22 +197,32 @@ describe('ScheduleComponent calendar', () => {
     ]);
   });
 
+  const slotMode = (mode: typeof agendaState.slotMode) => () => {
+    agendaState.slotMode = mode;
+  };
   it.each([
-    ['a refusal', 'refusal' as const, 'Ops', 'Agenda indisponível no momento.'],
+    ['a refusal', slotMode('refusal'), 'Ops', 'Agenda indisponível no momento.'],
+    [
+      'a refusal without a message',
+      () =>
+        server.use(http.post(`${bases.integration}/profissional/listar/disponibilidade`, () => refusal(''))),
+      'Ops',
+      'Ocorreu um erro na comunicação com o serviço. Por favor tente novamente.',
+    ],
     [
       'a transport failure',
-      'failure' as const,
+      slotMode('failure'),
       'Nenhum resultado',
       'Nenhum horário encontrado neste intervalo',
     ],
     [
       'an answer without days',
-      'empty' as const,
+      slotMode('empty'),
       'Nenhum resultado',
       'Nenhum horário encontrado neste intervalo',
     ],
-  ])('after %s shows its message and leaves the screen', async (_case, mode, title, text) => {
-    agendaState.slotMode = mode;
+  ])('after %s shows its message and leaves the screen', async (_case, arrange, title, text) => {
+    arrange();
     renderCalendar(withProfessional, { belowDetails: true });
     await tap('details');
     expect(await screen.findByText(title)).toBeTruthy();
@@ -643,6 +653,13 @@ describe('rescheduling', () => {
       'Horário indisponível.',
     ],
     ['plan road, refused', {}, () => refusal('Horário indisponível.'), 'Atenção', 'Horário indisponível.'],
+    [
+      'plan road, refused without a message',
+      {},
+      () => refusal(''),
+      'Atenção',
+      'Ocorreu um erro no seu reagendamento. Por fazer tente novamente',
+    ],
     [
       'plan road, lost',
       {},

@@ -12,7 +12,7 @@ import { iconSide } from '@/components/sizes';
 import { ModalMessage } from '@/components/ModalMessage';
 import { FreeAttendanceModal } from '@/screens/immediate-care/AttendanceAttachment/FreeAttendanceModal';
 import { paymentNoPreference, paymentWithPreference } from '@/screens/immediate-care/requests';
-import { apiBaseURL, apiIntegration } from '@/services/api';
+import { apiBaseURL, apiIntegration, refusalText } from '@/services/api';
 import { logCustomEvent, slugify } from '@/services/firebase';
 import { logger } from '@/services/logger';
 import { ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/theme';
@@ -378,7 +378,7 @@ export function ScheduleComponent(props: ScheduleComponentProps) {
       }
       // A reply without an envelope (a gateway's error page) tells the patient no more than a lost connection.
       const envelope = data && typeof data === 'object';
-      const text = envelope ? (typeof data.msg === 'string' ? data.msg : '') : RESCHEDULE_TRANSPORT;
+      const text = envelope ? refusalText(data, RESCHEDULE_TRANSPORT) : RESCHEDULE_TRANSPORT;
       setMessage({ title, text, after: 'back' });
     } catch (error) {
       done();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiIntegration } from '@/services/api';
+import { apiIntegration, refusalText } from '@/services/api';
 import { logger } from '@/services/logger';
 
 import { dayOfKey, keyOfDay, nextDay, platformTodayDate, sameCalendarDay } from '@/utils/dates';
@@ -78,7 +78,7 @@ export function useSlotWindow(source: WindowSource, onFailure: (failure: WindowF
       if (ticket !== serial.current) return;
       setLoading(false);
       if (outcome.kind === 'refused') {
-        failureRef.current({ title: 'Ops', text: outcome.msg });
+        failureRef.current({ title: 'Ops', text: refusalText(outcome) });
         return;
       }
       const map = outcome.kind === 'ok' ? toDayMap(outcome.object, preference) : null;
