@@ -13,10 +13,12 @@ import Routes from '@/app/Routes';
 import { secureStore } from '@/platform/secureStore';
 import { secureStoreLocal } from '@/platform/secureStore/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
+import { logger } from '@/services/logger';
 import { navigationRef } from '@/services/navigation';
 import { NO_CONNECTION_TEXT, REQUIRED_TEXT } from '@/screens/access/Login';
 import { createAppStore } from '@/store';
 import { PERSIST_KEY } from '@/store/persistence';
+import { loadChunk } from '@/utils/loadChunk';
 
 import { Boot, type RootProps } from '.';
 import { handOver, keepSignInDraft, resetHandOver, type SignInDraft } from './handOver';
@@ -191,6 +193,31 @@ describe('the sign-in form drawn before the app has loaded', () => {
     expect(app.load).toHaveBeenCalledTimes(2);
     app.arrive();
     expect(await screen.findAllByText(REQUIRED_TEXT)).toHaveLength(2);
+  });
+
+  it('tells a waiting press at once when a piece of the app fails to come, and drops that press', async () => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const app = await bootEarly();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.getByText('Aguarde')).toBeTruthy();
+    // A first screen's fetch fails once; it is tried again meanwhile.
+    let tries = 0;
+    const fetched = loadChunk(async () => {
+      tries += 1;
+      if (tries === 1) throw new Error('Loading module failed.');
+    });
+    await waitFor(() => expect(systemAlertLocal.shown.map((a) => a.title)).toEqual([NO_CONNECTION_TEXT]));
+    expect(screen.getByText('Entrar')).toBeTruthy();
+    act(() => systemAlertLocal.press('OK'));
+    app.arrive();
+    await lands('Login');
+    // The press the patient was told about is not made behind their back; the next one is.
+    await screen.findByTestId('login-submit');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText(REQUIRED_TEXT)).toBeNull();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findAllByText(REQUIRED_TEXT)).toHaveLength(2);
+    await fetched;
   });
 
   it('is not shown, nor the app fetched, while the start still decides', async () => {

@@ -28,10 +28,17 @@ export function EarlySignIn({ failed, onRetry }: EarlySignInProps) {
     pressing: null,
   });
 
-  // A press waiting for the app learns that it could not be loaded, as a sign-in without a connection does.
+  // A press waiting for the app learns that it could not be loaded, as a sign-in without a connection does, and
+  // is over: the app's form must not act on it later, once the patient has been told to try again.
   const waiting = pressed !== null;
   useEffect(() => {
-    if (failed && waiting) systemAlert.alert(NO_CONNECTION_TEXT);
+    if (!failed || !waiting) return;
+    systemAlert.alert(NO_CONNECTION_TEXT);
+    // The failure comes from the start as a prop: the press ends with the alert it brings.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPressed(null);
+    draft.current = { ...draft.current, pressed: null };
+    keepSignInDraft(draft.current);
   }, [failed, waiting]);
 
   const keep = (change: Partial<SignInDraft>) => {

@@ -7,4 +7,7 @@ import { preloadFirstScreens } from '@/app/routes/firstScreens';
  */
 export const firstScreensLoaded = preloadFirstScreens();
 
+/** The first screens, fetched again where they could not be; fails when one still cannot be. */
+export { loadFirstScreens } from '@/app/routes/firstScreens';
+
 export default Root;

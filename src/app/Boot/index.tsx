@@ -6,6 +6,7 @@ import { systemAlert, SystemAlertHost } from '@/platform/systemAlert';
 import { NO_CONNECTION_TEXT } from '@/screens/access/Login/LoginForm';
 import { logger } from '@/services/logger';
 import { ThemeColors } from '@/services/theme';
+import { loadChunk, onChunkFailure } from '@/utils/loadChunk';
 
 import { decideOnce } from './decision';
 import { DRAW_SIGN_IN_FIRST } from './drawSignInFirst';
@@ -27,7 +28,13 @@ export interface BootProps extends RootProps {
   decide?: () => Promise<boolean>;
 }
 
-const loadFullApp = () => import('./fullApp').then((m) => m.firstScreensLoaded.then(() => m));
+// The first screens come with the app: the early form hands over only to a sign-in screen that can be drawn.
+const loadFullApp = () =>
+  loadChunk(() => import('./fullApp')).then(async (app) => {
+    await app.firstScreensLoaded;
+    await app.loadFirstScreens();
+    return app;
+  });
 
 // One frame for the form to be painted, then the fetch of the rest: it must not compete with the first paint.
 const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
@@ -109,8 +116,14 @@ export function Boot({
     afterPaint(() => {
       if (live) load(true);
     });
+    // A piece of the app that failed to come (it is being tried again meanwhile) is told to a waiting press at
+    // once, rather than after the last try.
+    const stopWatching = onChunkFailure(() => {
+      if (live) setFailed(true);
+    });
     return () => {
       live = false;
+      stopWatching();
     };
     // Once per showing; `load` is the same work on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps

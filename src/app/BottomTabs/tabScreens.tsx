@@ -1,6 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { homeTab } from '@/app/routes/firstScreens';
+import { lazyScreen } from '@/app/routes/lazyScreen';
 import { screens } from '@/app/routes/screens';
 import { suspended } from '@/app/routes/suspended';
 
@@ -8,7 +9,7 @@ import { suspended } from '@/app/routes/suspended';
 // Each line is its screen's own import, as in the root table.
 const lazyScreens = {
   DoctorList: homeTab,
-  LabExamsDashboard: lazy(() => import('@/screens/lab-exams/LabExamsDashboard')),
+  LabExamsDashboard: lazyScreen(() => import('@/screens/lab-exams/LabExamsDashboard')),
   // The same screens as the root routes of these names.
   CompletedAppointments: screens.CompletedAppointments,
   ScheduledAppointmentsDetailsHome: screens.ScheduledAppointmentsDetails,

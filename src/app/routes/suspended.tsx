@@ -5,6 +5,7 @@ import { BACK_HOME, BACK_TO_LOGIN, ErrorBoundary } from '@/components/ErrorBound
 import { navigationRef } from '@/services/navigation';
 import { useAppSelector } from '@/store';
 
+import { refetchFailedScreens } from './lazyScreen';
 import type { ScreenComponent } from './screens';
 
 /** One screen's fault leaves the patient a way to the tabs (signed in) or to the sign-in, never a blank app. */
@@ -12,6 +13,8 @@ function ScreenBoundary({ children }: { children: ReactNode }) {
   const route = useRoute();
   const signed = useAppSelector((s) => s.auth.signed);
   const back = () => {
+    // A screen whose code could not be fetched is fetched again when it is drawn again.
+    refetchFailedScreens();
     // Back to the tabs (or the sign-in) already below, or in place of the broken screen when there is none.
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo(signed ? 'BottomTabs' : 'Login'));
   };

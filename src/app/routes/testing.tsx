@@ -43,7 +43,7 @@ export function placeholderScreens(options: { probeFirstScreen?: boolean } = {})
   const first = options.probeFirstScreen ? { Splash: ProviderProbe } : {};
   return {
     screens: { ...screens, BottomTabs: FakeBottomTabs, ...first },
-    preloadFirstScreens: () => undefined,
+    preloadFirstScreens: () => Promise.resolve(),
   };
 }
 

@@ -1,10 +1,20 @@
+import { loadChunk } from '@/utils/loadChunk';
+
 import type { Analytics } from './types';
 
 export type * from './types';
 
 // The analytics SDK loads in its own chunk on the first event, so the first screen does not wait for it.
+// Only a loaded SDK is kept: a chunk that could not be fetched is fetched again at the next event.
 let loaded: Promise<Analytics> | undefined;
-const load = () => (loaded ??= import('./firebaseAnalytics').then((m) => m.analytics));
+const load = () =>
+  (loaded ??= loadChunk(() => import('./firebaseAnalytics')).then(
+    (m) => m.analytics,
+    (error: unknown) => {
+      loaded = undefined;
+      throw error;
+    },
+  ));
 
 export const analytics: Analytics = {
   logEvent: async (name, params) => (await load()).logEvent(name, params),

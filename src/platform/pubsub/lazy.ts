@@ -1,4 +1,5 @@
 import { logger } from '@/services/logger';
+import { loadChunk } from '@/utils/loadChunk';
 
 import type { PubSubClient, PubSubConfig } from './types';
 
@@ -14,11 +15,18 @@ export function createPubSubClient(config: PubSubConfig): PubSubClient {
   let userId = provisionalId();
   let real: PubSubClient | undefined;
   let loading: Promise<PubSubClient> | undefined;
+  // Only a loaded SDK is kept: a chunk that could not be fetched is fetched again at the next operation.
   const load = () =>
-    (loading ??= import('./pubnub').then((m) => {
-      real = m.createPubNubClient(config, userId);
-      return real;
-    }));
+    (loading ??= loadChunk(() => import('./pubnub')).then(
+      (m) => {
+        real = m.createPubNubClient(config, userId);
+        return real;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   const later = (op: (client: PubSubClient) => void) => {
     if (real) op(real);
     else load().then(op, (error: Error) => logger.warn('chat client failed to load', error.name));

@@ -1,7 +1,23 @@
+import { CHUNK_RETRY_DELAYS_MS } from '@/utils/loadChunk';
+
 import { createPubSubClient as createLocalClient, pubsubLocal } from './local';
 import { createPubSubClient } from './lazy';
 
 const KEYS = { subscribeKey: 'sub-c-test', publishKey: 'pub-c-test' };
+
+// The SDK's chunk, whose fetch a test can make fail (a network blip); the client it makes is the in-memory one.
+const mockChunk = { up: true };
+jest.mock('./pubnub', () => {
+  if (!mockChunk.up) throw Object.assign(new Error('Loading module failed.'), { name: 'AsyncRequireError' });
+  const local = jest.requireActual<typeof import('./local')>('./local');
+  return {
+    createPubNubClient: (config: typeof KEYS, userId: string) => {
+      const client = local.createPubSubClient(config);
+      client.setUserId(userId);
+      return client;
+    },
+  };
+});
 
 describe('publish/subscribe client', () => {
   it('is created before anyone is known, and takes the id the call screen gives it', () => {
@@ -42,5 +58,27 @@ describe('publish/subscribe client', () => {
 
     pubsubLocal.failHistory(true);
     expect(await patient.fetchMessages({ channels: ['chat-1001-7'] })).toEqual({ error: true, channels: {} });
+  });
+
+  it('fetches a chunk that failed again at the next operation', async () => {
+    jest.useFakeTimers();
+    mockChunk.up = false;
+    // A fresh start: the chunk was fetched by the tests above.
+    jest.resetModules();
+    const { logger } = await import('@/services/logger');
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const client = (await import('./lazy')).createPubSubClient(KEYS);
+    const sent = client.publish({ channel: 'chat-1001-7', message: { text: 'Oi' } }).catch(() => 'failed');
+    await jest.advanceTimersByTimeAsync(CHUNK_RETRY_DELAYS_MS.reduce((a, b) => a + b, 0));
+    expect(await sent).toBe('failed');
+
+    mockChunk.up = true;
+    client.setUserId('paciente-1001');
+    await client.publish({ channel: 'chat-1001-7', message: { text: 'Oi de novo' } });
+    const history = await client.fetchMessages({ channels: ['chat-1001-7'] });
+    expect(history.channels['chat-1001-7']?.map((e) => [e.uuid, e.message])).toEqual([
+      ['paciente-1001', { text: 'Oi de novo' }],
+    ]);
+    jest.useRealTimers();
   });
 });
