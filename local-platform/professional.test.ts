@@ -39,3 +39,19 @@ describe('the scripted professional', () => {
     expect(value.chamada).toMatchObject({ tipoMeeting: 'TWILIO', idAtendimento: 90001 });
   });
 });
+
+describe('the two kinds of immediate entry', () => {
+  const preQueueIds = () => {
+    const value = realtimeDbLocal.get(node) as Record<string, Record<string, unknown>>;
+    return [value.filaAtendimento.idPreFila ?? null, value.chamada?.idPreFila ?? null];
+  };
+
+  it('gives the pre-queue id only to an entry of the pre-queue, and each new entry its own kind', async () => {
+    await professionalStep('queue', { ...target, preQueue: true });
+    await professionalStep('call', target);
+    expect(preQueueIds()).toEqual([90001, 90001]);
+    await professionalStep('queue', target);
+    await professionalStep('call', target);
+    expect(preQueueIds()).toEqual([null, null]);
+  });
+});

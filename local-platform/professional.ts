@@ -36,6 +36,11 @@ export interface QueueTarget {
   tipoMeeting?: MeetingType;
   idTipoProfissional?: string;
   tipoProfissional?: string;
+  /**
+   * The entry comes from the pre-queue, a booking without a chosen professional whose time has come: its records
+   * carry the pre-queue id `idPreFila`. An entry the patient made for care now has none.
+   */
+  preQueue?: boolean;
 }
 
 interface Entry {
@@ -65,6 +70,7 @@ function entryFor(target: QueueTarget): Entry {
       tipoMeeting: 'JITSI',
       idTipoProfissional: 'MEDICO',
       tipoProfissional: 'Médico',
+      preQueue: false,
       ...target,
     };
     entry = { target: full, queue: {}, call: null };
@@ -94,7 +100,7 @@ function callRecord(entry: Entry, statusFila: string) {
     zoomMeetingId: `room-${idAtendimento}`,
     zoomMeetingPasswd: 'local',
     zoomMeetingUrl: `http://127.0.0.1:4010/meeting/${idAtendimento}`,
-    idPreFila: entry.queue.idPreFila,
+    ...(entry.queue.idPreFila === undefined ? {} : { idPreFila: entry.queue.idPreFila }),
   };
 }
 
@@ -112,6 +118,8 @@ export async function professionalStep(step: ProfessionalStep, target: QueueTarg
   switch (step) {
     case 'queue': {
       const idProtocolo = nextProtocol++;
+      // Each new entry is of the kind it names; an entry for care now unless told.
+      entry.target = { ...entry.target, preQueue: target.preQueue ?? false };
       entry.call = null;
       entry.queue = {
         status: 'AGUARDANDO_ATENDIMENTO',
@@ -120,7 +128,7 @@ export async function professionalStep(step: ProfessionalStep, target: QueueTarg
         tempoMinimoEspera: 5,
         tempoMaximoEspera: 15,
         idProtocolo,
-        idPreFila: idProtocolo,
+        ...(entry.target.preQueue ? { idPreFila: idProtocolo } : {}),
         anexos: [],
         tipoProfissional: entry.target.tipoProfissional,
         idTipoProfissional: entry.target.idTipoProfissional,

@@ -38,8 +38,9 @@ export const controlHandlers = [
     const { path, value } = await jsonBody<{ path: string; value: unknown }>(request);
     return answered(async () => writeRealtime(path, value));
   }),
-  // Moves the scripted professional on: /__control/professional/<step>, body { clinicId, pacienteId, tipoMeeting }.
-  // What the body leaves out is the demo patient's, so `{ "tipoMeeting": "VONAGE" }` alone picks the provider.
+  // Moves the scripted professional on: /__control/professional/<step>, body { clinicId, pacienteId, tipoMeeting,
+  // preQueue }. What the body leaves out is the demo patient's, so `{ "tipoMeeting": "VONAGE" }` alone picks the
+  // provider; `{ "preQueue": true }` on "queue" makes a pre-queue entry.
   http.post(controlUrl('professional/:step'), async ({ params, request }) => {
     const body = await jsonBody<Partial<QueueTarget>>(request);
     const target: QueueTarget = { ...defaultTarget(), ...body };

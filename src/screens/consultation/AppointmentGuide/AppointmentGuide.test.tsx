@@ -238,3 +238,26 @@ describe('AppointmentGuide: the patient cancels', () => {
     expect(store.getState().attachments.attachments).toEqual([]);
   });
 });
+
+describe('AppointmentGuide: the two kinds of immediate entry, from the platform to the room', () => {
+  it.each([
+    ['an entry for care now', false, false, 'entrar_na_sala_imediato_t'],
+    ['a pre-queue entry of a booking without preference', true, true, 'entrar_sala_espera_sem_pref_t'],
+  ])('%s', async (_, preQueue, withPreQueueId, event) => {
+    await openGuide({ ...immediate, scheduledNoPreference: preQueue });
+    await act(() => professionalStep('queue', { ...target, preQueue }));
+    expect(Object.hasOwn(realtimeDbLocal.get(queuePath) as object, 'idPreFila')).toBe(withPreQueueId);
+    await screen.findByTestId('guide-continue');
+    cont();
+    cont();
+    cont();
+    await lands('WaitingRoom');
+    await waitFor(
+      () =>
+        expect(analyticsLocal.events.map((e) => e.name).filter((name) => name.startsWith('entrar_'))).toEqual(
+          [event],
+        ),
+      { timeout: 4000 },
+    );
+  });
+});
