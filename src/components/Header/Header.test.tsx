@@ -30,6 +30,19 @@ describe('Header', () => {
     expect(screen.queryByTestId('header-spacer')).toBeNull();
   });
 
+  it.each([
+    ['arrow-left', 'Voltar'],
+    ['close', 'Fechar'],
+    ['home', 'Início'],
+  ] as const)('names its %s buttons %p for a screen reader, on either end', (glyph, name) => {
+    const { rerender } = render(<Header label="Consultas" icon={{ glyph }} handlePress={jest.fn()} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('header-left'));
+    rerender(<Header label="Consultas" img={{ glyph }} handlePressImg={jest.fn()} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('header-right'));
+    // The empty left area is no button at all.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
   it('appointment-detail variant: the link under the title calls reschedule, and is empty without a label', () => {
     const reschedule = jest.fn();
     const { rerender } = render(

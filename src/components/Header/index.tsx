@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
-import type { IconSource } from '../Icon';
+import { isGlyph, type IconGlyph, type IconSource } from '../Icon';
 import { Picture } from './Picture';
 
 export { Picture } from './Picture';
@@ -21,6 +21,17 @@ export interface HeaderProps {
   /** The link's action is waiting for an answer: it shows so and takes no second press. */
   rescheduleBusy?: boolean;
 }
+
+// What a screen reader says for the bar's pictures: each one stands for the same action on every screen.
+const GLYPH_LABELS: Partial<Record<IconGlyph, string>> = {
+  'arrow-left': 'Voltar',
+  close: 'Fechar',
+  home: 'Início',
+  delete: 'Excluir',
+  'help-circle': 'Ajuda',
+};
+const labelOf = (source: IconSource | undefined) =>
+  source && isGlyph(source) ? GLYPH_LABELS[source.glyph] : undefined;
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -72,13 +83,15 @@ export function Header({
 }: HeaderProps) {
   const styles = useThemedStyles(RootStyles);
 
-  // The left touch area stays even without a picture, so every title sits in the same place.
+  // The left touch area stays even without a picture, so every title sits in the same place; only with one is it
+  // a button.
   const left = (
     <TouchableOpacity
       testID="header-left"
       style={styles.left}
       onPress={handlePress}
-      accessibilityRole="button"
+      accessibilityRole={icon ? 'button' : undefined}
+      accessibilityLabel={labelOf(icon)}
     >
       {icon ? <Picture source={icon} width={24} tintColor={ThemeColors.grayIcon} /> : null}
     </TouchableOpacity>
@@ -90,6 +103,7 @@ export function Header({
       style={styles.right}
       onPress={handlePressImg}
       accessibilityRole="button"
+      accessibilityLabel={labelOf(img)}
     >
       <Picture source={img} width={26} />
     </TouchableOpacity>
