@@ -6,6 +6,8 @@ import {
   getTitleAttachmentComplete,
   getTitleAttaching,
   simulatedProgress,
+  useAttachmentUploads,
+  useNotSentIds,
   type UploadState,
 } from '@/components/ButtonAttachment';
 import {
@@ -53,11 +55,15 @@ export function AttachmentListScheduled({
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  const { resend } = useAttachmentUploads();
+  const notSentIds = useNotSentIds();
+
   const confirmed = new Set((itemsUploaded ?? []).map(String));
   const isConfirmed = (file: AttachmentRecord) =>
     itemsUploaded !== undefined && confirmed.has(attachmentKey(file));
-  // No timed fall-back: the title says "attaching" until every file is confirmed.
-  const count = attachments.filter((file) => !isConfirmed(file)).length;
+  const isNotSent = (file: AttachmentRecord) => !isConfirmed(file) && notSentIds.has(String(file.idAnexo));
+  // No timed fall-back: the title says "attaching" until every file on its way is confirmed.
+  const count = attachments.filter((file) => !isConfirmed(file) && !isNotSent(file)).length;
   const upload: UploadState = { uploading: count > 0, count };
 
   const [seenUploading, setSeenUploading] = useState<boolean | null>(null);
@@ -71,7 +77,13 @@ export function AttachmentListScheduled({
     setBeingDeleted((keys) => keys.filter((k) => k !== key));
   };
 
-  const remove = (key: string) => {
+  const remove = (key: string, notSent: boolean) => {
+    // The platform never took it: there is nothing to delete there.
+    if (notSent) {
+      dispatch(removeAttachmentOfSchedule(key));
+      if (hasNoPreference) dispatch(removeAttachment(key));
+      return;
+    }
     setBeingDeleted((keys) => [...keys, key]);
     setDeleting(true);
     const id = String(responseId ?? '');
@@ -100,11 +112,12 @@ export function AttachmentListScheduled({
 
   const title = upload.uploading
     ? getTitleAttaching(attachments, false, upload)
-    : getTitleAttachmentComplete(attachments);
+    : getTitleAttachmentComplete(attachments.filter((file) => !isNotSent(file)));
 
   const renderItem = ({ item, index }: { item: AttachmentRecord; index: number }) => {
     const key = attachmentKey(item);
     const ready = isConfirmed(item);
+    const notSent = isNotSent(item);
     return (
       <AttachmentRow
         kind="scheduled"
@@ -112,8 +125,10 @@ export function AttachmentListScheduled({
         testKey={String(index)}
         ready={ready}
         progress={progress}
-        busy={(deleting && beingDeleted.includes(key)) || !ready}
-        onDelete={() => remove(key)}
+        busy={(deleting && beingDeleted.includes(key)) || (!ready && !notSent)}
+        onDelete={() => remove(key, notSent)}
+        notSent={notSent}
+        onResend={() => resend(item)}
       />
     );
   };

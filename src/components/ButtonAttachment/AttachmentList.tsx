@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { logger } from '@/services/logger';
-import { removeAttachment } from '@/store/actions';
+import { removeAttachment, removeAttachmentOfSchedule } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { AttachmentRecord } from '@/store/types';
 
@@ -14,6 +14,7 @@ import {
   type UploadState,
 } from './attachments';
 import { deleteFromPreQueue, deleteFromQueue } from './requests';
+import { useAttachmentUploads, useNotSentIds } from './uploads';
 
 /** 0.1, 0.4 or 0.7, each as likely: a hint of movement, since the real transfer is not observed. */
 export const simulatedProgress = (random: () => number = Math.random) =>
@@ -49,23 +50,28 @@ export function AttachmentList({
   const [deleting, setDeleting] = useState(false);
   const [beingDeleted, setBeingDeleted] = useState<string[]>([]);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const { resend } = useAttachmentUploads();
+  const notSentIds = useNotSentIds();
 
   const confirmed = new Set((itemsUploaded ?? []).map(String));
   const isConfirmed = (file: AttachmentRecord) =>
     itemsUploaded !== undefined && confirmed.has(attachmentKey(file));
+  // A file the platform did not take is not on its way: it is neither counted as attaching nor as attached.
+  const isNotSent = (file: AttachmentRecord) => !isConfirmed(file) && notSentIds.has(String(file.idAnexo));
+  const unsentKey = attachments.filter(isNotSent).length;
 
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const itemsKey = (itemsUploaded ?? []).join('|');
+  const itemsKey = `${(itemsUploaded ?? []).join('|')}#${unsentKey}`;
   // A new list or new confirmed keys is a change: the upload state follows it at once (while rendering, so the
   // title never shows a stale count), and falls back 500 ms later.
   const [seen, setSeen] = useState<{ attachments?: AttachmentRecord[]; itemsKey?: string }>({});
   if (seen.attachments !== attachments || seen.itemsKey !== itemsKey) {
     setSeen({ attachments, itemsKey });
-    const count = attachments.filter((f) => !isConfirmed(f)).length;
+    const count = attachments.filter((f) => !isConfirmed(f) && !isNotSent(f)).length;
     if (count > 0) {
       setUpload({ uploading: true, count });
       if (!locally) setProgress(simulatedProgress());
@@ -102,6 +108,12 @@ export function AttachmentList({
   };
 
   const remove = (idAnexo: string) => {
+    // The platform never took it: there is nothing to delete there.
+    if (notSentIds.has(idAnexo) && !confirmed.has(idAnexo)) {
+      dispatch(removeAttachment(idAnexo));
+      dispatch(removeAttachmentOfSchedule(idAnexo));
+      return;
+    }
     if (hasNoPreference) {
       serverDeletion(idAnexo);
       dispatch(removeAttachment(idAnexo));
@@ -112,7 +124,7 @@ export function AttachmentList({
 
   const title = upload.uploading
     ? getTitleAttaching(attachments, locally, upload)
-    : getTitleAttachmentComplete(attachments);
+    : getTitleAttachmentComplete(attachments.filter((f) => !isNotSent(f)));
 
   const renderItem = ({ item }: { item: AttachmentRecord }) => {
     const id = String(item.idAnexo ?? '');
@@ -125,6 +137,8 @@ export function AttachmentList({
         progress={progress}
         busy={deleting && beingDeleted.includes(id)}
         onDelete={() => remove(id)}
+        notSent={isNotSent(item)}
+        onResend={() => resend(item)}
       />
     );
   };

@@ -65,7 +65,13 @@ export interface AttachmentRowProps {
   /** the delete control shows a spinner */
   busy: boolean;
   onDelete(): void;
+  /** the platform did not take the file: it says so, with a way to send it again, instead of the bar */
+  notSent?: boolean;
+  onResend?(): void;
 }
+
+export const NOT_SENT_TEXT = 'Não enviado';
+export const RESEND_TEXT = 'Enviar de novo';
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -79,6 +85,9 @@ const RootStyles = (theme: Theme) =>
     fill: { height: 6, borderRadius: 3, backgroundColor: theme.colors.secondary[500] },
     // The edition's own colour, not the clinic's.
     fillScheduled: { height: 6, borderRadius: 3, backgroundColor: ThemeColors.secondary500 },
+    unsent: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 2 },
+    unsentText: { fontFamily: ThemeColors.nunitoBold, fontSize: 12, color: theme.colors.danger[500] },
+    resend: { fontFamily: ThemeColors.nunitoBold, fontSize: 12, color: theme.colors.primary[500] },
   });
 
 const dangerOf = (theme: Theme) => theme.colors.danger[500];
@@ -86,7 +95,17 @@ const dangerOf = (theme: Theme) => theme.colors.danger[500];
 const isPdf = (file: AttachmentRecord) => file.nomeExtensao === 'pdf' || file.extensaoArquivo === 'pdf';
 
 /** One file of an attachment list: its picture, caption, size or upload bar, and the delete control. */
-export function AttachmentRow({ kind, item, testKey, ready, progress, busy, onDelete }: AttachmentRowProps) {
+export function AttachmentRow({
+  kind,
+  item,
+  testKey,
+  ready,
+  progress,
+  busy,
+  onDelete,
+  notSent = false,
+  onResend,
+}: AttachmentRowProps) {
   const styles = useThemedStyles(RootStyles);
   const scheduled = kind === 'scheduled';
   const prefix = scheduled ? 'scheduled' : 'attachment';
@@ -116,7 +135,7 @@ export function AttachmentRow({ kind, item, testKey, ready, progress, busy, onDe
           color={color}
           testID={`${prefix}-pdf-${testKey}`}
         />
-      ) : ready && source ? (
+      ) : (ready || notSent) && source ? (
         <Image
           source={{ uri: source }}
           style={scheduled ? styles.thumbScheduled : styles.thumb}
@@ -129,7 +148,21 @@ export function AttachmentRow({ kind, item, testKey, ready, progress, busy, onDe
         <Text style={styles.caption} numberOfLines={1}>
           {item.legenda}
         </Text>
-        {ready ? (
+        {notSent ? (
+          <View style={styles.unsent}>
+            <Text style={styles.unsentText} testID={`${prefix}-not-sent-${testKey}`}>
+              {NOT_SENT_TEXT}
+            </Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID={`${prefix}-resend-${testKey}`}
+              onPress={onResend}
+              hitSlop={8}
+            >
+              <Text style={styles.resend}>{RESEND_TEXT}</Text>
+            </TouchableOpacity>
+          </View>
+        ) : ready ? (
           item.size ? (
             <Text style={styles.size} numberOfLines={1}>
               {getFileSize(item.size)}

@@ -5,25 +5,17 @@ import { Button } from '@/components/Button';
 import { ChoiceMenu } from '@/components/ChoiceMenu';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker, pictureName, type ImageSource } from '@/platform/imagePicker';
-import { systemAlert } from '@/platform/systemAlert';
-import type { ApiOutcome } from '@/services/api';
 import { logger } from '@/services/logger';
 import { storeAttachment, storeAttachmentOfSchedule } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
 import type { AttachmentRecord } from '@/store/types';
 
-import {
-  IMAGE_LIMITS,
-  UPLOAD_ALERT_MESSAGE,
-  UPLOAD_ALERT_TITLE,
-  base64Bytes,
-  buildRecord,
-  isTooLarge,
-} from './attachments';
-import { uploadToPreQueue, uploadToQueue } from './requests';
+import { IMAGE_LIMITS, base64Bytes, buildRecord, isTooLarge } from './attachments';
 import { useAttachmentNotices } from './useAttachmentNotices';
+import { useAttachmentUploads } from './uploads';
 
 export * from './attachments';
+export { useAttachmentUploads, useNotSentIds } from './uploads';
 
 export interface ButtonAttachmentProps {
   title?: string;
@@ -39,24 +31,6 @@ export interface ButtonAttachmentProps {
 }
 
 const OFFERED_TYPES = ['image/*', 'application/pdf'];
-
-/**
- * Sends one upload without waiting for it. A transport failure always tells the patient; a refusal only when
- * the caller asks, since some settings learn of a file's arrival from the platform's own records instead.
- */
-export function sendAttachment(upload: () => Promise<ApiOutcome>, alertOnRefusal = false) {
-  upload()
-    .then((outcome) => {
-      if (outcome.kind === 'failed' || (alertOnRefusal && outcome.kind === 'refused'))
-        systemAlert.alert(UPLOAD_ALERT_TITLE, UPLOAD_ALERT_MESSAGE);
-      else logger.info('attachment upload answered', outcome.kind);
-    })
-    .catch((error: unknown) => {
-      // A token that cannot go into a path is a failed upload too: the patient must know the file did not go.
-      logger.warn('attachment upload not sent', error);
-      systemAlert.alert(UPLOAD_ALERT_TITLE, UPLOAD_ALERT_MESSAGE);
-    });
-}
 
 export interface AttachmentPickerProps {
   title: string;
@@ -200,14 +174,13 @@ export function ButtonAttachment({
   style,
 }: ButtonAttachmentProps) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.auth.token) ?? '';
+  const { send } = useAttachmentUploads();
 
   const storeAndSend = (records: AttachmentRecord[]) => {
-    if (isImmediateAttendance && !saveLocally) {
-      records.forEach((r) => sendAttachment(() => uploadToQueue(tokenPreFila ?? '', r, token)));
-    }
+    const key = tokenPreFila ?? '';
+    if (isImmediateAttendance && !saveLocally) records.forEach((r) => send(r, { to: 'queue', key }));
     if (hasNoPreference) {
-      records.forEach((r) => sendAttachment(() => uploadToPreQueue(tokenPreFila ?? '', r, token)));
+      records.forEach((r) => send(r, { to: 'preQueue', key }));
       dispatch(storeAttachment(records));
     }
     if (isImmediateAttendance && !hasNoPreference) dispatch(storeAttachment(records));

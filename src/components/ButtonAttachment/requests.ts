@@ -1,4 +1,5 @@
 import { apiBaseURL, apiIntegration, pathValue } from '@/services/api';
+import type { UploadTarget } from '@/store/actions';
 import type { AttachmentRecord } from '@/store/types';
 
 // Every attachment call answers with an envelope whose `status` 200 means done; no caller reads its object.
@@ -24,6 +25,13 @@ export const uploadToAppointment = async (
   token: string,
 ) =>
   apiIntegration.call('post', `atendimento/upload/anexo/${pathValue(idAtendimento, 'id')}`, body, { token });
+
+/** One upload to where a file goes; a key that cannot name a path rejects. */
+export const uploadTo = (target: UploadTarget, body: AttachmentRecord, token: string) => {
+  if (target.to === 'queue') return uploadToQueue(target.key, body, token);
+  if (target.to === 'preQueue') return uploadToPreQueue(target.key, body, token);
+  return uploadToAppointment(target.key, body, token);
+};
 
 export const deleteFromQueue = async (queueToken: string, idAnexo: string, clinicToken: string) =>
   apiBaseURL.call(

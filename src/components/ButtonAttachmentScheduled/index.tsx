@@ -1,9 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AttachmentPicker, sendAttachment } from '@/components/ButtonAttachment';
-import { uploadToAppointment, uploadToPreQueue } from '@/components/ButtonAttachment/requests';
+import { AttachmentPicker, useAttachmentUploads } from '@/components/ButtonAttachment';
 import { storeAttachmentOfSchedule } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
 import type { AttachmentRecord } from '@/store/types';
 
 export interface ButtonAttachmentScheduledProps {
@@ -26,25 +25,15 @@ export function ButtonAttachmentScheduled({
   style,
 }: ButtonAttachmentScheduledProps) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.auth.token) ?? '';
+  const { send } = useAttachmentUploads();
 
   const storeAndSend = (records: AttachmentRecord[]) => {
     dispatch(storeAttachmentOfSchedule(records));
-    for (const r of records) {
-      const body = {
-        idAnexo: r.idAnexo,
-        conteudoBase64: r.conteudoBase64,
-        legenda: r.legenda,
-        nomeExtensao: r.nomeExtensao,
-      };
-      sendAttachment(
-        () =>
-          hasNoPreference
-            ? uploadToPreQueue(String(idAtendimento ?? ''), body, token)
-            : uploadToAppointment(idAtendimento ?? '', body, token),
-        true,
-      );
-    }
+    const target = {
+      to: hasNoPreference ? 'preQueue' : 'appointment',
+      key: String(idAtendimento ?? ''),
+    } as const;
+    for (const r of records) send(r, target, { fieldsOnly: true, alertOnRefusal: true });
   };
 
   return (

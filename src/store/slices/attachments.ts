@@ -1,6 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import {
+  attachmentNotSent,
+  attachmentResending,
   clearAttachments,
   clearAttachmentsOfSchedule,
   removeAttachment,
@@ -8,6 +10,7 @@ import {
   storeAttachment,
   storeAttachmentOfSchedule,
   type IncomingAttachments,
+  type UnsentUpload,
 } from '../actions/attachments';
 import type { AttachmentRecord } from '../types';
 
@@ -16,6 +19,8 @@ export interface AttachmentsState {
   attachments: AttachmentRecord[];
   /** files of a scheduled consultation */
   attachmentsOfSchedule: AttachmentRecord[];
+  /** uploads of files still listed that the platform did not take; absent until one fails */
+  notSent?: UnsentUpload[];
 }
 
 export const initialState: AttachmentsState = { attachments: [], attachmentsOfSchedule: [] };
@@ -56,6 +61,13 @@ export function mergeAttachments(
   return merged;
 }
 
+/** An upload failure is kept only while its file is listed. */
+function forgetUnlisted(state: AttachmentsState) {
+  if (!state.notSent?.length) return;
+  const listed = new Set([...state.attachments, ...state.attachmentsOfSchedule].map((r) => r.idAnexo));
+  state.notSent = state.notSent.filter((u) => listed.has(u.idAnexo));
+}
+
 export default createReducer(initialState, (builder) => {
   builder
     .addCase(storeAttachment, (state, { payload }) => {
@@ -85,5 +97,23 @@ export default createReducer(initialState, (builder) => {
     })
     .addCase(clearAttachmentsOfSchedule, (state) => {
       state.attachmentsOfSchedule = [];
-    });
+    })
+    .addCase(attachmentNotSent, (state, { payload }) => {
+      const held = (state.notSent ??= []);
+      const same = (u: UnsentUpload) =>
+        u.idAnexo === payload.idAnexo &&
+        u.target.to === payload.target.to &&
+        u.target.key === payload.target.key;
+      if (!held.some(same)) held.push(payload);
+    })
+    .addCase(attachmentResending, (state, { payload }) => {
+      if (state.notSent) state.notSent = state.notSent.filter((u) => u.idAnexo !== payload.idAnexo);
+    })
+    .addMatcher(
+      (action) =>
+        [removeAttachment, clearAttachments, removeAttachmentOfSchedule, clearAttachmentsOfSchedule].some(
+          (creator) => creator.match(action),
+        ),
+      forgetUnlisted,
+    );
 });
