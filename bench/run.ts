@@ -1,4 +1,4 @@
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -6,6 +6,7 @@ import { closeBrowser, launch, newContext } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/serve-static';
 import { formatTop, hermesComposition, jsComposition } from './composition';
 import { formatWaterfall, returningStarts, signInToHome, type StartSample } from './returning';
+import { formatSoak, realtimeSoak, soakOver, startPlatform } from './realtimeSoak';
 
 // Web start of the app against a minimal Expo app built the same way, in one run, as ratios app/baseline.
 const root = path.join(__dirname, '..');
@@ -139,16 +140,14 @@ async function main() {
     'http://127.0.0.1:4001',
     `http://127.0.0.1:${targets[1].port}`,
   ];
-  const platform = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['local-platform/server/start.ts'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, LOCAL_PLATFORM_ALLOWED_ORIGINS: allowed.join(',') },
-  });
+  const platform = startPlatform({ LOCAL_PLATFORM_ALLOWED_ORIGINS: allowed.join(',') });
   const servers = await Promise.all(targets.map((t) => serveStatic(t.dir, t.port)));
   try {
     await new Promise((r) => setTimeout(r, 2000));
     const [base, app] = [await measure(targets[0]), await measure(targets[1])];
     const roads = await measureRoads(targets[1]);
+    // After the start measurements, so its load does not weigh on them.
+    const soak = await realtimeSoak(platform);
     const hbcDir = path.join(androidDir, '_expo', 'static', 'js', 'android');
     const hbcFile = path.join(
       hbcDir,
@@ -184,6 +183,7 @@ async function main() {
       queueRenders: figures.renders,
       topWeb: web.packages.slice(0, 20),
       topAndroid: android.packages.slice(0, 20),
+      realtimeSoak: soak,
     };
     fs.writeFileSync(path.join(out, 'report.json'), JSON.stringify(report, null, 2));
     const f = (n: number) => n.toFixed(2);
@@ -213,6 +213,7 @@ async function main() {
         ? `one scheduled queue value: ${figures.renders.readers} renders of its readers, ${figures.renders.others} of other components (budget ${BUDGET.otherRenders})`
         : 'one scheduled queue value: not measured (see npx jest -c bench/jest.config.js)',
     );
+    console.log(formatSoak(soak));
     console.log(formatTop('\nFirst screen JavaScript (web)', web));
     console.log(formatTop('\nAndroid Hermes bundle', android));
     console.log(
@@ -225,7 +226,8 @@ async function main() {
       report.ratios.returning > BUDGET.returning ||
       report.ratios.signIn > BUDGET.signIn ||
       (report.ratios.list ?? Infinity) > BUDGET.list ||
-      (report.ratios.otherRenders ?? Infinity) > BUDGET.otherRenders;
+      (report.ratios.otherRenders ?? Infinity) > BUDGET.otherRenders ||
+      soakOver(soak);
     if (over) process.exitCode = 1;
   } finally {
     servers.forEach((s) => s.close());

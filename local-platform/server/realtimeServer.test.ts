@@ -101,6 +101,46 @@ describe('the local realtime database', () => {
     }
   });
 
+  it('rebuilds its store as writes pile up and when the whole tree is replaced, listeners carried over', async () => {
+    await server.close();
+    server = await startRealtimeServer({
+      port: 0,
+      namespace: 'soak',
+      rebuildAfterWrites: 5,
+      log: (m) => errors.push(m),
+    });
+    const writer = realtimeWriter(server.url, { name: `writer-${(seq += 1)}`, log: (m) => errors.push(m) });
+    try {
+      await writer.set('clinica/10', { nome: 'Tavimo' });
+      const reader = client();
+      const seen: unknown[] = [];
+      onValue(ref(reader.db, 'filaAtendimento/1'), (snap) => {
+        if (snap.val() !== null) seen.push(snap.val());
+      });
+      await until(() => server.listenerCount() === 1);
+      for (let n = 0; n < 23; n += 1) await writer.set('filaAtendimento/1', { n });
+      await until(() => seen.length === 23);
+
+      expect(seen).toEqual(Array.from({ length: 23 }, (_, n) => ({ n })));
+      expect(server.pendingWrites()).toBeLessThan(5);
+      // What was written before the rebuilds is still there for a client that comes later.
+      expect(await valueAt(client().db, 'clinica/10', Boolean)).toEqual({ nome: 'Tavimo' });
+
+      await writer.set('', { filaAtendimento: { 1: { n: 'depois' } } });
+      await until(() => server.pendingWrites() === 0);
+      await until(() => seen.length === 24);
+      expect(seen[23]).toEqual({ n: 'depois' });
+
+      // The carried-over listener is the one a leaving client removes.
+      await deleteApp(reader.app);
+      apps.splice(apps.indexOf(reader.app), 1);
+      await until(() => server.listenerCount() === 0);
+      expect(errors).toEqual([]);
+    } finally {
+      await writer.close();
+    }
+  });
+
   it('stays usable while clients come, listen, write and leave, with drops along the way', async () => {
     const writer = realtimeWriter(server.url, { name: `writer-${(seq += 1)}`, log: (m) => errors.push(m) });
     try {

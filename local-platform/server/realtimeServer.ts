@@ -1,6 +1,7 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { getDatabase, ref, set } from 'firebase/database';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 
 import type { RealtimeWriter } from '../realtime';
 
@@ -13,12 +14,25 @@ import type { RealtimeWriter } from '../realtime';
 //   answers them.
 // - It never removes a connection's listeners, so every client that ever listened is still written to after it
 //   left. They are removed when the client unlistens or leaves.
+// - It keeps its data in an offline client of the old firebase SDK, where no write is ever confirmed: each one
+//   stays pending, layered over all the earlier ones, so every write costs more than the last and memory only
+//   grows. The store is rebuilt from its current data, listeners carried over, once enough writes are pending and
+//   whenever the whole tree is replaced (a reset).
 
 // firebase-server is CommonJS without types.
 const FirebaseServer = require('firebase-server') as {
   new (options: { port: number; host: string }, name: string, data: unknown): FirebaseServerInstance;
   prototype: FirebaseServerInstance;
 };
+// The old firebase SDK that firebase-server keeps its data in (its own copy, not the app's).
+const serverFirebase = require(
+  require.resolve('firebase', { paths: [path.dirname(require.resolve('firebase-server'))] }),
+) as { initializeApp(options: { databaseURL: string }, name: string): StoreApp };
+
+interface StoreApp {
+  database(): { goOffline(): void; ref(): RefLike };
+  delete(): Promise<void>;
+}
 
 interface SocketLike {
   on(event: 'message', listener: (data: unknown) => void): void;
@@ -31,11 +45,13 @@ interface RefLike {
   child(path: string): RefLike;
   on(event: string, callback: (...args: unknown[]) => unknown): unknown;
   off(event: string, callback: (...args: unknown[]) => unknown): void;
+  once(event: string, callback: (snap: { exportVal(): unknown }) => void): void;
   set(value: unknown): Promise<void>;
 }
 
 interface FirebaseServerInstance {
   name: string;
+  app: StoreApp;
   baseRef: RefLike;
   wss: {
     clients: Set<SocketLike>;
@@ -48,10 +64,17 @@ interface FirebaseServerInstance {
 
 interface Listening {
   path: string;
+  /** Where the callback is registered now: a ref of the current store. */
   ref: RefLike;
   event: string;
   callback: (...args: unknown[]) => unknown;
+  /** The function registered on `ref` (the callback, or its stand-in after a rebuild). */
+  attached: (...args: unknown[]) => unknown;
 }
+
+/** Pending writes the server's store takes before it is rebuilt from its current data. */
+export const REBUILD_AFTER_WRITES = 1000;
+let storeSeq = 0;
 
 const barePath = (path: unknown) => String(path ?? '').replace(/^\/+|\/+$/g, '');
 
@@ -84,6 +107,8 @@ export interface LocalRealtimeServer {
   connectionCount(): number;
   /** Listeners the server holds for its clients. */
   listenerCount(): number;
+  /** Writes layered in the server's store since it was last built. */
+  pendingWrites(): number;
   /** Cuts every client off, as a network drop would; the clients connect again by themselves. */
   dropConnections(): void;
   close(): Promise<void>;
@@ -94,34 +119,86 @@ export async function startRealtimeServer({
   port,
   namespace,
   log = (message: string) => console.warn(message),
+  rebuildAfterWrites = REBUILD_AFTER_WRITES,
 }: {
   host?: string;
   /** 0 takes any free port. */
   port: number;
   namespace: string;
   log?: (message: string) => void;
+  rebuildAfterWrites?: number;
 }): Promise<LocalRealtimeServer> {
   const listening = new Set<Listening>();
+  let pending = 0;
+  let rebuildQueued = false;
+  // Every ref handed to the server's handler is resolved against the current store when it is used, so a
+  // rebuild between a request and its write does not leave the write in the store that was dropped.
+  const refAt = (target: string) => (target ? server.baseRef.child(target) : server.baseRef);
+  const wrote = (replacesAll: boolean) => {
+    pending += 1;
+    if ((replacesAll || pending >= rebuildAfterWrites) && !rebuildQueued) {
+      rebuildQueued = true;
+      // After the request's own reads and acknowledgement, which run in the same turn.
+      setImmediate(rebuild);
+    }
+  };
+  const attach = (entry: Listening) => {
+    // Registering fires the callback at once with the current value, which the client has already been sent.
+    let carrying = true;
+    entry.attached = (...args) => (carrying ? undefined : entry.callback(...args));
+    entry.ref.on(entry.event, entry.attached);
+    carrying = false;
+  };
+  function rebuild() {
+    rebuildQueued = false;
+    let data: unknown = null;
+    server.baseRef.once('value', (snap) => {
+      data = snap.exportVal();
+    });
+    const previous = server.app;
+    const app = serverFirebase.initializeApp(
+      { databaseURL: 'ws://fakeserver.firebaseio.test' },
+      `local-platform-store-${(storeSeq += 1)}`,
+    );
+    app.database().goOffline();
+    server.app = app;
+    server.baseRef = app.database().ref();
+    server.baseRef.set(data);
+    for (const entry of listening) {
+      entry.ref.off(entry.event, entry.attached);
+      entry.ref = refAt(entry.path);
+      attach(entry);
+    }
+    pending = 0;
+    previous
+      .delete()
+      .catch((error: unknown) => log(`realtime database: old store not closed: ${String(error)}`));
+  }
 
   class LocalServer extends FirebaseServer {
     handleConnection(ws: SocketLike) {
       const own = new Set<Listening>();
       const forget = (entry: Listening) => {
-        entry.ref.off(entry.event, entry.callback);
+        entry.ref.off(entry.event, entry.attached);
         own.delete(entry);
         listening.delete(entry);
       };
-      const tracked = (target: RefLike, path: string): RefLike =>
-        new Proxy(target, {
-          get(real, key) {
-            if (key === 'child')
-              return (child: string) => tracked(real.child(child), barePath(`${path}/${child}`));
+      const tracked = (at: string): RefLike =>
+        new Proxy(refAt(at), {
+          get(_, key) {
+            if (key === 'child') return (child: string) => tracked(barePath(`${at}/${child}`));
             if (key === 'on')
               return (event: string, callback: Listening['callback']) => {
-                const entry = { path, ref: real, event, callback };
+                const entry = { path: at, ref: refAt(at), event, callback, attached: callback };
                 own.add(entry);
                 listening.add(entry);
-                return real.on(event, callback);
+                return entry.ref.on(event, callback);
+              };
+            const real = refAt(at);
+            if (key === 'set' || key === 'update')
+              return (...args: unknown[]) => {
+                wrote(key === 'set' && at === '');
+                return (real[key as 'set'] as (...a: unknown[]) => unknown).apply(real, args);
               };
             const value = Reflect.get(real, key) as unknown;
             return typeof value === 'function' ? value.bind(real) : value;
@@ -129,7 +206,7 @@ export async function startRealtimeServer({
         });
       // The server's own handler, seeing this connection's tracked tree; everything else is the server's.
       const self = new Proxy(this, {
-        get: (server, key) => (key === 'baseRef' ? tracked(server.baseRef, '') : Reflect.get(server, key)),
+        get: (server, key) => (key === 'baseRef' ? tracked('') : Reflect.get(server, key)),
         set: (server, key, value) => Reflect.set(server, key, value),
       });
       ws.on('error', (error) => log(`realtime database: client connection failed: ${String(error)}`));
@@ -157,6 +234,7 @@ export async function startRealtimeServer({
     port: address.port,
     connectionCount: () => server.wss.clients.size,
     listenerCount: () => listening.size,
+    pendingWrites: () => pending,
     dropConnections() {
       for (const client of server.wss.clients) client.terminate();
     },
