@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Linking } from 'react-native';
 
+import { holdAnswer } from '../../../../jest/holdAnswer';
 import { server } from '../../../../jest/server';
 import {
   accountTokenOf,
@@ -10,7 +11,7 @@ import {
   type FixturePatient,
 } from '../../../../local-platform/fixtures/people';
 import { profileEntries, usuarioState } from '../../../../local-platform/handlers/usuario';
-import { bases, httpFailure, refusal, transportFailure } from '../../../../local-platform/http';
+import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../local-platform/http';
 import type { TermsOfUseParams } from '@/app/routes/types';
 import {
   APP_SCHEME,
@@ -26,6 +27,7 @@ import { navigationRef } from '@/services/navigation';
 import { ThemeAssets } from '@/services/theme';
 import type { RootState } from '@/store';
 import { LOGIN_KEY } from '@/store/sagas/auth';
+import { initialState as noProfileChosen } from '@/store/slices/chosenClinic';
 import type { ProfileRecord } from '@/store/types';
 
 import { TermsOfUse, ACCEPT_TEXT, BUSY_TEXT, NO_ANSWER_TEXT } from '.';
@@ -195,6 +197,13 @@ describe('accepting', () => {
       'Token inválido.',
     ],
     ['the token check gets no answer', '/usuario/validar-token', () => transportFailure(), NO_ANSWER_TEXT],
+    [
+      'the token check answers a text as the profile',
+      '/usuario/validar-token',
+      () => ok('x'),
+      NO_ANSWER_TEXT,
+    ],
+    ['the token check answers a list as the profile', '/usuario/validar-token', () => ok([]), NO_ANSWER_TEXT],
   ])('when %s shows why and lets the patient try again', async (_case, path, reply, text) => {
     const { store } = await openFromStart();
     server.use(http.get(`${bases.integration}${path}`, reply, { once: true }));
@@ -210,6 +219,23 @@ describe('accepting', () => {
 });
 
 describe('going back', () => {
+  it.each([['/usuario/aceitar-termo'], ['/usuario/validar-token']])(
+    'the arrow while %s is out signs out for good: the late answer stores nothing',
+    async (path) => {
+      const { store } = await openFromStart();
+      const held = holdAnswer('get', `${bases.integration}${path}`);
+      accept();
+      await waitFor(() => expect(held.hasArrived()).toBe(true));
+      fireEvent.press(screen.getByTestId('terms-back'));
+      await lands('Login');
+      await act(() => held.answerNow());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(store.getState().auth.signed).toBe(false);
+      expect(store.getState().chosenClinic).toEqual(noProfileChosen);
+      expect(focusedRoot().name).toBe('Login');
+    },
+  );
+
   it.each([
     ['the arrow', () => fireEvent.press(screen.getByTestId('terms-back'))],
     ['the system back action', () => act(() => navigationRef.goBack())],

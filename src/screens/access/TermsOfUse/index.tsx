@@ -13,7 +13,9 @@ import { logger } from '@/services/logger';
 import { ThemeAssets, useThemedStyles } from '@/services/theme';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { chosenClinicc, getClinicConfig, signInSetTokenUserOfMultiprofile, signOut } from '@/store/actions';
+import { markSession } from '@/store/session';
 import type { ProfileRecord } from '@/store/types';
+import { validatedProfile } from '@/utils/profileRecord';
 import { backToTabs } from '@/utils/resetToBottomTabs';
 
 import { RootStyles } from './styles';
@@ -98,10 +100,19 @@ export function TermsOfUse({ noBack = false }: TermsOfUseProps) {
   };
 
   const accept = async () => {
+    // A sign-out while the answers are out (the back arrow leads to one) ends this entry: nothing of that
+    // patient is stored afterwards.
+    const sameSession = markSession(store);
+    const dropped = () => {
+      if (sameSession()) return false;
+      if (mounted.current) setBusy(false);
+      return true;
+    };
     setBusy(true);
     const { auth, user } = store.getState();
     try {
       const acceptance = await apiIntegration.get<unknown>('/usuario/aceitar-termo', { token: auth.token });
+      if (dropped()) return;
       if (!readable(acceptance)) {
         show(NO_ANSWER_TEXT);
         return;
@@ -115,21 +126,23 @@ export function TermsOfUse({ noBack = false }: TermsOfUseProps) {
       // A deep link opens this screen without a profile token, after making the link's token the account's.
       const token = (single ? profiles[0].token : clinicToken || auth.token) ?? '';
       const check = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
+      if (dropped()) return;
       if (check.httpStatus !== 200) {
         show(check.data?.msg || NO_ANSWER_TEXT);
         return;
       }
-      if (!readable(check) || !check.data.object) {
+      const checked = validatedProfile(check);
+      if (!checked) {
         show(NO_ANSWER_TEXT);
         return;
       }
-      const record = single ? check.data.object : (clinic ?? check.data.object);
+      const record = single ? checked : (clinic ?? checked);
       dispatch(chosenClinicc(record, token));
       dispatch(getClinicConfig(token));
       dispatch(signInSetTokenUserOfMultiprofile({ token }));
       // Busy until the screen goes: the tabs follow once the configuration has had its head start.
       setTimeout(() => {
-        if (!mounted.current) return;
+        if (!mounted.current || !sameSession()) return;
         backToTabs(navigation, path ? { path, previous_screen: '' } : undefined);
       }, ENTER_DELAY_MS);
     } catch (error) {
