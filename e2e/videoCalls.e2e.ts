@@ -92,6 +92,8 @@ describe('video calls on the local platform', () => {
     await screenshot(page, 'twilio-failed');
     await alert.getByText('OK').click();
     await page.getByTestId('waiting-room').waitFor();
+    // The room that gave its place to the call comes back as it was, titled by its care kind.
+    await page.getByText('Consulta com Clínico Geral').waitFor();
   });
 
   it('Twilio: a call screen closed while its connection is being made calls the connection off', async () => {

@@ -12,7 +12,7 @@ import { twilioRoomLocal } from '@/platform/twilioRoom/local';
 import { navigationRef } from '@/services/navigation';
 
 import { demoProfile, renderCall } from '../testing/callHarness';
-import { currentRoute, stackNames } from '../testing/roomHarness';
+import { currentRoute, immediateNode, later, renderRoom, stackNames, write } from '../testing/roomHarness';
 import WaitingRoom from '../WaitingRoom';
 import Twilio, { ERROR_TITLE } from '.';
 
@@ -285,18 +285,89 @@ describe('Twilio leaving', () => {
 });
 
 describe('Twilio back to the real room', () => {
-  test('a failed connection puts the immediate room back in place of the call', async () => {
+  const queueRecord = {
+    status: 'CHAMADA_INICIADA',
+    posicaoFila: 0,
+    idProtocolo: 90001,
+    idTipoProfissional: 'MEDICO',
+    tipoProfissional: 'Médico',
+    nomeProfissional: 'Dra. Helena Costa',
+    idProfissional: 7001,
+  };
+  const callRecord = {
+    statusFila: 'CHAMADA_INICIADA',
+    tipoMeeting: 'TWILIO',
+    tokenChamada: 'call-90001',
+    idAtendimento: 90001,
+    zoomMeetingId: 'room-90001',
+    nomeEspecialidade: 'Clínico Geral',
+    idEspecialidade: 1,
+  };
+
+  test('a failed connection puts the room it replaced back, with its title and parameters', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      answerToken();
+      // What the app-wide listener holds of the immediate node.
+      const stored = [
+        ['chamada', callRecord],
+        ['filaAtendimento', queueRecord],
+      ];
+      renderRoom(
+        'WaitingRoom',
+        WaitingRoom,
+        { professionalTypeId: 'MEDICO', professionalTypeLabel: 'Médico', idProtocol: 90001 },
+        {
+          real: { Twilio },
+          state: { firebaseImediateAppointments: { firebaseImediateAppointments: stored } } as never,
+        },
+      );
+      await later(1000);
+      write(`${immediateNode}/filaAtendimento`, queueRecord);
+      write(`${immediateNode}/chamada`, callRecord);
+      expect(screen.getByText('Consulta com Clínico Geral')).toBeTruthy();
+      fireEvent.press(screen.getByText('Ir para consulta'));
+      expect(stackNames()).toEqual(['BottomTabs', 'Twilio']);
+      await waitFor(() => expect(twilioRoomLocal.connects).toHaveLength(1));
+
+      act(() => twilioRoomLocal.failToConnect('Signaling connection error'));
+      expect(await screen.findByTestId('waiting-room')).toBeTruthy();
+      expect(stackNames()).toEqual(['BottomTabs', 'WaitingRoom']);
+      expect(currentRoute()?.params).toEqual({
+        professionalTypeId: 'MEDICO',
+        professionalTypeLabel: 'Médico',
+        idProtocol: 90001,
+        scheduledNoPreference: false,
+      });
+      await later(1000);
+      write(`${immediateNode}/filaAtendimento`, queueRecord);
+      expect(screen.getByText('Consulta com Clínico Geral')).toBeTruthy();
+      expect(twilioRoomLocal.tracksRunning).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a call opened over the tabs puts the room of its open consultation there, titled by the call', async () => {
     answerToken();
     await open({
       real: { WaitingRoom },
       state: {
         firebaseImediateAppointments: {
-          firebaseImediateAppointments: [['filaAtendimento', { status: 'CHAMADA_INICIADA' }]],
+          firebaseImediateAppointments: [
+            ['chamada', callRecord],
+            ['filaAtendimento', { status: 'CHAMADA_INICIADA', idProtocolo: 90001 }],
+          ],
         },
       },
     });
     act(() => twilioRoomLocal.failToConnect('Room not found'));
     expect(await screen.findByTestId('waiting-room')).toBeTruthy();
     expect(stackNames()).toEqual(['BottomTabs', 'WaitingRoom']);
+    expect(currentRoute()?.params).toMatchObject({
+      professionalTypeId: '1',
+      professionalTypeLabel: 'Clínico Geral',
+    });
+    expect(screen.getByText('Consulta com clínico geral')).toBeTruthy();
   });
 });

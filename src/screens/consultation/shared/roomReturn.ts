@@ -2,8 +2,10 @@ import { CommonActions, StackActions, useNavigation, type NavigationAction } fro
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import type { WaitingRoomParams } from '@/app/routes/types';
+import { scheduledNoPreference } from '@/services/queue/queueLocal';
 import type { RootState } from '@/store';
-import type { QueueEntry } from '@/store/types';
+import type { CallRecord, QueueEntry, QueueRecord } from '@/store/types';
 import { AttendanceStatus as S } from '@/utils/enums';
 
 const ROOMS: readonly string[] = ['WaitingRoom', 'WaitingRoomScheduled'];
@@ -16,7 +18,24 @@ const OPEN: readonly string[] = [
   S.CHAMADA_ATIVA,
 ];
 
-export type RoomReturn = { kind: 'pop'; count: number } | { kind: 'room' } | { kind: 'tabs' };
+export type RoomReturn =
+  { kind: 'pop'; count: number } | { kind: 'room'; params: WaitingRoomParams } | { kind: 'tabs' };
+
+const text = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : String(v));
+
+/**
+ * The immediate room's parameters, from the records it was opened from: the queue record's care kind (as the
+ * guide hands it on), else the call record's speciality (as a started call opens the room), and its protocol.
+ */
+function roomParams(queue: QueueRecord, call: CallRecord | undefined): WaitingRoomParams {
+  const params: WaitingRoomParams = {
+    professionalTypeId: text(queue.idTipoProfissional) ?? text(call?.idEspecialidade),
+    professionalTypeLabel: text(queue.tipoProfissional) ?? text(call?.nomeEspecialidade),
+    idProtocol: queue.idProtocolo,
+    scheduledNoPreference: scheduledNoPreference(queue),
+  };
+  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined));
+}
 
 /**
  * Where a call screen that cannot hold its call leads back to. A room below it is popped to, so no second room
@@ -33,7 +52,8 @@ export function roomReturn(
     if (ROOMS.includes(routes[i]!.name)) return { kind: 'pop', count: index - i };
   }
   const queue = immediate?.find(([key]) => key === 'filaAtendimento')?.[1];
-  if (queue && OPEN.includes(String(queue.status))) return { kind: 'room' };
+  const call = immediate?.find(([key]) => key === 'chamada')?.[1];
+  if (queue && OPEN.includes(String(queue.status))) return { kind: 'room', params: roomParams(queue, call) };
   return index > 0 ? { kind: 'pop', count: 1 } : { kind: 'tabs' };
 }
 
@@ -57,7 +77,7 @@ export function useReturnToRoom() {
       store.getState().firebaseImediateAppointments.firebaseImediateAppointments,
     );
     if (target.kind === 'pop') navigation.dispatch(StackActions.pop(target.count));
-    else if (target.kind === 'room') navigation.dispatch(StackActions.replace('WaitingRoom'));
+    else if (target.kind === 'room') navigation.dispatch(StackActions.replace('WaitingRoom', target.params));
     else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTabs' }] }));
   }, [navigation, store]);
 }
