@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { bridgeText, inlineDocument, newChannel } from './bridge';
 import { originOf } from './policy';
+import { probePage } from './probe';
 import type { WebViewProps } from './types';
 
 export type { WebViewProps, WebViewSource } from './types';
@@ -14,6 +15,7 @@ export function WebView({
   injectedJavaScript,
   onMessage,
   onLoadEnd,
+  onError,
   style,
   testID,
   javaScriptCanOpenWindowsAutomatically = false,
@@ -21,10 +23,17 @@ export function WebView({
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [channel] = useState(newChannel);
-  const handlers = useRef({ onMessage, onLoadEnd });
+  const handlers = useRef({ onMessage, onLoadEnd, onError });
   useLayoutEffect(() => {
-    handlers.current = { onMessage, onLoadEnd };
+    handlers.current = { onMessage, onLoadEnd, onError };
   });
+  const loads = useRef({ frame: false, probe: true, ended: false });
+  const endLoad = () => {
+    const state = loads.current;
+    if (state.ended || !state.frame || !state.probe) return;
+    state.ended = true;
+    handlers.current.onLoadEnd?.();
+  };
 
   const html = 'html' in source ? source.html : undefined;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
@@ -38,6 +47,22 @@ export function WebView({
         : inlineDocument(html, baseUrl, originsKey.split(' ').filter(Boolean), channel, injectedJavaScript),
     [html, baseUrl, originsKey, channel, injectedJavaScript],
   );
+
+  // A page by address reports its load from the frame's `load` event, which fires for an error page as well:
+  // the load ends once both the frame and the probe of its address have answered, after `onError` when the
+  // probe found the page failed (the native views' order).
+  useEffect(() => {
+    loads.current = { frame: false, probe: uri === undefined, ended: false };
+    if (uri === undefined) return undefined;
+    const controller = new AbortController();
+    void probePage(uri, controller.signal).then((failure) => {
+      if (controller.signal.aborted) return;
+      if (failure) handlers.current.onError?.(failure);
+      loads.current.probe = true;
+      endLoad();
+    });
+    return () => controller.abort();
+  }, [uri]);
 
   useEffect(() => {
     const allowed = originsKey.split(' ').filter(Boolean);
@@ -71,7 +96,15 @@ export function WebView({
         sandbox: sandbox.join(' '),
         referrerPolicy: 'no-referrer',
         allow: mediaCapture ? 'camera; microphone; autoplay; fullscreen' : undefined,
-        onLoad: () => handlers.current.onLoadEnd?.(),
+        onLoad: () => {
+          // An inline document, or a later page of the frame, reports its load as it comes.
+          if (uri === undefined || loads.current.ended) {
+            handlers.current.onLoadEnd?.();
+            return;
+          }
+          loads.current.frame = true;
+          endLoad();
+        },
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
       })}
     </View>

@@ -63,23 +63,44 @@ describe('the support chat', () => {
     await waitFor(() => expect(focused().name).toBe('Before'));
   });
 
-  it('never keeps the patient under the overlay: it gives way in time, and a failed page can be retried', async () => {
+  it.each([
+    ['the page fails', () => webViewLocal.failLoad('net::ERR_CERT_AUTHORITY_INVALID')],
+    ['the page does not say it has loaded in time', () => jest.advanceTimersByTime(CHAT_LOAD_LIMIT_MS)],
+  ])('shows its failure view, to retry or leave, when %s', async (_case, fail) => {
     jest.useFakeTimers({ advanceTimers: true });
     try {
       open();
       await screen.findByTestId('zendesk-web-view');
-      act(() => jest.advanceTimersByTime(CHAT_LOAD_LIMIT_MS));
+      act(() => jest.advanceTimersByTime(CHAT_LOAD_LIMIT_MS - 1000));
+      expect(overlay()).not.toBeNull();
+      act(fail);
       expect(overlay()).toBeNull();
-
-      act(() => webViewLocal.failLoad('net::ERR_CERT_AUTHORITY_INVALID'));
+      expect(screen.queryByTestId('zendesk-web-view')).toBeNull();
       expect(screen.getByText(CHAT_FAILED_TEXT)).toBeTruthy();
+
       const mounts = webViewLocal.mounts;
       fireEvent.press(screen.getByTestId('zendesk-retry'));
       await screen.findByTestId('zendesk-web-view');
       expect(webViewLocal.mounts).toBe(mounts + 1);
       expect(overlay()).not.toBeNull();
+      // The retried page gets the whole limit again.
+      act(() => jest.advanceTimersByTime(CHAT_LOAD_LIMIT_MS - 1000));
+      expect(screen.queryByText(CHAT_FAILED_TEXT)).toBeNull();
+
+      act(fail);
+      fireEvent.press(screen.getByTestId('zendesk-leave'));
+      await waitFor(() => expect(focused().name).toBe('Before'));
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('keeps a way back above the page while it loads and once it shows', async () => {
+    open();
+    await screen.findByTestId('zendesk-web-view');
+    expect(overlay()).not.toBeNull();
+    act(() => webViewLocal.post('{"carregado":true}'));
+    fireEvent.press(screen.getByTestId('header-left'));
+    await waitFor(() => expect(focused().name).toBe('Before'));
   });
 });
