@@ -60,17 +60,17 @@ function renderFlow(props: ProgressStatusProps) {
 }
 
 describe('ProgressStatus actions', () => {
-  it('the close cross drops the gathered files and medicines and goes to the tabs', () => {
+  it('the close cross, heard as "Fechar", drops the gathered files and medicines and goes to the tabs', () => {
     const { store, nav } = renderFlow({ showX: true, step: 1, totalSteps: 3, progress: '33%' });
-    fireEvent.press(screen.getByTestId('progress-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(store.getState().attachments.attachments).toEqual([]);
     expect(store.getState().medicines.includedMedicines).toEqual([]);
     expect(nav.getCurrentRoute()?.name).toBe('BottomTabs');
   });
 
-  it('the back arrow goes back one screen', () => {
+  it('the back arrow, heard as "Voltar", goes back one screen', () => {
     const { names } = renderFlow({ chevron: true });
-    fireEvent.press(screen.getByTestId('progress-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(names()).toEqual(['BottomTabs', 'Flow']);
   });
 

@@ -84,6 +84,7 @@ export function ProgressStatus(props: ProgressStatusProps) {
             style={styles.close}
             onPress={close}
             accessibilityRole="button"
+            accessibilityLabel="Fechar"
           >
             <Picture source={{ glyph: 'close' }} width={18} tintColor={ThemeColors.neutral900} />
           </TouchableOpacity>
@@ -107,6 +108,7 @@ export function ProgressStatus(props: ProgressStatusProps) {
             style={styles.back}
             onPress={back}
             accessibilityRole="button"
+            accessibilityLabel="Voltar"
           >
             <Picture source={{ glyph: 'arrow-left' }} width={18} tintColor={ThemeColors.neutral900} />
           </TouchableOpacity>
