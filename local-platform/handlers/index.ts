@@ -31,6 +31,7 @@ import { utilHandlers } from './util';
 import { whitelabelHandlers } from './whitelabel';
 import { vonageHandlers } from './vonage';
 import { pubnubHandlers } from './pubnub';
+import { identityHandlers } from './identity';
 
 // One file per endpoint family; each exports its handler list and is added here.
 export const handlers: RequestHandler[] = [
@@ -68,4 +69,5 @@ export const handlers: RequestHandler[] = [
   ...vonageHandlers,
   ...agendaHandlers,
   ...pubnubHandlers,
+  ...identityHandlers,
 ];

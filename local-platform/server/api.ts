@@ -9,11 +9,20 @@ import { allowedOrigin } from './cors';
 export function createApiApp(handlers: RequestHandler[]) {
   const app = express();
   // The app's web origins differ from the API's; allow them (and only them: the control endpoint resets and
-  // drives the platform), including the custom headers the app sends.
+  // drives the platform), including the custom headers the app sends, and those the realtime database's SDK sends
+  // to the identity service standing in here.
   app.use(
     cors({
       origin: allowedOrigin,
-      allowedHeaders: ['content-type', 'accept', 'token', 'captcha'],
+      allowedHeaders: [
+        'content-type',
+        'accept',
+        'token',
+        'captcha',
+        'x-client-version',
+        'x-firebase-gmpid',
+        'x-firebase-client',
+      ],
       maxAge: 600,
     }),
   );

@@ -39,6 +39,10 @@ export const FIREBASE_APP_ID = env(process.env.EXPO_PUBLIC_FIREBASE_APP_ID);
 export const FIREBASE_MEASUREMENT_ID = env(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID);
 export const FIREBASE_EMAIL = env(process.env.EXPO_PUBLIC_FIREBASE_EMAIL);
 export const FIREBASE_PASSWORD = env(process.env.EXPO_PUBLIC_FIREBASE_PASSWORD);
+/** A local stand-in for the identity service the service account signs in with; empty in a real build. */
+export const FIREBASE_AUTH_EMULATOR_URL = env(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL);
+/** Analytics leave the device only when a build says so: a local run sends nothing out. */
+export const ANALYTICS_ENABLED = process.env.EXPO_PUBLIC_ANALYTICS_ENABLED === 'true';
 
 export const TWILIO_ENDPOINT = env(process.env.EXPO_PUBLIC_TWILIO_ENDPOINT);
 export const VONAGE_ENDPOINT = env(process.env.EXPO_PUBLIC_VONAGE_ENDPOINT);

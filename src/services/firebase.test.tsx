@@ -184,6 +184,7 @@ describe('firebaseApp', () => {
     expect(init.mock.calls[0][0]).toMatchObject({
       apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
       databaseURL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+      authEmulatorUrl: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL,
     });
     expect(warn).not.toHaveBeenCalled();
   });

@@ -4,6 +4,7 @@ import {
   FIREBASE_API_KEY,
   FIREBASE_APP_ID,
   FIREBASE_AUTH_DOMAIN,
+  FIREBASE_AUTH_EMULATOR_URL,
   FIREBASE_DATABASE_URL,
   FIREBASE_EMAIL,
   FIREBASE_FALLBACK_API_KEY,
@@ -31,6 +32,7 @@ export function firebaseSettings(): RealtimeDbConfig {
     messagingSenderId: FIREBASE_MESSAGING_SENDER_ID,
     appId: FIREBASE_APP_ID,
     measurementId: FIREBASE_MEASUREMENT_ID,
+    authEmulatorUrl: FIREBASE_AUTH_EMULATOR_URL,
   };
 }
 

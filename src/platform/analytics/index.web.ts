@@ -1,3 +1,4 @@
+import { ANALYTICS_ENABLED } from '@/app/config';
 import { loadChunk } from '@/utils/loadChunk';
 
 import type { Analytics } from './types';
@@ -16,8 +17,18 @@ const load = () =>
     },
   ));
 
-export const analytics: Analytics = {
-  logEvent: async (name, params) => (await load()).logEvent(name, params),
-  logScreenView: async (screenName, screenClass) => (await load()).logScreenView(screenName, screenClass),
-  setUserId: async (id) => (await load()).setUserId(id),
+// Unless the build turns analytics on, the SDK never loads: it would fetch its tag script and register the
+// browser with the provider's services before the first event is sent.
+const off: Analytics = {
+  async logEvent() {},
+  async logScreenView() {},
+  async setUserId() {},
 };
+
+export const analytics: Analytics = ANALYTICS_ENABLED
+  ? {
+      logEvent: async (name, params) => (await load()).logEvent(name, params),
+      logScreenView: async (screenName, screenClass) => (await load()).logScreenView(screenName, screenClass),
+      setUserId: async (id) => (await load()).setUserId(id),
+    }
+  : off;

@@ -1,5 +1,5 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { getAuth, signInWithEmailAndPassword } from 'firebase/auth';
+import { connectAuthEmulator, getAuth, signInWithEmailAndPassword } from 'firebase/auth';
 import { getDatabase, onValue, ref } from 'firebase/database';
 
 import type { RealtimeDb } from './types';
@@ -13,8 +13,11 @@ function current(): FirebaseApp {
 }
 
 export const realtimeDb: RealtimeDb = {
-  init(config) {
-    app = getApps().length ? getApp() : initializeApp(config);
+  init({ authEmulatorUrl, ...options }) {
+    const created = !getApps().length;
+    app = created ? initializeApp(options) : getApp();
+    // Before the first sign-in, as the SDK requires; its banner and console notice would only be noise here.
+    if (created && authEmulatorUrl) connectAuthEmulator(getAuth(app), authEmulatorUrl, { disableWarnings: true });
   },
   async signIn(email, password) {
     await signInWithEmailAndPassword(getAuth(current()), email, password);

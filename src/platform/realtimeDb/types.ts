@@ -10,6 +10,11 @@ export interface RealtimeDbConfig {
   messagingSenderId: string;
   appId: string;
   measurementId: string;
+  /**
+   * A local stand-in for the identity service ("http://host:port"), where the service account signs in instead
+   * of the provider's; empty in a real build.
+   */
+  authEmulatorUrl: string;
 }
 
 export interface RealtimeDb {
