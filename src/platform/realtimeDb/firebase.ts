@@ -17,7 +17,8 @@ export const realtimeDb: RealtimeDb = {
     const created = !getApps().length;
     app = created ? initializeApp(options) : getApp();
     // Before the first sign-in, as the SDK requires; its banner and console notice would only be noise here.
-    if (created && authEmulatorUrl) connectAuthEmulator(getAuth(app), authEmulatorUrl, { disableWarnings: true });
+    if (created && authEmulatorUrl)
+      connectAuthEmulator(getAuth(app), authEmulatorUrl, { disableWarnings: true });
   },
   async signIn(email, password) {
     await signInWithEmailAndPassword(getAuth(current()), email, password);
