@@ -6,6 +6,7 @@ import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { navigationRef } from '@/services/navigation';
 
 import { AppointmentWasCanceled } from '@/screens/consultation/AppointmentWasCanceled';
+import Jitsi from '@/screens/consultation/Jitsi';
 import WaitingRoom from '@/screens/consultation/WaitingRoom';
 import WaitingRoomScheduled from '@/screens/consultation/WaitingRoomScheduled';
 
@@ -151,6 +152,17 @@ describe('rule 5: immediate call started', () => {
     },
   );
 
+  it.each(['ATENDIMENTO_CANCELADO_PELO_MEDICO', 'ATENDIMENTO_CANCELADO_POR_ATRASO', 'ATENDIMENTO_CONCLUIDO'])(
+    'leaves the patient where they are when the queue record says %s beside the started call',
+    (status) => {
+      renderWatchers();
+      goTo('BottomTabs');
+      write(immediateNode, { chamada: call('CHAMADA_INICIADA'), filaAtendimento: queue(status) });
+      advance(3000);
+      expect(stack()).toEqual(['Splash', 'BottomTabs']);
+    },
+  );
+
   it('asks again when the patient leaves the waiting room while the call is still starting', () => {
     renderWatchers();
     write(immediateNode, { chamada: call('CHAMADA_INICIADA') });
@@ -159,6 +171,25 @@ describe('rule 5: immediate call started', () => {
     goTo('Profile');
     advance(200);
     expect(current()?.name).toBe('WaitingRoom');
+  });
+});
+
+describe('the immediate room into a Jitsi call, with the real screens', () => {
+  it('a cancellation during the call ends on one notice, the room gone', async () => {
+    renderWatchers(profile(10, 1001), { WaitingRoom, Jitsi, AppointmentWasCanceled });
+    goTo('BottomTabs');
+    goTo('WaitingRoom');
+    advance(1000);
+    const started = { chamada: call('CHAMADA_INICIADA'), filaAtendimento: queue('CHAMADA_INICIADA') };
+    write(immediateNode, started);
+    fireEvent.press(screen.getByText('Ir para consulta'));
+    await act(async () => {});
+    advance(1000);
+    expect(stack()).toEqual(['Splash', 'BottomTabs', 'Jitsi']);
+    // The platform leaves the started call record in place.
+    write(immediateNode, { ...started, filaAtendimento: queue('ATENDIMENTO_CANCELADO_PELO_MEDICO') });
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(stack()).toEqual(['Splash', 'BottomTabs', 'AppointmentWasCanceled']);
   });
 });
 

@@ -105,13 +105,26 @@ function judgeScheduled(entries: QueueEntry[], routeName: string, roomId?: strin
   };
 }
 
+// The consultation is over whatever its call record still says.
+const overStatuses: readonly string[] = [
+  S.ATEND_CANC_MEDICO,
+  S.ATEND_CANC_ATRASO,
+  S.ATEND_CANC_PACIENTE,
+  S.ATEND_CONC,
+  S.CHAMADA_ENC,
+];
+
 function judgeImmediate(entries: QueueEntry[], routeName: string) {
   const [key, value] = entries[0] ?? [];
   if (!value || typeof value !== 'object') return {};
   if (key === 'chamada') {
     const call = value as CallRecord;
     if (call.statusFila === S.CHAMADA_REINI) return { immediateCall: immediateQueueLocal(call) };
-    if (call.statusFila === S.CHAMADA_INI && !callRoutes.includes(routeName)) {
+    // A cancellation or conclusion can leave the started call record in place: leading the patient to the room
+    // again would only have it show the end once more, and again each time it does.
+    const queue = entries.find(([name]) => name === 'filaAtendimento')?.[1] as QueueRecord | undefined;
+    const over = overStatuses.includes(String(queue?.status));
+    if (call.statusFila === S.CHAMADA_INI && !over && !callRoutes.includes(routeName)) {
       return {
         toWaitingRoom: {
           name: 'WaitingRoom',
