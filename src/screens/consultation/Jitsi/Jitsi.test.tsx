@@ -10,7 +10,14 @@ import { renderCall } from '../testing/callHarness';
 import { RateProfessional } from '@/screens/appointments/RateProfessional';
 
 import { currentRoute, immediateNode, later, scheduledNode, write } from '../testing/roomHarness';
-import Jitsi, { FOREIGN_PAGE_TEXT, FOREIGN_PAGE_TITLE, MISSING_PAGE_TEXT, PERMISSION_NOTICE } from '.';
+import Jitsi, {
+  FOREIGN_PAGE_TEXT,
+  FOREIGN_PAGE_TITLE,
+  MEETING_LOAD_LIMIT_MS,
+  MISSING_PAGE_TEXT,
+  PAGE_FAILED_TEXT,
+  PERMISSION_NOTICE,
+} from '.';
 import { isMeetingPage } from './meetingPage';
 
 let mockAndroid = true;
@@ -120,6 +127,29 @@ describe('Jitsi meeting page', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(webViewLocal.count).toBe(0);
     fireEvent.press(screen.getByText('OK'));
+    await later(300);
+    expect(screen.getByTestId('route-BottomTabs')).toBeTruthy();
+  });
+
+  test.each([
+    ['fails', () => webViewLocal.failLoad('HTTP 500', 'jitsi-meeting')],
+    ['does not load within the limit', () => jest.advanceTimersByTime(MEETING_LOAD_LIMIT_MS)],
+  ])('a page that %s gives way to a retry and the way back', async (_, fail) => {
+    await open();
+    act(fail);
+    expect(screen.getByText(PAGE_FAILED_TEXT)).toBeTruthy();
+    expect(webViewLocal.count).toBe(0);
+    const mounts = webViewLocal.mounts;
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(webViewLocal.mounts).toBe(mounts + 1);
+    expect(screen.queryByText(PAGE_FAILED_TEXT)).toBeNull();
+    // A page that has loaded stays, however long the call lasts.
+    act(() => webViewLocal.finishLoad('jitsi-meeting'));
+    act(() => jest.advanceTimersByTime(MEETING_LOAD_LIMIT_MS));
+    expect(screen.getByTestId('jitsi-meeting')).toBeTruthy();
+
+    act(() => webViewLocal.failLoad('HTTP 500', 'jitsi-meeting'));
+    fireEvent.press(screen.getByText('Voltar'));
     await later(300);
     expect(screen.getByTestId('route-BottomTabs')).toBeTruthy();
   });

@@ -23,6 +23,9 @@ export const PERMISSION_NOTICE = 'Você precisa permitir o uso da câmera e micr
 export const FOREIGN_PAGE_TITLE = 'Não foi possível abrir a consulta.';
 export const FOREIGN_PAGE_TEXT = 'O endereço desta sala não pertence ao serviço de consultas do aplicativo.';
 export const MISSING_PAGE_TEXT = 'O endereço da sala desta consulta não chegou ao aplicativo.';
+export const PAGE_FAILED_TEXT = 'A página da sala não carregou. Verifique sua conexão.';
+/** Past this without the meeting page having loaded, the page counts as failed: the patient may retry or leave. */
+export const MEETING_LOAD_LIMIT_MS = 30000;
 
 // Both platforms ask for the microphone first, then the camera.
 const ORDER: PermissionKind[] = ['microphone', 'camera'];
@@ -79,6 +82,21 @@ export default function Jitsi() {
 
   const leave = useReturnToRoom();
 
+  // A meeting page that fails shows whatever its server sent, full screen and with no way on: its failure, or no
+  // load within the limit, gives the patient a retry and the way back instead.
+  const [attempt, setAttempt] = useState(0);
+  const [pageLoad, setPageLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const showsPage = granted.camera && granted.microphone && pageAllowed;
+  useEffect(() => {
+    if (!showsPage || pageLoad !== 'loading') return undefined;
+    const timer = setTimeout(() => setPageLoad('failed'), MEETING_LOAD_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [showsPage, pageLoad, attempt]);
+  const retry = () => {
+    setPageLoad('loading');
+    setAttempt((n) => n + 1);
+  };
+
   // A call without a usable page would leave the patient on a black screen: say so and offer the way back.
   if (!pageAllowed) {
     return (
@@ -98,16 +116,29 @@ export default function Jitsi() {
   if (granted.camera && granted.microphone) {
     return (
       <View style={styles.screen}>
-        {origin ? (
+        {origin && pageLoad !== 'failed' ? (
           <WebView
+            key={attempt}
             testID="jitsi-meeting"
             source={{ uri: urlAtendimento }}
             allowedOrigins={[origin]}
             mediaCapture
             scalesPageToFit
             style={styles.screen}
+            onError={() => setPageLoad('failed')}
+            onLoadEnd={() => setPageLoad((now) => (now === 'loading' ? 'loaded' : now))}
           />
         ) : null}
+        <ModalMessage
+          modalVisible={pageLoad === 'failed'}
+          modalMessage={FOREIGN_PAGE_TITLE}
+          subtitle={PAGE_FAILED_TEXT}
+          twoButtons
+          titleButton1="Voltar"
+          onPress1={leave}
+          titleButton2="Tentar novamente"
+          onPress2={retry}
+        />
       </View>
     );
   }
