@@ -217,6 +217,39 @@ describe('ButtonAttachment', () => {
     expect(store.getState().attachments.attachments).toEqual([]);
   });
 
+  it('drops a whole document pick when one file is of another kind, then names the kinds it takes', async () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    documentPickerLocal.answer({
+      kind: 'picked',
+      files: [
+        { uri: 'file:///a.pdf', name: 'a.pdf', size: 100, mimeType: 'application/pdf' },
+        { uri: 'file:///b.html', name: 'b.html', size: 100, mimeType: 'text/html' },
+      ],
+    });
+    const store = renderButton({ isImmediateAttendance: true, tokenPreFila: '555' });
+    await press('button-attachment');
+    await press('attachment-import');
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('Tipo de arquivo não aceito')).toBeTruthy();
+    expect(
+      screen.getByText('Envie apenas arquivos PDF ou imagens (JPG, PNG, GIF, WEBP ou HEIC).'),
+    ).toBeTruthy();
+    expect(documentPickerLocal.reads).toEqual([]);
+    expect(store.getState().attachments.attachments).toEqual([]);
+    expect(anexosState.uploads).toEqual([]);
+    jest.useRealTimers();
+  });
+
+  it('refuses a picture that is not a photo, as the camera or the gallery may hand over', async () => {
+    picture('PHN2Zy8+', 'desenho.svg');
+    const store = renderButton({ isImmediateAttendance: true, saveLocally: true });
+    await press('button-attachment');
+    await press('attachment-take-photo');
+    expect(await screen.findByText('Envie apenas imagens (JPG, PNG, GIF, WEBP ou HEIC).')).toBeTruthy();
+    expect(store.getState().attachments.attachments).toEqual([]);
+  });
+
   it('keeps the import menu open after a cancelled pick and stores nothing', async () => {
     const store = renderButton({ isImmediateAttendance: true, saveLocally: true });
     await press('button-attachment');

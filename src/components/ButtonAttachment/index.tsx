@@ -9,6 +9,7 @@ import { logger } from '@/services/logger';
 import { storeAttachment, storeAttachmentOfSchedule } from '@/store/actions';
 import { useAppDispatch } from '@/store';
 import type { AttachmentRecord } from '@/store/types';
+import { DOCUMENT_KINDS, IMAGE_KINDS, fileTypeAllowed } from '@/utils/fileTypes';
 
 import { IMAGE_LIMITS, base64Bytes, buildRecord, isTooLarge } from './attachments';
 import { useAttachmentNotices } from './useAttachmentNotices';
@@ -55,7 +56,7 @@ export function AttachmentPicker({
 }: AttachmentPickerProps) {
   const [actionMenu, setActionMenu] = useState(false);
   const [importMenu, setImportMenu] = useState(false);
-  const { online, showTooLarge, notices } = useAttachmentNotices();
+  const { online, showTooLarge, showWrongType, notices } = useAttachmentNotices();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -75,8 +76,12 @@ export function AttachmentPicker({
       showTooLarge();
       return;
     }
-    setActionMenu(false);
     const name = pictureName(image);
+    if (!fileTypeAllowed({ name: name || image.uri }, IMAGE_KINDS)) {
+      showWrongType(IMAGE_KINDS);
+      return;
+    }
+    setActionMenu(false);
     const bytes = base64Bytes(image.base64);
     storeAndSend([buildRecord({ content: image.base64, name, uri: image.uri, bytes })]);
   };
@@ -93,6 +98,16 @@ export function AttachmentPicker({
     if (result.files.some((f) => isTooLarge({ size: f.size }))) {
       setImportMenu(false);
       later(300, showTooLarge);
+      return;
+    }
+    // Likewise for a file of another kind: the picker's offered types are only a hint.
+    if (
+      result.files.some(
+        (f) => !fileTypeAllowed({ name: f.name || f.uri, mimeType: f.mimeType }, DOCUMENT_KINDS),
+      )
+    ) {
+      setImportMenu(false);
+      later(300, () => showWrongType(DOCUMENT_KINDS));
       return;
     }
     try {

@@ -15,6 +15,7 @@ import { imagePicker, pictureName } from '@/platform/imagePicker';
 import { logger } from '@/services/logger';
 import { useTheme } from '@/services/theme';
 import type { AttachmentRecord } from '@/store/types';
+import { DOCUMENT_KINDS, IMAGE_KINDS, fileTypeAllowed } from '@/utils/fileTypes';
 
 import { AttachmentInfoModal, type AttachmentSheetRequest } from './AttachmentInfoModal';
 import { MaterialIcons } from './glyphs';
@@ -48,7 +49,7 @@ const recordOf = (content: string, name: string, uri: string): AttachmentRecord 
 export function CallAttachmentButton({ idAtendimento, iconColor, setSuccess }: CallAttachmentButtonProps) {
   const primary = useTheme().colors.primary[500];
   const [choice, setChoice] = useState(false);
-  const { online, showTooLarge, notices } = useAttachmentNotices();
+  const { online, showTooLarge, showWrongType, notices } = useAttachmentNotices();
   const [sheet, setSheet] = useState<AttachmentSheetRequest>(closed);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -75,6 +76,10 @@ export function CallAttachmentButton({ idAtendimento, iconColor, setSuccess }: C
       later(showTooLarge);
       return;
     }
+    if (!fileTypeAllowed({ name: file.name || file.uri, mimeType: file.mimeType }, DOCUMENT_KINDS)) {
+      later(() => showWrongType(DOCUMENT_KINDS));
+      return;
+    }
     try {
       const content = await documentPicker.readBase64(file.uri);
       // A picker that does not know the size still cannot slip a large file past the limit.
@@ -96,7 +101,12 @@ export function CallAttachmentButton({ idAtendimento, iconColor, setSuccess }: C
       later(showTooLarge);
       return;
     }
-    offer(recordOf(image.base64, pictureName(image) ?? image.uri, image.uri));
+    const name = pictureName(image) ?? image.uri;
+    if (!fileTypeAllowed({ name }, IMAGE_KINDS)) {
+      later(() => showWrongType(IMAGE_KINDS));
+      return;
+    }
+    offer(recordOf(image.base64, name, image.uri));
   };
 
   const onPress = async () => {

@@ -134,6 +134,15 @@ describe('CallAttachmentButton', () => {
     expect(screen.queryByTestId('attachment-info-modal') !== null).toBe(!refused);
   });
 
+  test('a file of another kind is refused, naming the kinds it takes, and nothing is offered', async () => {
+    document(100, 'pagina.html');
+    await openSheet();
+    await wait(600);
+    expect(screen.getByText('Tipo de arquivo não aceito')).toBeTruthy();
+    expect(screen.queryByTestId('attachment-info-modal')).toBeNull();
+    expect(documentPickerLocal.reads).toEqual([]);
+  });
+
   test('offline: the notice, and no picker', async () => {
     connectivityLocal.report(false);
     await openSheet();

@@ -317,6 +317,22 @@ describe('the photo', () => {
     expect(screen.getByTestId('profile-photo-blank')).toBeTruthy();
   });
 
+  it('a picture that is not a photo is refused unsent', async () => {
+    imagePickerLocal.answer(picked('file:///tmp/ImagePicker/desenho.svg'));
+    await openForm();
+    await choose('Importar');
+    await waitFor(() =>
+      expect(systemAlertLocal.shown).toEqual([
+        expect.objectContaining({
+          title: 'Tipo de arquivo não aceito',
+          message: 'Envie apenas imagens (JPG, PNG, GIF, WEBP ou HEIC).',
+        }),
+      ]),
+    );
+    expect(dadosPessoaisState.photoUploads).toEqual([]);
+    expect(screen.queryByTestId('profile-photo-loading')).toBeNull();
+  });
+
   it.each([
     ['a cancellation', { kind: 'canceled' } as const],
     ['a picker error', { kind: 'failed', error: new Error('sem câmera') } as const],

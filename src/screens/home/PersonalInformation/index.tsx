@@ -27,6 +27,7 @@ import { changeProfilePhoto } from '@/store/actions/chosenClinic';
 import { creditCardListRequest } from '@/store/actions/creditCardList';
 import { getUserDetails } from '@/store/actions/userDetails';
 import type { UserDetailsRecord } from '@/store/types';
+import { IMAGE_KINDS, WRONG_TYPE_TITLE, fileTypeAllowed, wrongTypeText } from '@/utils/fileTypes';
 
 import { PhotoDialog } from './PhotoDialog';
 import { lookupAddress } from './postalCode';
@@ -257,6 +258,11 @@ export default function PersonalInformation() {
     setPhotoDialogOpen(false);
     if (result.kind !== 'picked' || !result.image.path) {
       if (result.kind === 'failed') logger.warn('photo pick failed', result.error);
+      return;
+    }
+    // The photo's extension is sent as its type: only a picture goes up.
+    if (!fileTypeAllowed({ name: result.image.path }, IMAGE_KINDS)) {
+      systemAlert.alert(WRONG_TYPE_TITLE, wrongTypeText(IMAGE_KINDS));
       return;
     }
     setPhotoLoading(true);
