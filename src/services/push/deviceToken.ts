@@ -1,4 +1,5 @@
 import { push } from '@/platform/push';
+import { logger } from '@/services/logger';
 
 let renewing: Promise<string | null> | null = null;
 
@@ -21,4 +22,17 @@ export function renewDeviceToken(): Promise<string | null> {
   };
   run.then(done, done);
   return run;
+}
+
+/**
+ * Deletes the device's push token at a sign-out, so the former patient's pushes (incoming calls naming the
+ * professional among them) stop reaching a phone someone else may hold; the next sign-in's visit to the tabs
+ * gets a new one. A failed deletion is only logged: the sign-out goes on regardless.
+ */
+export async function forgetDeviceToken(): Promise<void> {
+  try {
+    await push.deleteToken();
+  } catch (error) {
+    logger.warn('push token not deleted at sign-out', error);
+  }
 }

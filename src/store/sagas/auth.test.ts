@@ -15,6 +15,8 @@ import { INACTIVE_MSG, WRONG_PASSWORD_MSG } from '../../../local-platform/handle
 import { EDITION } from '@/app/config';
 import { backgroundTaskLocal } from '@/platform/backgroundTask/local';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
+import { push } from '@/platform/push';
+import { pushLocal } from '@/platform/push/local';
 import { secureStoreLocal } from '@/platform/secureStore/local';
 import * as navigation from '@/services/navigation';
 import { createAppStore, PERSIST_KEY, type RootState } from '@/store';
@@ -394,14 +396,28 @@ describe('sign-in with a link token', () => {
   });
 });
 
-it('sign-out forgets the stored pair and the lab connection record', async () => {
-  storeCredentials(demoPatient.cpf, demoPatient.password);
-  keyValueStorageLocal.values.set(CONNECTED_LABS_KEY, '{"lab":"Lab Vida; "}');
-  const store = makeStore();
-  store.dispatch(signOut());
-  await waitFor(() => expect(credentialsKept()).toEqual({ login: undefined, password: undefined }));
-  expect(keyValueStorageLocal.values.has(CONNECTED_LABS_KEY)).toBe(false);
-});
+it.each([
+  ['', false],
+  [', and goes on when the push service fails to delete it', true],
+])(
+  "sign-out forgets the stored pair, the lab connection record and the device's push token%s",
+  async (_case, deletionFails) => {
+    pushLocal.failDelete(deletionFails);
+    const posted = await push.getToken();
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    keyValueStorageLocal.values.set(CONNECTED_LABS_KEY, '{"lab":"Lab Vida; "}');
+    const store = makeStore();
+    store.dispatch(signOut());
+    await waitFor(() => expect(credentialsKept()).toEqual({ login: undefined, password: undefined }));
+    expect(keyValueStorageLocal.values.has(CONNECTED_LABS_KEY)).toBe(false);
+    expect(pushLocal.calls).toContain('deleteToken');
+    // The token posted for the former patient is no longer the device's.
+    if (!deletionFails) expect(await push.getToken()).not.toBe(posted);
+    // Whatever became of the token, the next patient signs in as usual.
+    store.dispatch(signInRequest({ email: demoPatient.cpf, password: demoPatient.password, captcha: '' }));
+    await waitFor(() => expect(store.getState().auth.signed).toBe(true));
+  },
+);
 
 describe('a sign-out while a sign-in is out', () => {
   it.each([

@@ -9,6 +9,7 @@ import { secureStore } from '@/platform/secureStore';
 import { apiBaseURL, apiIntegration, pathValue, type ApiReply } from '@/services/api';
 import { logger } from '@/services/logger';
 import { navigate } from '@/services/navigation';
+import { forgetDeviceToken } from '@/services/push/deviceToken';
 import {
   modalIn,
   modalOut,
@@ -218,11 +219,15 @@ export function* signInToken(action: SignInTokenAction) {
   }
 }
 
-/** Sign-out: the stored pair and the lab connection record go; the root reducer resets the slices. */
+/**
+ * Sign-out: the stored pair, the lab connection record and the device's push token go; the root reducer resets
+ * the slices.
+ */
 export function* signOut() {
   yield all([
     call(forgetCredentials),
     call(() => keyValueStorage.removeItem(CONNECTED_LABS_KEY).catch(() => undefined)),
+    call(forgetDeviceToken),
   ]);
 }
 
