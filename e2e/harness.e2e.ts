@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { FIXTURE_MARKER } from '../local-platform/fixtures/people';
 import { closeBrowser, newContext } from './support/browser';
+import { WEB_PORTS } from './support/ports';
 
 afterAll(closeBrowser);
 
@@ -12,7 +13,7 @@ describe('the web build on the local platform', () => {
     const errors: string[] = [];
     const page = await context.newPage();
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto('http://127.0.0.1:4000/');
+    await page.goto(`http://127.0.0.1:${WEB_PORTS.tavimo}/`);
     await page.getByTestId('login-cpf').waitFor();
     expect(errors).toEqual([]);
     await context.close();

@@ -23,11 +23,13 @@ export function transportFailure() {
   return HttpResponse.error();
 }
 
-const env = (name: string) => {
+/** An address the settings give (without a trailing slash); every address the platform hands out comes from one. */
+export const setting = (name: string) => {
   const value = process.env[name];
   if (!value) throw new Error(`local platform: setting ${name} is missing`);
   return value.replace(/\/$/, '');
 };
+const env = setting;
 
 /** The API bases the app is configured with; handlers are mounted under them. */
 export const bases = {
@@ -47,6 +49,9 @@ export const bases = {
     return env('EXPO_PUBLIC_TWILIO_ENDPOINT');
   },
 };
+
+/** A picture or document the platform serves beside its API, as the real platform does. */
+export const staticUrl = (file: string) => `${bases.root.replace(/\/api$/, '')}/static/${file}`;
 
 /** The token the request carries in its `token` header, or null. */
 export function tokenOf(request: Request): string | null {

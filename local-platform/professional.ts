@@ -1,4 +1,5 @@
 import { demoPatient } from './fixtures/people';
+import { meetingPageUrl } from './handlers/meeting';
 import { writeRealtime } from './realtime';
 import { registerReset } from './state';
 
@@ -99,7 +100,7 @@ function callRecord(entry: Entry, statusFila: string) {
     idAtendimento,
     zoomMeetingId: `room-${idAtendimento}`,
     zoomMeetingPasswd: 'local',
-    zoomMeetingUrl: `http://127.0.0.1:4010/meeting/${idAtendimento}`,
+    zoomMeetingUrl: meetingPageUrl(idAtendimento),
     ...(entry.queue.idPreFila === undefined ? {} : { idPreFila: entry.queue.idPreFila }),
   };
 }

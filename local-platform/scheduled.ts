@@ -1,3 +1,4 @@
+import { meetingPageUrl } from './handlers/meeting';
 import { professionalFixture, type MeetingType } from './professional';
 import { writeRealtime } from './realtime';
 import { registerReset } from './state';
@@ -93,7 +94,7 @@ function callRecord(entry: Entry, statusFila: string) {
     idAtendimento: id,
     zoomMeetingId: `room-s-${id}`,
     zoomMeetingPasswd: 'local',
-    zoomMeetingUrl: `http://127.0.0.1:4010/meeting/s-${id}`,
+    zoomMeetingUrl: meetingPageUrl(`s-${id}`),
   };
 }
 

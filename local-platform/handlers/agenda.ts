@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { slotAhead, specialities, windowFrom } from '../fixtures/agenda';
 import { clinicConfigs } from '../fixtures/clinicConfig';
 import { professionalById, professionals } from '../fixtures/professionals';
-import { bases, jsonBody, ok, refusal, transportFailure } from '../http';
+import { bases, jsonBody, ok, refusal, setting, transportFailure } from '../http';
 import { registerReset } from '../state';
 import { profileOf, sessionRefusal } from './auth';
 
@@ -85,7 +85,7 @@ function slotAnswer(path: string, body: Record<string, unknown>, base: unknown, 
   return ok({ mapDiaHorarios: Object.fromEntries(days.map(([key, times]) => [key, { TODOS: times }])) });
 }
 
-const ipLookupUrl = () => process.env.EXPO_PUBLIC_IP_LOOKUP_URL ?? 'http://127.0.0.1:4010/ip';
+const ipLookupUrl = () => setting('EXPO_PUBLIC_IP_LOOKUP_URL');
 
 export const agendaHandlers = [
   http.post(`${bases.integration}/profissional/listar/disponibilidade`, async ({ request }) => {

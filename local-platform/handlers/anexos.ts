@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { bases, jsonBody, ok, refusal, tokenOf } from '../http';
+import { bases, jsonBody, ok, refusal, staticUrl, tokenOf } from '../http';
 import { listQueueFile } from '../professional';
 import { listScheduledFile } from '../scheduled';
 import { registerReset } from '../state';
@@ -62,7 +62,7 @@ function copyOf(body: Record<string, unknown>) {
     legenda: body.legenda,
     nomeExtensao: extension,
     extensaoArquivo: extension,
-    urlDownload: `${bases.root.replace(/\/api$/, '')}/static/documentos/anexo-${idAnexo}.${extension || 'bin'}`,
+    urlDownload: staticUrl(`documentos/anexo-${idAnexo}.${extension || 'bin'}`),
   };
 }
 

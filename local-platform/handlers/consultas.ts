@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { appointmentsOf } from '../fixtures/appointments';
 import { detailOf, invoiceLinks, partnerPlatformUrl, preQueueFilesOf } from '../fixtures/consultationDetails';
-import { bases, jsonBody, ok, refusal, transportFailure } from '../http';
+import { bases, jsonBody, ok, refusal, staticUrl, transportFailure } from '../http';
 import { unlistScheduledFile } from '../scheduled';
 import { registerReset } from '../state';
 import { bookedAppointments } from './atendimento';
@@ -149,7 +149,7 @@ export const consultasHandlers = [
   }),
   // Every document is a one-page PDF named after its file, which is all a viewer needs to show something; a
   // picture's name gets a picture, so its thumbnail draws.
-  http.get(`${bases.root.replace(/\/api$/, '')}/static/documentos/:name`, ({ params }) => {
+  http.get(staticUrl('documentos/:name'), ({ params }) => {
     if (/\.(png|jpe?g)$/i.test(String(params.name))) {
       return new HttpResponse(Buffer.from(pictures.profissionais, 'base64'), {
         headers: { 'Content-Type': 'image/png' },
@@ -161,7 +161,7 @@ export const consultasHandlers = [
   }),
   // Professionals' photos and card brands are plain 8 by 8 squares: something for the screens to draw.
   ...Object.entries(pictures).map(([folder, base64]) =>
-    http.get(`${bases.root.replace(/\/api$/, '')}/static/${folder}/:name`, () => {
+    http.get(staticUrl(`${folder}/:name`), () => {
       return new HttpResponse(Buffer.from(base64, 'base64'), { headers: { 'Content-Type': 'image/png' } });
     }),
   ),

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { bases } from '../http';
+import { setting } from '../http';
 
 // The meeting page of a Jitsi call (a call record's `zoomMeetingUrl`): it shows the patient's own camera, which
 // is what the app's web view must let through.
@@ -25,8 +25,12 @@ navigator.mediaDevices.getUserMedia({ video: true, audio: true }).then(function 
 </body>
 </html>`;
 
+/** A call's meeting page, on the meeting origin the app is configured to open. */
+export const meetingPageUrl = (id: string | number) =>
+  `${setting('EXPO_PUBLIC_JITSI_MEETING_ORIGIN')}/meeting/${id}`;
+
 export const meetingHandlers = [
-  http.get(`${new URL(bases.root).origin}/meeting/:id`, ({ params }) => {
+  http.get(meetingPageUrl(':id'), ({ params }) => {
     const id = String(params.id).replace(/[^0-9A-Za-z-]/g, '');
     return HttpResponse.html(page(id), { headers: { 'cache-control': 'no-store' } });
   }),

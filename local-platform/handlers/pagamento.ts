@@ -1,7 +1,7 @@
 import { http } from 'msw';
 
 import { clinicConfigs } from '../fixtures/clinicConfig';
-import { bases, httpFailure, jsonBody, ok, refusal, transportFailure } from '../http';
+import { bases, httpFailure, jsonBody, ok, refusal, staticUrl, transportFailure } from '../http';
 import { registerReset } from '../state';
 import { profileOf, sessionRefusal } from './auth';
 import { anexosState } from './anexos';
@@ -27,7 +27,7 @@ const PAYMENT_CALLS = [
 ] as const;
 export type PaymentCall = (typeof PAYMENT_CALLS)[number];
 
-export const brandImage = (name: string) => `http://127.0.0.1:4010/static/bandeiras/${name}.png`;
+export const brandImage = (name: string) => staticUrl(`bandeiras/${name}.png`);
 
 /** What the platform received since the last reset, and the failures armed for the next calls of each kind. */
 export const pagamentoState = {
