@@ -4,46 +4,64 @@
 import http, { type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { http as route, HttpResponse } from 'msw';
+
 import { createApiApp } from './api';
+import { appOrigins } from './cors';
 
-let server: Server;
-let port: number;
+const handlers = [
+  route.post('*/__control/:call*', () => HttpResponse.json({ ok: true })),
+  route.get('*/api/ping', () => HttpResponse.json({ status: 200, msg: '', object: 'pong' })),
+];
 
-beforeAll(async () => {
-  server = createApiApp([]).listen(0, '127.0.0.1');
+const servers: Server[] = [];
+async function listen(origins?: readonly string[]) {
+  const server = createApiApp(handlers, origins).listen(0, '127.0.0.1');
+  servers.push(server);
   await new Promise((resolve) => server.once('listening', resolve));
-  port = (server.address() as AddressInfo).port;
+  return (server.address() as AddressInfo).port;
+}
+let port: number;
+beforeAll(async () => {
+  port = await listen();
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve)))));
 
-// The preflight a browser sends before a page's POST to the control endpoint; node:http, not the test's fetch.
-const preflight = (origin: string) =>
-  new Promise<http.IncomingHttpHeaders>((resolve, reject) => {
-    const request = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        method: 'OPTIONS',
-        path: '/__control/reset',
-        headers: {
-          origin,
-          'access-control-request-method': 'POST',
-          'access-control-request-headers': 'token',
-        },
-      },
-      (reply) => {
-        reply.resume();
-        resolve(reply.headers);
-      },
-    );
-    request.on('error', reject).end();
+// node:http, not the test's fetch: these are requests as a browser or curl sends them, headers and all.
+function send(
+  at: number,
+  {
+    method = 'POST',
+    path = '/__control/reset',
+    headers = {},
+    body,
+  }: Partial<Record<'method' | 'path' | 'body', string>> & {
+    headers?: Record<string, string>;
+  },
+) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders }>((resolve, reject) => {
+    const request = http.request({ host: '127.0.0.1', port: at, method, path, headers }, (reply) => {
+      reply.resume();
+      resolve({ status: reply.statusCode ?? 0, headers: reply.headers });
+    });
+    request.on('error', reject).end(body);
   });
+}
+
+// The preflight a browser sends before a page's POST to the control endpoint.
+const preflight = (origin: string, at = port) =>
+  send(at, {
+    method: 'OPTIONS',
+    headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'token' },
+  });
+
+const json = { 'content-type': 'application/json' };
 
 describe('the local platform API', () => {
   it.each(['http://localhost:8081', 'http://127.0.0.1:4000', 'http://127.0.0.1:4001'])(
     'lets the app at %s call it',
     async (origin) => {
-      const headers = await preflight(origin);
+      const { headers } = await preflight(origin);
       expect(headers['access-control-allow-origin']).toBe(origin);
       expect(headers['access-control-allow-headers']).toContain('token');
     },
@@ -52,7 +70,94 @@ describe('the local platform API', () => {
   it.each(['http://evil.test', 'http://127.0.0.1:4002', 'null'])(
     'gives %s no CORS answer',
     async (origin) => {
-      expect((await preflight(origin))['access-control-allow-origin']).toBeUndefined();
+      expect((await preflight(origin)).headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+
+  it.each([
+    // Requests a page can send without a preflight.
+    [
+      'a text POST to the control endpoint from another page',
+      403,
+      { headers: { origin: 'http://evil.example', 'content-type': 'text/plain' }, body: '{}' },
+    ],
+    [
+      'a bodiless POST to the control endpoint from another page',
+      403,
+      { headers: { origin: 'http://evil.example' } },
+    ],
+    ['a sandboxed page', 403, { headers: { origin: 'null' } }],
+    [
+      'an API read from another page',
+      403,
+      { method: 'GET', path: '/api/ping', headers: { origin: 'http://evil.example' } },
+    ],
+    // Without an origin, as from curl.
+    ['a text body to the control endpoint', 415, { headers: { 'content-type': 'text/plain' }, body: '{}' }],
+    [
+      "curl's -d form body",
+      415,
+      {
+        path: '/__control/professional/call',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: '{"tipoMeeting":"VONAGE"}',
+      },
+    ],
+    ['a body with no type', 415, { body: '{}' }],
+    ['a bodiless control call', 200, {}],
+    [
+      'a JSON control call',
+      200,
+      {
+        path: '/__control/professional/call',
+        headers: { ...json, 'content-type': 'application/json; charset=utf-8' },
+        body: '{"tipoMeeting":"VONAGE"}',
+      },
+    ],
+    // The app's own page.
+    [
+      "the app's JSON control call",
+      200,
+      { headers: { origin: 'http://127.0.0.1:4000', ...json }, body: '{}' },
+    ],
+    [
+      "the app's API read",
+      200,
+      { method: 'GET', path: '/api/ping', headers: { origin: 'http://localhost:8081' } },
+    ],
+  ])('answers %s with %s', async (_, status, request) => {
+    expect((await send(port, request)).status).toBe(status);
+  });
+
+  it('takes the allowed origins from its setting', async () => {
+    const at = await listen(appOrigins('http://127.0.0.1:5000, http://localhost:5001/'));
+    expect((await preflight('http://localhost:5001', at)).headers['access-control-allow-origin']).toBe(
+      'http://localhost:5001',
+    );
+    expect(
+      (await send(at, { headers: { origin: 'http://127.0.0.1:5000', ...json }, body: '{}' })).status,
+    ).toBe(200);
+    expect(
+      (await send(at, { headers: { origin: 'http://127.0.0.1:4000', ...json }, body: '{}' })).status,
+    ).toBe(403);
+  });
+});
+
+describe('the allowed origins setting', () => {
+  it.each([undefined, '', ' , '])("is the app's three origins when it is %p", (setting) => {
+    expect(appOrigins(setting)).toEqual([
+      'http://localhost:8081',
+      'http://127.0.0.1:4000',
+      'http://127.0.0.1:4001',
+    ]);
+  });
+
+  it.each(['127.0.0.1:5000', 'http://127.0.0.1:5000/app', 'ftp://127.0.0.1:5000'])(
+    'refuses %p, which no page sends as its origin',
+    (entry) => {
+      expect(() => appOrigins(`http://127.0.0.1:4000,${entry}`)).toThrow(
+        `LOCAL_PLATFORM_ALLOWED_ORIGINS: "${entry}" is not an origin`,
+      );
     },
   );
 });
