@@ -11,6 +11,18 @@ describe('logger redaction', () => {
     ['token= in a URL', 'GET /l?token=lnk1&x=2', 'GET /l?token=[redacted]&x=2'],
     ['senha= in text', 'falhou com senha=abc123 agora', 'falhou com senha=[redacted] agora'],
     ['a key: value pair', 'accessToken: abc', 'accessToken: [redacted]'],
+    [
+      "a sign-in link's short token in a path",
+      'GET http://h/api/usuario/autenticacao-tokenid/lnk1 falhou',
+      'GET http://h/api/usuario/autenticacao-tokenid/[token] falhou',
+    ],
+    [
+      "a short token in an app link's path",
+      'link tavimosaude://app/redirecionar/ab12/avaliacao_321',
+      'link tavimosaude://app/redirecionar/[token]/avaliacao_321',
+    ],
+    ['the credential after Authorization: Bearer', 'Authorization: Bearer ab12', 'Authorization: [redacted]'],
+    ['a bearer credential on its own', 'recusado com Bearer ab12', 'recusado com Bearer [redacted]'],
   ])('hides %s in text', (_, text, expected) => {
     expect(redactText(text)).toBe(expected);
   });
@@ -30,6 +42,9 @@ describe('logger redaction', () => {
     'dataNascimento',
     'tokenPaciente',
     'numeroCartao',
+    'cvc',
+    'securityCode',
+    'codigoSeguranca',
   ])('hides a field named %s', (key) => {
     expect(redact({ [key]: 'segredo', nome: 'Maria' })).toEqual({ [key]: '[redacted]', nome: 'Maria' });
   });

@@ -5,14 +5,22 @@ type Level = 'debug' | 'info' | 'warn' | 'error';
 // Matched anywhere in a field's name: the app sends `novaSenha`, `confirmacaoSenha`, `accessToken`, `passwd`…
 // and a new field of the same family must be hidden without anyone remembering to list it here.
 const SECRET_PARTS =
-  'token|senha|passw|captcha|cpf|login|cartao|cardnumber|cvv|authorization|base64|confirmacao|nascimento|id_chamada|secret';
+  'token|senha|passw|captcha|cpf|login|cartao|cardnumber|cvv|cvc|securitycode|codigoseguranca|authorization|base64|confirmacao|nascimento|id_chamada|secret';
 const SECRET_KEY = new RegExp(`^(?:pass|${SECRET_PARTS})$|${SECRET_PARTS}`, 'i');
-// `name=value`, `name: value` and `"name":"value"` in free text (query strings, messages, JSON fragments).
-// The name's length is bounded so that a long run of letters (a file's content) costs linear time.
+// `name=value`, `name: value` and `"name":"value"` in free text (query strings, messages, JSON fragments); an
+// authorization scheme ("Bearer") goes with the credential after it. The name's length is bounded so that a
+// long run of letters (a file's content) costs linear time.
 const SECRET_PAIR = new RegExp(
-  `(["']?)\\b([\\w-]{0,40}?(?:${SECRET_PARTS})[\\w-]{0,40})\\1(\\s*[=:]\\s*)("[^"]*"|'[^']*'|[^\\s&,;}\\]"']+)`,
+  `(["']?)\\b([\\w-]{0,40}?(?:${SECRET_PARTS})[\\w-]{0,40})\\1(\\s*[=:]\\s*)("[^"]*"|'[^']*'|(?:(?:bearer|basic)\\s+)?[^\\s&,;}\\]"']+)`,
   'gi',
 );
+// A credential after its scheme, where no header name stands before it.
+const BEARER = /\b(bearer|basic)\s+[^\s&,;}\]"']+/gi;
+// A run of path segments, and the segments after which the next one is a token however short it is: the link
+// tokens of the sign-in and of the app's own links, and any segment that names a token.
+const PATH = /(?:\/[^/?#\s]+){2,}/g;
+const BEFORE_TOKEN =
+  /^(?:autenticacao-tokenid|link-magico-paciente|redirecionar|redefinicao-senha|alterar-senha|confirmacao|direcionado-clinica|passo1|acessodireto|[\w-]*token[\w-]*)$/i;
 // Any run of exactly eleven digits is taken for a CPF, punctuated or not, wherever it stands in the text.
 const CPF = /(^|\D)(\d{3}\.?\d{3}\.?\d{3}-?\d{2})(?!\d)/g;
 const CARD = /\b(?:\d[ -]?){13,19}\b/g;
@@ -22,6 +30,15 @@ const TOKEN_LIKE = /[A-Za-z0-9_-]{16,}/g;
 
 const isTokenLike = (run: string) => run.length >= 32 || (/\d/.test(run) && /[A-Za-z]/.test(run));
 const isCpfNumber = (n: number) => Number.isInteger(n) && String(Math.abs(n)).length === 11;
+
+function redactPathTokens(text: string): string {
+  return text.replace(PATH, (path) => {
+    const segments = path.split('/');
+    return segments
+      .map((segment, i) => (i > 0 && BEFORE_TOKEN.test(segments[i - 1]!) ? '[token]' : segment))
+      .join('/');
+  });
+}
 
 function redactPairs(text: string): string {
   return text.replace(SECRET_PAIR, (_all, quote: string, name: string, sep: string, value: string) => {
@@ -44,7 +61,8 @@ function redactJsonText(text: string): string | undefined {
 export function redactText(text: string): string {
   const json = redactJsonText(text);
   if (json !== undefined) return json;
-  return redactPairs(text)
+  return redactPairs(redactPathTokens(text))
+    .replace(BEARER, '$1 [redacted]')
     .replace(JWT, '[token]')
     .replace(CARD, '[number]')
     .replace(CPF, '$1[cpf]')
