@@ -51,20 +51,40 @@ const SLOT_FORM = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
 /** The booking token of a consultation: it also names its pre-queue entry. */
 export const bookingToken = (consultationId: number) => `agd-${consultationId}`;
 
+/** A booking as the platform makes it; a handler that loses the answer on the way back makes it too. */
+export const bookingReply = (path: string) => async (request: Request) => {
+  const entry = profileOf(request);
+  if (!entry) return sessionRefusal();
+  const body = await jsonBody(request);
+  const withProfessional = path === '/atendimento/novo/agendado';
+  const slot = withProfessional ? body.dataHoraAgendamento : body.dataHora;
+  if (typeof slot !== 'string' || !SLOT_FORM.test(slot)) return refusal(SLOT_TAKEN_MSG);
+  const consultationId = nextConsultation++;
+  // With a professional the answer is the consultation's id; without one, its pre-queue token.
+  const responseId = withProfessional ? consultationId : bookingToken(consultationId);
+  filaState.bookings.push({ path, body, consultationId, responseId, pacienteId: entry.profile.pacienteId });
+  return ok(responseId, 'Consulta agendada com sucesso.');
+};
+
 const book = (path: string) =>
-  http.post(`${bases.integration}${path}`, async ({ request }) => {
-    const entry = profileOf(request);
-    if (!entry) return sessionRefusal();
-    const body = await jsonBody(request);
-    const withProfessional = path === '/atendimento/novo/agendado';
-    const slot = withProfessional ? body.dataHoraAgendamento : body.dataHora;
-    if (typeof slot !== 'string' || !SLOT_FORM.test(slot)) return refusal(SLOT_TAKEN_MSG);
-    const consultationId = nextConsultation++;
-    // With a professional the answer is the consultation's id; without one, its pre-queue token.
-    const responseId = withProfessional ? consultationId : bookingToken(consultationId);
-    filaState.bookings.push({ path, body, consultationId, responseId, pacienteId: entry.profile.pacienteId });
-    return ok(responseId, 'Consulta agendada com sucesso.');
+  http.post(`${bases.integration}${path}`, ({ request }) => bookingReply(path)(request));
+
+/** A queue entry as the platform makes it. */
+export async function queueEntryReply(request: Request) {
+  const entry = profileOf(request);
+  if (!entry) return sessionRefusal();
+  const body = await jsonBody(request);
+  const kind = typeof body.tipoProfissional === 'string' ? body.tipoProfissional : '';
+  if (!KIND.test(kind)) return refusal(UNKNOWN_KIND_MSG);
+  const step = await professionalStep('queue', {
+    clinicId: entry.profile.clinicId,
+    pacienteId: entry.profile.pacienteId,
+    idTipoProfissional: kind,
   });
+  const protocolId = Number(step?.queue.idProtocolo);
+  filaState.entries.push({ token: String(tokenOf(request)), body, protocolId });
+  return ok(protocolId, 'Você entrou na fila de atendimento.');
+}
 
 export const filaHandlers = [
   http.get(`${bases.root}/fila/atendimento/tamanho-fila/:kind`, ({ request, params }) => {
@@ -74,21 +94,7 @@ export const filaHandlers = [
     return ok(filaState.waiting[kind] ?? shortWait);
   }),
 
-  http.post(`${bases.integration}/atendimento/novo/imediato`, async ({ request }) => {
-    const entry = profileOf(request);
-    if (!entry) return sessionRefusal();
-    const body = await jsonBody(request);
-    const kind = typeof body.tipoProfissional === 'string' ? body.tipoProfissional : '';
-    if (!KIND.test(kind)) return refusal(UNKNOWN_KIND_MSG);
-    const step = await professionalStep('queue', {
-      clinicId: entry.profile.clinicId,
-      pacienteId: entry.profile.pacienteId,
-      idTipoProfissional: kind,
-    });
-    const protocolId = Number(step?.queue.idProtocolo);
-    filaState.entries.push({ token: String(tokenOf(request)), body, protocolId });
-    return ok(protocolId, 'Você entrou na fila de atendimento.');
-  }),
+  http.post(`${bases.integration}/atendimento/novo/imediato`, ({ request }) => queueEntryReply(request)),
 
   book('/atendimento/novo/agendado'),
   book('/atendimento/novo/agendado/sem-profissional'),

@@ -6,14 +6,18 @@ import { registerReset } from '../state';
 import { profileOf, sessionRefusal } from './auth';
 import { anexosState } from './anexos';
 import { controlUrl } from './control';
-import { filaState } from './fila';
+import { bookingReply, filaState, queueEntryReply } from './fila';
 import { cardState } from './financeiro';
 
 // The payment family: saving and removing a card, the prices, the reservation of an immediate payment, and
 // refusals of the consultation's creation that tests and the demo switch on.
 
+/** `lost`: the platform does what was asked and the answer never arrives (a plain transport failure elsewhere). */
 export type Failure =
-  { kind: 'refusal'; msg: string } | { kind: 'http'; status?: number } | { kind: 'transport' };
+  | { kind: 'refusal'; msg: string }
+  | { kind: 'http'; status?: number }
+  | { kind: 'transport' }
+  | { kind: 'lost' };
 
 const PAYMENT_CALLS = [
   'save',
@@ -78,7 +82,7 @@ export function failNext(call: PaymentCall, failure: Failure) {
 function armed(call: PaymentCall) {
   const failure = pagamentoState.failures[call].shift();
   if (!failure) return null;
-  if (failure.kind === 'transport') return transportFailure();
+  if (failure.kind === 'transport' || failure.kind === 'lost') return transportFailure();
   if (failure.kind === 'http') return httpFailure(failure.status ?? 500);
   return refusal(failure.msg);
 }
@@ -96,8 +100,15 @@ export function brandOf(digits: string): string {
 export const CARD_REFUSED_MSG = 'Cartão recusado pela operadora.';
 
 /** Passes a call on to the family that books it, unless a failure is armed for it. */
-const refusable = (path: string, call: PaymentCall) =>
-  http.post(`${bases.integration}${path}`, () => armed(call) ?? undefined);
+const refusable = (path: string, call: PaymentCall, make: (request: Request) => Promise<Response>) =>
+  http.post(`${bases.integration}${path}`, async ({ request }) => {
+    if (pagamentoState.failures[call][0]?.kind === 'lost') {
+      pagamentoState.failures[call].shift();
+      await make(request);
+      return transportFailure();
+    }
+    return armed(call) ?? undefined;
+  });
 
 export const pagamentoHandlers = [
   // Replaces a patient's saved cards: /__control/payment-cards, body { pacienteId, cards } (a patient without cards).
@@ -198,9 +209,13 @@ export const pagamentoHandlers = [
     return ok(transactionId, 'Pagamento reservado.');
   }),
 
-  refusable('/atendimento/novo/imediato', 'immediate'),
-  refusable('/atendimento/novo/agendado', 'scheduled'),
-  refusable('/atendimento/novo/agendado/sem-profissional', 'scheduledNoProfessional'),
+  refusable('/atendimento/novo/imediato', 'immediate', queueEntryReply),
+  refusable('/atendimento/novo/agendado', 'scheduled', bookingReply('/atendimento/novo/agendado')),
+  refusable(
+    '/atendimento/novo/agendado/sem-profissional',
+    'scheduledNoProfessional',
+    bookingReply('/atendimento/novo/agendado/sem-profissional'),
+  ),
   http.post(`${bases.integration}/atendimento/upload/anexo/fila/:key`, () => armed('upload') ?? undefined),
 ];
 

@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -9,13 +9,25 @@ import { server } from '../../../../jest/server';
 import { clinicConfigs } from '../../../../local-platform/fixtures/clinicConfig';
 import { anexosState } from '../../../../local-platform/handlers/anexos';
 import { filaState } from '../../../../local-platform/handlers/fila';
-import { pagamentoState } from '../../../../local-platform/handlers/pagamento';
+import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
+import { failNext, pagamentoState } from '../../../../local-platform/handlers/pagamento';
+import { profileEntries } from '../../../../local-platform/handlers/usuario';
 import { bases, ok } from '../../../../local-platform/http';
+import {
+  focusedRoot,
+  installLinking,
+  renderApp,
+  resetPlatformStandIns,
+  rootRoutes,
+  storeCredentials,
+} from '@/app/Splash/appHarness';
 import AttendanceAttachment from '@/screens/immediate-care/AttendanceAttachment';
+import { navigationRef } from '@/services/navigation';
+import { platformToday } from '@/utils/dates';
 import { createAppStore, type RootState } from '@/store';
 
 import SelectKVT from '../SelectKVT';
-import AppointmentPayment from '.';
+import AppointmentPayment, { UNCONFIRMED_BOOKING } from '.';
 
 const TOKEN = 'tok-demo-1001-10';
 const Stack = createNativeStackNavigator();
@@ -101,4 +113,61 @@ it('the immediate intake hands the second of three health-plan cards through the
     pagamento: { idCartao: 801, idTransacao: pagamentoState.reservations[0].transactionId },
   });
   expect(anexosState.uploads.map((u) => u.body.idAnexo)).toEqual(['F1']);
+});
+
+describe('a booking whose answer is lost', () => {
+  beforeEach(() => {
+    resetPlatformStandIns();
+    installLinking();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('leads from the checkout to the appointment list, where the booking the platform made shows', async () => {
+    const entry = profileEntries(demoPatient)[0];
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    renderApp({
+      auth: { token: accountTokenOf(demoPatient), signed: true, signedMagic: false, loading: false, msg: '' },
+      user: { user: entry.usuario, multiUserLength: 1, multiUser: [entry] },
+      chosenClinic: {
+        chosenClinic: {
+          nome: demoPatient.nome,
+          clinica: entry.usuario.clinica,
+          paciente: entry.usuario.paciente,
+        },
+        clinicToken: entry.token,
+      },
+    } as unknown as Partial<RootState>);
+    await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'));
+    failNext('scheduled', { kind: 'lost' });
+    const inThreeDays = platformToday(new Date(Date.now() + 3 * 86400000));
+    act(() =>
+      navigationRef.navigate('AppointmentPayment', {
+        schedule: true,
+        preference: true,
+        paymentData: {
+          dateTime: `${inThreeDays} 10:00`,
+          professionalTypeId: 'MEDICO',
+          professionalTypeLabel: 'Médico',
+          professionalId: 7002,
+        },
+      }),
+    );
+    fireEvent.press(await screen.findByTestId('check-item--1', {}, { timeout: 5000 }));
+    const button = () => screen.getByTestId('payment-button');
+    await waitFor(() => expect(button()).not.toBeDisabled());
+    fireEvent.press(button());
+    await waitFor(() => expect(screen.getByTestId('check-item-801')).toBeChecked());
+    fireEvent.press(button());
+    expect(await screen.findByText('**** 4242')).toBeTruthy();
+    fireEvent.press(button());
+    expect(await screen.findByText(UNCONFIRMED_BOOKING)).toBeTruthy();
+    expect(screen.queryByText('Pagamento realizado com sucesso!')).toBeNull();
+    const [booking] = filaState.bookings;
+    fireEvent.press(screen.getByText('OK'));
+    expect(
+      await screen.findByTestId(`appointment-card-${booking!.consultationId}`, {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(rootRoutes()).not.toContain('AppointmentPayment');
+    expect(filaState.bookings).toHaveLength(1);
+  });
 });
