@@ -52,7 +52,11 @@ describe('waiting rooms on the local platform', () => {
     await control('professional/position', target);
     await page.getByText('1ª posição').waitFor();
     await control('professional/cancelByDoctor', target);
-    await page.getByText('Consulta cancelada').waitFor();
+    const notice = page.getByText('Consulta cancelada');
+    await notice.waitFor();
+    // The started call record stays beside the cancelled queue record: nothing may lead back into the room.
+    await page.waitForTimeout(3000);
+    expect(await notice.count()).toBe(1);
     await page.getByText('Fechar').first().click();
     await page.getByText('Início', { exact: true }).first().waitFor();
     await context.close();
@@ -94,6 +98,65 @@ describe('waiting rooms on the local platform', () => {
     await screenshot(page, 'room-call-opened');
     await context.close();
   });
+
+  /** From the room's notices into the Jitsi meeting page. */
+  async function inJitsiCall(page: Page) {
+    await queuedInRoom(page, 'JITSI');
+    await control('professional/start', target);
+    await page.getByText('Ok', { exact: true }).click();
+    await control('professional/call', { ...target, tipoMeeting: 'JITSI' });
+    await page.getByText('Ir para consulta').click();
+    await page.getByTestId('jitsi-meeting').first().waitFor();
+    expect(await page.getByTestId('waiting-room').count()).toBe(0);
+  }
+
+  it('ends a Jitsi call on the rating, which the consultation’s later conclusion leaves in place', async () => {
+    const { context, page } = await signedInPage();
+    await inJitsiCall(page);
+    await control('professional/end', target);
+    const question = page.getByText('Como foi sua consulta com Dra. Helena Costa?');
+    await question.waitFor();
+    await control('professional/conclude', target);
+    await page.waitForTimeout(2000);
+    expect(await question.isVisible()).toBe(true);
+    expect(await page.getByTestId('home-screen').isVisible()).toBe(false);
+    await context.close();
+  });
+
+  it('puts the professional’s cancellation during a Jitsi call in the call’s place', async () => {
+    const { context, page } = await signedInPage();
+    await inJitsiCall(page);
+    await control('professional/cancelByDoctor', target);
+    const notice = page.getByText('Consulta cancelada');
+    await notice.waitFor();
+    // The started call record stays beside the cancelled queue record: nothing may lead back into the room.
+    await page.waitForTimeout(3000);
+    expect(await notice.count()).toBe(1);
+    expect(await page.getByTestId('jitsi-meeting').count()).toBe(0);
+    await page.getByText('Fechar').first().click();
+    await page.getByTestId('home-screen').waitFor();
+    await context.close();
+  });
+
+  it.each(['cancelDelay', 'cancelByDoctor'])(
+    'shows the notice when the platform cancels a booked consultation in its room (%s)',
+    async (step) => {
+      const { context, page } = await signedInPage();
+      await control('scheduled/start', booked);
+      await page.getByText(/Estamos te direcionando para a sala de espera/).waitFor();
+      await walkGuide(page);
+      await page.getByTestId('waiting-room-scheduled').waitFor();
+      await control(`scheduled/${step}`, booked);
+      const notice = page.getByText('Consulta cancelada');
+      await notice.waitFor();
+      // The older consultation's concluded entry sits first in the node: it must not take the patient home.
+      await page.waitForTimeout(2000);
+      expect(await notice.isVisible()).toBe(true);
+      expect(await page.getByText('Quero reagendar').count()).toBe(1);
+      expect(await page.getByTestId('home-screen').isVisible()).toBe(false);
+      await context.close();
+    },
+  );
 
   it('"Ir para consulta" opens the call with the call record’s parameters', async () => {
     const { context, page } = await signedInPage();
