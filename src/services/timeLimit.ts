@@ -1,9 +1,12 @@
 import { FILE_TRANSFER_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '@/app/config';
 
-/** A request that did not end within its limit: callers treat it as a failed connection. */
+/**
+ * A request that did not end within its limit: callers treat it as a failed connection. Screens that show a
+ * transport failure's own words (the sign-in) show this message, so it is written for the patient.
+ */
 export class RequestTimeoutError extends Error {
   constructor(readonly limitMs: number) {
-    super(`request took longer than ${limitMs} ms`);
+    super('O serviço demorou demais para responder. Verifique sua conexão e tente novamente.');
     this.name = 'RequestTimeoutError';
   }
 }

@@ -687,6 +687,23 @@ describe('rescheduling', () => {
     expect(await screen.findByTestId('details')).toBeTruthy();
   });
 
+  it('a move that gets no answer ends after 30 s: the overlay goes and the transport message leads back', async () => {
+    server.use(http.post(`${bases.integration}/atendimento/reagendar`, () => new Promise<never>(() => {})));
+    renderCalendar(moving, { belowDetails: true });
+    await tap('details');
+    await tap(`slot-${SLOT.replace(' ', '-')}`);
+    fireEvent.press(screen.getByText('Confirmar'));
+    await settle(29_000);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await settle(1_000);
+    expect(
+      await screen.findByText('Ocorreu um erro no seu reagendamento. Por fazer tente novamente'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByTestId('details')).toBeTruthy();
+  });
+
   it('on iOS the paid road shows its overlay only after 2000 ms, yet takes no second move meanwhile', async () => {
     let answer: (() => void) | undefined;
     server.use(

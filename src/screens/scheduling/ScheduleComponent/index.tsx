@@ -13,6 +13,7 @@ import { ModalMessage } from '@/components/ModalMessage';
 import { FreeAttendanceModal } from '@/screens/immediate-care/AttendanceAttachment/FreeAttendanceModal';
 import { paymentNoPreference, paymentWithPreference } from '@/screens/immediate-care/requests';
 import { apiBaseURL, apiIntegration, refusalText } from '@/services/api';
+import { RequestTimeoutError } from '@/services/timeLimit';
 import { logCustomEvent, slugify } from '@/services/firebase';
 import { logger } from '@/services/logger';
 import { ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/theme';
@@ -382,9 +383,11 @@ export function ScheduleComponent(props: ScheduleComponentProps) {
       setMessage({ title, text, after: 'back' });
     } catch (error) {
       done();
-      // A dropped connection reaches here as the fetch TypeError; anything else keeps its own words.
-      const text =
-        error instanceof TypeError || !(error instanceof Error) ? RESCHEDULE_TRANSPORT : error.message;
+      // A dropped connection reaches here as the fetch TypeError, one past the time limit as its own error;
+      // anything else keeps its own words.
+      const lost =
+        error instanceof TypeError || error instanceof RequestTimeoutError || !(error instanceof Error);
+      const text = lost ? RESCHEDULE_TRANSPORT : error.message;
       setMessage({ title, text, after: 'back' });
     }
   };
