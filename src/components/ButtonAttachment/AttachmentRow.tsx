@@ -85,9 +85,6 @@ const RootStyles = (theme: Theme) =>
     fill: { height: 6, borderRadius: 3, backgroundColor: theme.colors.secondary[500] },
     // The edition's own colour, not the clinic's.
     fillScheduled: { height: 6, borderRadius: 3, backgroundColor: ThemeColors.secondary500 },
-    unsent: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 2 },
-    unsentText: { fontFamily: ThemeColors.nunitoBold, fontSize: 12, color: theme.colors.danger[500] },
-    resend: { fontFamily: ThemeColors.nunitoBold, fontSize: 12, color: theme.colors.primary[500] },
   });
 
 const dangerOf = (theme: Theme) => theme.colors.danger[500];
@@ -149,19 +146,11 @@ export function AttachmentRow({
           {item.legenda}
         </Text>
         {notSent ? (
-          <View style={styles.unsent}>
-            <Text style={styles.unsentText} testID={`${prefix}-not-sent-${testKey}`}>
-              {NOT_SENT_TEXT}
-            </Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              testID={`${prefix}-resend-${testKey}`}
-              onPress={onResend}
-              hitSlop={8}
-            >
-              <Text style={styles.resend}>{RESEND_TEXT}</Text>
-            </TouchableOpacity>
-          </View>
+          <NotSentLine
+            testID={`${prefix}-not-sent-${testKey}`}
+            resendTestID={`${prefix}-resend-${testKey}`}
+            onResend={onResend}
+          />
         ) : ready ? (
           item.size ? (
             <Text style={styles.size} numberOfLines={1}>
@@ -178,6 +167,36 @@ export function AttachmentRow({
     </View>
   );
 }
+
+/** Said of a file the platform did not take, with the way to send it again. */
+export function NotSentLine({
+  testID,
+  resendTestID,
+  onResend,
+}: {
+  testID: string;
+  resendTestID: string;
+  onResend?: () => void;
+}) {
+  const styles = useThemedStyles(NotSentStyles);
+  return (
+    <View style={styles.line}>
+      <Text style={styles.text} testID={testID}>
+        {NOT_SENT_TEXT}
+      </Text>
+      <TouchableOpacity accessibilityRole="button" testID={resendTestID} onPress={onResend} hitSlop={8}>
+        <Text style={styles.resend}>{RESEND_TEXT}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const NotSentStyles = (theme: Theme) =>
+  StyleSheet.create({
+    line: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 2 },
+    text: { fontFamily: ThemeColors.nunitoBold, fontSize: 12, color: theme.colors.danger[500] },
+    resend: { fontFamily: ThemeColors.nunitoBold, fontSize: 12, color: theme.colors.primary[500] },
+  });
 
 /** The list's title line: how many files are on their way, or how many arrived. */
 export function AttachmentListTitle({ text, testID }: { text: string; testID: string }) {

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Platform } from 'react-native';
 
 import { server } from '../../../../jest/server';
 import { bases, refusal, transportFailure } from '../../../../local-platform/http';
+import { anexosState } from '../../../../local-platform/handlers/anexos';
+import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { filesLocal } from '@/platform/files/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import type { RootState } from '@/store';
@@ -68,6 +71,34 @@ describe('a booking without a professional (pre-queue files)', () => {
     await waitFor(() => expect(systemAlertLocal.shown.map((a) => a.message)).toEqual([DELETE_ERROR]));
     expect(screen.getByText('receita-antiga.pdf')).toBeTruthy();
     expect(screen.getByTestId('patient-file-0-delete')).toBeTruthy();
+  });
+
+  it('a file the platform refuses shows as not sent and goes again from its row', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    documentPickerLocal.file('file:///laudo.pdf', 'JVBERi0=');
+    documentPickerLocal.answer({
+      kind: 'picked',
+      files: [{ uri: 'file:///laudo.pdf', name: 'laudo.pdf', size: 10 }],
+    });
+    server.use(
+      http.post(
+        `${bases.integration}/atendimento/upload/anexo/prefila/:key`,
+        () => refusal('Arquivo inválido.'),
+        {
+          once: true,
+        },
+      ),
+    );
+    openFiles({ appointmentDetail: booking });
+    await screen.findByText('alergia.png');
+    fireEvent.press(screen.getByTestId('button-attachment'));
+    fireEvent.press(await screen.findByTestId('attachment-import'));
+    expect(await screen.findByTestId('patient-file-2-not-sent')).toHaveTextContent('Não enviado');
+    fireEvent.press(screen.getByTestId('patient-file-2-resend'));
+    await waitFor(() =>
+      expect(anexosState.uploads.map((u) => [u.key, u.body.legenda])).toEqual([['agd-3104', 'laudo.pdf']]),
+    );
+    expect(screen.queryByTestId('patient-file-2-not-sent')).toBeNull();
   });
 
   it('a refused listing shows the platform’s message', async () => {

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routes/types';
-import { ButtonAttachment } from '@/components/ButtonAttachment';
+import { ButtonAttachment, useAttachmentUploads, useNotSentIds } from '@/components/ButtonAttachment';
+import { NotSentLine } from '@/components/ButtonAttachment/AttachmentRow';
 import { ButtonAttachmentScheduled } from '@/components/ButtonAttachmentScheduled';
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { Loader } from '@/components/Loader';
@@ -69,6 +70,10 @@ export function PacientAttachments({ route }: Pick<RootScreenProps<'PacientAttac
   const files = useAppSelector((s) =>
     preQueue ? s.attachments.attachments : s.attachments.attachmentsOfSchedule,
   ) as PatientFileEntry[];
+  const { resend } = useAttachmentUploads();
+  const notSentIds = useNotSentIds();
+  const notSent = (file: PatientFileEntry) =>
+    file.idAnexo !== undefined && notSentIds.has(String(file.idAnexo));
   const [busy, setBusy] = useState(true);
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
   const alive = useRef(true);
@@ -139,6 +144,12 @@ export function PacientAttachments({ route }: Pick<RootScreenProps<'PacientAttac
   const remove = async (file: PatientFileEntry) => {
     const key = deletionKey(file);
     if (key === undefined || key === null) return;
+    // The platform never took it: there is nothing to delete there.
+    if (notSent(file)) {
+      dispatch(removeAttachment(key));
+      dispatch(removeAttachmentOfSchedule(key));
+      return;
+    }
     const keyText = String(key);
     setDeleting((set) => new Set(set).add(keyText));
     setBusy(true);
@@ -200,7 +211,16 @@ export function PacientAttachments({ route }: Pick<RootScreenProps<'PacientAttac
                 style={styles.picture}
               />
             )}
-            <Text style={styles.caption}>{file.legenda}</Text>
+            <View style={styles.caption}>
+              <Text style={styles.captionText}>{file.legenda}</Text>
+              {notSent(file) ? (
+                <NotSentLine
+                  testID={`patient-file-${index}-not-sent`}
+                  resendTestID={`patient-file-${index}-resend`}
+                  onResend={() => resend(file as AttachmentRecord)}
+                />
+              ) : null}
+            </View>
             <TouchableOpacity
               testID={`patient-file-${index}-download`}
               accessibilityRole="button"
@@ -260,7 +280,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   picture: { width: 44, height: 44, borderRadius: 8 },
-  caption: { flex: 1, marginLeft: 12, fontFamily: ThemeColors.nunitoRegular, fontSize: 14 },
+  caption: { flex: 1, marginLeft: 12 },
+  captionText: { fontFamily: ThemeColors.nunitoRegular, fontSize: 14 },
   trash: { marginLeft: 12 },
   smallLoader: { width: 24, height: 24, marginLeft: 12 },
 });
