@@ -3,13 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appStateLocal } from '@/platform/appState/local';
 import { inCallAudioLocal } from '@/platform/inCallAudio/local';
 import { permissionsLocal } from '@/platform/permissions/local';
+import { pushLocal } from '@/platform/push/local';
 import type { PermissionStatus } from '@/platform/permissions';
 import { webViewLocal } from '@/platform/webView/local';
 
 import { renderCall } from '../testing/callHarness';
 import { RateProfessional } from '@/screens/appointments/RateProfessional';
 
-import { currentRoute, immediateNode, later, scheduledNode, write } from '../testing/roomHarness';
+import { currentRoute, immediateNode, later, scheduledNode, stackNames, write } from '../testing/roomHarness';
+import WaitingRoomScheduled from '../WaitingRoomScheduled';
 import Jitsi, {
   FOREIGN_PAGE_TEXT,
   FOREIGN_PAGE_TITLE,
@@ -188,6 +190,21 @@ describe('Jitsi end of call', () => {
     expect(currentRoute()?.params).toEqual({
       appointmentDetail: { idAtendimento: 90001, nomeProfissional: 'Dra. Helena Costa' },
     });
+  });
+
+  test('the rating takes the place of the scheduled room under the call, which posts nothing more', async () => {
+    const room = { idAttendance: 3105, professionalTypeId: 'MEDICO', professionalTypeLabel: 'Médico' };
+    renderCall('Jitsi', Jitsi, params, {
+      below: [{ name: 'Splash' }, { name: 'BottomTabs' }, { name: 'WaitingRoomScheduled', params: room }],
+      real: { WaitingRoomScheduled },
+    });
+    await settle();
+    await later(1000);
+    await write(`${scheduledNode}/3105/chamada`, ended({ tokenChamada: 'call-90001', idAtendimento: 90001 }));
+    await settle();
+    expect(stackNames()).toEqual(['Splash', 'BottomTabs', 'RateProfessional']);
+    act(() => appStateLocal.change('background'));
+    expect(pushLocal.presented).toEqual([]);
   });
 
   test("an older consultation's ended record in the scheduled node leaves the call running", async () => {

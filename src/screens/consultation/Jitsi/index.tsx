@@ -13,6 +13,7 @@ import { WebView } from '@/platform/webView';
 import { useImmediateCancellation } from '../shared/callCancelled';
 import { useCallEndListener } from '../shared/callEnded';
 import { settlePermission } from '../shared/meetingPermissions';
+import { resetToRating } from '../shared/ratingReset';
 import { useReturnToRoom } from '../shared/roomReturn';
 import { stopRinging } from '../shared/stopRinging';
 import { isMeetingPage, meetingOrigin } from './meetingPage';
@@ -70,10 +71,11 @@ export default function Jitsi() {
     }, [runPermissionLoop]),
   );
 
+  // The rating takes the place of the call and of a room left under it, which would otherwise go on posting
+  // its notice during the rating and wait, back-blocked, under it.
   useCallEndListener({
     call: { id_chamada, idAtendimento },
-    onEnded: () =>
-      navigation.replace('RateProfessional', { appointmentDetail: { idAtendimento, nomeProfissional } }),
+    onEnded: () => resetToRating(navigation, { idAtendimento, nomeProfissional }),
   });
 
   useImmediateCancellation({ id_chamada, idAtendimento }, (notice) =>
