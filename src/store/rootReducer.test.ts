@@ -524,6 +524,24 @@ describe('files', () => {
     expect(state.attachments.attachmentsOfSchedule).toEqual(left);
   });
 
+  it('keeps a failed upload only while its file is listed', () => {
+    const queue = { to: 'queue', key: '555' } as const;
+    const mark = (idAnexo: string) =>
+      A.attachmentNotSent({ idAnexo, target: queue, fieldsOnly: false, alertOnRefusal: false });
+    const held = run([
+      A.storeAttachment([file('A'), file('B')]),
+      mark('A'),
+      mark('A'),
+      mark('B'),
+      mark('GONE'),
+    ]);
+    expect(held.attachments.notSent?.map((u) => u.idAnexo)).toEqual(['A', 'B']);
+    expect(run([A.attachmentResending('A')], held).attachments.notSent?.map((u) => u.idAnexo)).toEqual(['B']);
+    expect(run([A.removeAttachment('B')], held).attachments.notSent?.map((u) => u.idAnexo)).toEqual(['A']);
+    expect(run([A.clearAttachments()], held).attachments.notSent).toEqual([]);
+    expect(run([A.signOut()], held).attachments.notSent).toBeUndefined();
+  });
+
   it('removes immediate files by idAnexo only', () => {
     const from = { attachments: { attachments: [device, server, file('B')], attachmentsOfSchedule: [] } };
     expect(run([A.removeAttachment('K7Q2M9XZ')], from).attachments.attachments).toEqual([server, file('B')]);

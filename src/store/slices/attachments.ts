@@ -99,6 +99,11 @@ export default createReducer(initialState, (builder) => {
       state.attachmentsOfSchedule = [];
     })
     .addCase(attachmentNotSent, (state, { payload }) => {
+      // A late answer for a file no longer listed (deleted, or gone with a sign-out) marks nothing.
+      const listed = [...state.attachments, ...state.attachmentsOfSchedule].some(
+        (r) => r.idAnexo === payload.idAnexo,
+      );
+      if (!listed) return;
       const held = (state.notSent ??= []);
       const same = (u: UnsentUpload) =>
         u.idAnexo === payload.idAnexo &&
