@@ -1,7 +1,6 @@
 import { Activity, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { preloadHomeScreens } from '@/app/routes/firstScreens';
 import { systemAlert, SystemAlertHost } from '@/platform/systemAlert';
 import { NO_CONNECTION_TEXT } from '@/screens/access/Login/LoginForm';
 import { logger } from '@/services/logger';
@@ -90,8 +89,6 @@ export function Boot({
       .then((signIn) => {
         if (!live) return;
         if (!signIn || isHandedOver()) {
-          // A saved session goes on to the tabs: their code is fetched beside the app's, not after it.
-          if (!signIn) void preloadHomeScreens();
           setEarly('none');
           load();
           return;
