@@ -14,8 +14,8 @@ const SECRET_PAIR = new RegExp(
   `(["']?)\\b([\\w-]{0,40}?(?:${SECRET_PARTS})[\\w-]{0,40})\\1(\\s*[=:]\\s*)("[^"]*"|'[^']*'|(?:(?:bearer|basic)\\s+)?[^\\s&,;}\\]"']+)`,
   'gi',
 );
-// A credential after its scheme, where no header name stands before it.
-const BEARER = /\b(bearer|basic)\s+[^\s&,;}\]"']+/gi;
+// A bearer credential where no header name stands before it ("Basic" alone is too common a word to go by).
+const BEARER = /\b(bearer)\s+[^\s&,;}\]"']+/gi;
 // A run of path segments, and the segments after which the next one is a token however short it is: the link
 // tokens of the sign-in and of the app's own links, and any segment that names a token.
 const PATH = /(?:\/[^/?#\s]+){2,}/g;
