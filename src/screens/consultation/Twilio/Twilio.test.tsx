@@ -164,8 +164,12 @@ describe('Twilio room', () => {
     expect(twilioRoomLocal.flips).toBe(1);
   });
 
-  test('the room closing opens the rating in place of the call', async () => {
-    await open();
+  test.each([
+    ['over the tabs', [{ name: 'BottomTabs' }]],
+    // A scheduled room stays under its call; it must not stay under the rating, still acting.
+    ['over the scheduled room', [{ name: 'BottomTabs' }, { name: 'WaitingRoomScheduled' }]],
+  ])('the room closing opens the rating in place of the call %s', async (_, below) => {
+    await open({ below });
     act(() => twilioRoomLocal.connected());
     act(() => twilioRoomLocal.disconnected());
     await waitFor(() => expect(stackNames()).toEqual(['BottomTabs', 'RateProfessional']));

@@ -21,6 +21,7 @@ import { useAppSelector } from '@/store';
 import { followsAndroid } from '../shared/androidBranch';
 import { callDisplayName } from '../shared/displayName';
 import { useOngoingCallNotice } from '../shared/ongoingCallNotice';
+import { resetToRating } from '../shared/ratingReset';
 import { useReturnToRoom } from '../shared/roomReturn';
 import { stopRinging } from '../shared/stopRinging';
 import { fetchTwilioToken } from './tokenRequest';
@@ -163,7 +164,8 @@ export default function Twilio() {
           setStatus('disconnected');
           if (leaving.current) return;
           leaving.current = true;
-          navigation.replace('RateProfessional', { appointmentDetail: { idAtendimento, nomeProfissional } });
+          // The rating takes the place of whatever the call stood on (a scheduled room too), as on every provider.
+          resetToRating(navigation, { idAtendimento, nomeProfissional });
         }}
         onRoomDidFailToConnect={({ error }) => {
           setStatus('disconnected');
