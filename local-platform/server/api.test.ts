@@ -12,6 +12,7 @@ import { appOrigins } from './cors';
 const handlers = [
   route.post('*/__control/:call*', () => HttpResponse.json({ ok: true })),
   route.get('*/api/ping', () => HttpResponse.json({ status: 200, msg: '', object: 'pong' })),
+  route.post('*/api/ping', () => HttpResponse.json({ status: 200, msg: '', object: 'pong' })),
 ];
 
 const servers: Server[] = [];
@@ -88,10 +89,12 @@ describe('the local platform API', () => {
     ],
     ['a sandboxed page', 403, { headers: { origin: 'null' } }],
     [
-      'an API read from another page',
+      'an API write from another page',
       403,
-      { method: 'GET', path: '/api/ping', headers: { origin: 'http://evil.example' } },
+      { path: '/api/ping', headers: { origin: 'http://evil.example', ...json }, body: '{}' },
     ],
+    // A read it cannot see the answer of (no CORS headers), as a sandboxed frame loads its script.
+    ['a read from a sandboxed page', 200, { method: 'GET', path: '/api/ping', headers: { origin: 'null' } }],
     // Without an origin, as from curl.
     ['a text body to the control endpoint', 415, { headers: { 'content-type': 'text/plain' }, body: '{}' }],
     [

@@ -12,10 +12,12 @@ export function createApiApp(handlers: RequestHandler[], origins: readonly strin
   const app = express();
   // CORS only keeps another page from reading the answers: a form or a beacon still sends its request. A browser
   // names the page's origin in every such request, so one from any page but the app's is refused before it runs.
-  // Tools (curl, the tests' Node clients) send no origin.
+  // Reads are let through, unreadable to that page: a sandboxed frame of the app's (origin "null") loads its
+  // scripts from here. Tools (curl, the tests' Node clients) send no origin.
   app.use((req, res, next) => {
     const { origin } = req.headers;
-    if (origin === undefined || origins.includes(origin)) return next();
+    const read = req.method === 'GET' || req.method === 'HEAD';
+    if (origin === undefined || origins.includes(origin) || read) return next();
     res.status(403).json(refusedBody(403, 'Origem não permitida.'));
   });
   // A page can send a body without a preflight only as text or a form; the control calls take JSON alone.
