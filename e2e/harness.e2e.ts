@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { FIXTURE_MARKER } from '../local-platform/fixtures/people';
 import { closeBrowser, newContext } from './support/browser';
-import { WEB_PORTS } from './support/ports';
+import globalSetup from './support/globalSetup';
+import { API_ORIGIN, WEB_PORTS } from './support/ports';
 
 afterAll(closeBrowser);
 
@@ -24,5 +25,10 @@ describe('the web build on the local platform', () => {
     for (const file of fs.readdirSync(js)) {
       expect(fs.readFileSync(path.join(js, file), 'utf8')).not.toContain(FIXTURE_MARKER);
     }
+  });
+
+  it('will not start beside a platform that already listens on its ports', async () => {
+    // This run's platform holds them now, as one left running by another checkout would.
+    await expect(globalSetup()).rejects.toThrow(`${new URL(API_ORIGIN).host} is taken by another process`);
   });
 });

@@ -1,9 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 import { serveStatic } from '../../scripts/serve-static';
-import { API_ORIGIN, WEB_PORTS } from './ports';
+import { API_ORIGIN, DATABASE_URL, WEB_PORTS } from './ports';
 
 const root = path.join(__dirname, '..', '..');
 
@@ -20,7 +21,24 @@ async function waitFor(url: string, ms = 20000) {
   }
 }
 
+/**
+ * Fails when another process holds the port of `url`: a platform left running elsewhere would answer the tests
+ * in place of the one started here, which cannot listen and stops.
+ */
+export function ensureFree(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', (error) =>
+      reject(new Error(`${new URL(url).host} is taken by another process (${error.message})`)),
+    );
+    probe.listen(Number(new URL(url).port), '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
 export default async function globalSetup() {
+  for (const url of [API_ORIGIN, DATABASE_URL, process.env.EXPO_PUBLIC_ZOOM_MEETING_URL as string]) {
+    await ensureFree(url);
+  }
   for (const [edition, dir] of [
     ['tavimo', 'dist-web'],
     ['quorvel', 'dist-web-quorvel'],
