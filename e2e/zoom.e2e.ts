@@ -18,13 +18,8 @@ afterEach(() => context?.close());
 const APP_ORIGIN = `http://127.0.0.1:${WEB_PORTS.tavimo}`;
 const profile = demoPatient.profiles[0];
 const target = { clinicId: profile.clinicId, pacienteId: profile.pacienteId, tipoMeeting: 'ZOOM' };
-const settings = Object.fromEntries(
-  fs
-    .readFileSync(path.join(__dirname, '..', '.env.local-platform'), 'utf8')
-    .split('\n')
-    .filter((line) => line.includes('='))
-    .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
-);
+// The settings the platform and the build were made with (loaded by the browser tests' setup).
+const settings = process.env as Record<string, string>;
 /** The meeting page's own origin, apart from the app's. */
 const MEETING_ORIGIN = new URL(settings.EXPO_PUBLIC_ZOOM_MEETING_URL).origin;
 
