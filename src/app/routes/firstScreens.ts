@@ -1,18 +1,12 @@
 import { lazyScreen } from './lazyScreen';
 
-/**
- * A lazily loaded screen that can also be fetched ahead of its first render, and that renders without suspending
- * once fetched. React holds back the reveal of a screen that suspended for a few hundred milliseconds after its
- * fallback was shown, which is most of a start's wait when it happens to the first screens.
- */
-export const preloadable = lazyScreen;
-export type PreloadableScreen = ReturnType<typeof lazyScreen>;
-
-// Kept apart from the table of every route so that the entry can fetch them without loading that table.
-export const splash = preloadable(() => import('@/app/Splash'));
-export const login = preloadable(() => import('@/screens/access/Login'));
-export const bottomTabs = preloadable(() => import('@/app/BottomTabs'));
-export const homeTab = preloadable(() => import('@/screens/home/DoctorList'));
+// The screens of a start's first road, fetched ahead so that none suspends: React holds back the reveal of a
+// screen that suspended for a few hundred milliseconds after its fallback was shown, which was most of a start's
+// wait when it happened to these. Kept apart from the table of every route, which the tabs' table need not load.
+export const splash = lazyScreen(() => import('@/app/Splash'));
+export const login = lazyScreen(() => import('@/screens/access/Login'));
+export const bottomTabs = lazyScreen(() => import('@/app/BottomTabs'));
+export const homeTab = lazyScreen(() => import('@/screens/home/DoctorList'));
 
 /** The screens every start shows first. */
 export function preloadFirstScreens(): Promise<void> {

@@ -45,3 +45,34 @@ it('a screen whose code could not be fetched is fetched again when its boundaryâ
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.getByText('Minhas consultas')).toBeTruthy();
 });
+
+const PreloadedHome = () => <Text>Como podemos te ajudar?</Text>;
+const PreloadFallback = () => <Text>carregando</Text>;
+
+function inSuspense(Screen: (props: object) => React.ReactNode) {
+  return (
+    <Suspense fallback={<PreloadFallback />}>
+      <Screen />
+    </Suspense>
+  );
+}
+
+describe('a screen fetched ahead of its first render', () => {
+  it('renders in its first commit, without a fallback React would hold back', async () => {
+    const screenModule = lazyScreen(() => Promise.resolve({ default: PreloadedHome }));
+    await act(() => screenModule.preload());
+    render(inSuspense(screenModule));
+    // Synchronously: no fallback was committed, so no reveal is throttled.
+    expect(screen.getByText('Como podemos te ajudar?')).toBeTruthy();
+    expect(screen.queryByText('carregando')).toBeNull();
+  });
+
+  it('fetches once however many starts ask for it', async () => {
+    const load = jest.fn(() => Promise.resolve({ default: PreloadedHome }));
+    const screenModule = lazyScreen(load);
+    await act(() => Promise.all([screenModule.preload(), screenModule.preload()]));
+    render(inSuspense(screenModule));
+    await act(() => screenModule.preload());
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

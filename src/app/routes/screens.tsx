@@ -12,9 +12,6 @@ import type { RouteName } from './types';
 // Screens receive navigation props of their own route; the table holds them all.
 export type ScreenComponent = ComponentType<any>;
 
-/** Starts fetching the screens that every start shows first. */
-export { preloadFirstScreens } from './firstScreens';
-
 export const screens: Record<RouteName, ScreenComponent> = {
   Splash: splash,
   SplashCall: lazyScreen(() => import('@/app/SplashCall')),

@@ -41,10 +41,7 @@ export function ProviderProbe() {
 export function placeholderScreens(options: { probeFirstScreen?: boolean } = {}) {
   const screens = Object.fromEntries(ROUTE_NAMES.map((name) => [name, Placeholder]));
   const first = options.probeFirstScreen ? { Splash: ProviderProbe } : {};
-  return {
-    screens: { ...screens, BottomTabs: FakeBottomTabs, ...first },
-    preloadFirstScreens: () => Promise.resolve(),
-  };
+  return { screens: { ...screens, BottomTabs: FakeBottomTabs, ...first } };
 }
 
 /** Use as `jest.mock('@/services/queue/QueueWatchers', () => require('@/app/routes/testing').watchersShowingRoute())`. */
