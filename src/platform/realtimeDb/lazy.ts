@@ -1,3 +1,4 @@
+import { connectivity } from '@/platform/connectivity';
 import { logger } from '@/services/logger';
 import { loadChunk } from '@/utils/loadChunk';
 
@@ -14,6 +15,43 @@ let startNow: (() => void) | undefined;
 let ready: Promise<RealtimeDb> | undefined;
 // A sign-in asked for while the chunk could not be fetched; made once a later use has fetched it.
 let signInLeft: { email: string; password: string } | undefined;
+
+// Listeners not attached yet. One whose chunk could not be fetched stays here and attaches when a later fetch
+// succeeds (the connection's return, the next use): the app-wide queue listeners are made once per profile, so a
+// failed fetch must not leave them dead for the rest of the visit.
+interface Waiting {
+  attach(db: RealtimeDb): void;
+  fail(error: Error): void;
+}
+const waiting = new Set<Waiting>();
+let stopWatchingConnection: (() => void) | undefined;
+
+function attachWaiting(db: RealtimeDb) {
+  for (const listener of [...waiting]) {
+    waiting.delete(listener);
+    listener.attach(db);
+  }
+  settleWatch();
+}
+
+// While a listener waits, a return of the connection fetches the chunk again.
+function settleWatch() {
+  if (!waiting.size) {
+    stopWatchingConnection?.();
+    stopWatchingConnection = undefined;
+    return;
+  }
+  if (stopWatchingConnection) return;
+  let wasOffline = false;
+  // The current state is reported at once: only a return from offline starts a fetch.
+  stopWatchingConnection = connectivity.subscribe(({ isConnected }) => {
+    if (isConnected === false) wasOffline = true;
+    else if (isConnected && wasOffline) {
+      wasOffline = false;
+      void load().catch(() => undefined);
+    }
+  });
+}
 
 const notInitialised = () => Promise.reject(new Error('realtime database used before init'));
 
@@ -32,10 +70,13 @@ function load(): Promise<RealtimeDb> {
           db.signIn(left.email, left.password).catch((error: { code?: string }) =>
             logger.warn('realtime sign-in failed', error?.code),
           );
+        attachWaiting(db);
         return db;
       },
       (error: unknown) => {
         ready = undefined;
+        for (const listener of [...waiting]) listener.fail(error as Error);
+        settleWatch();
         throw error;
       },
     );
@@ -64,16 +105,24 @@ export const realtimeDb: RealtimeDb = {
   },
   listen(path, onValue, onError) {
     let stop: Unsubscribe | undefined;
-    let cancelled = false;
-    startNow?.();
-    load().then(
-      (db) => {
-        if (!cancelled) stop = db.listen(path, onValue, onError);
+    let told = false;
+    const listener: Waiting = {
+      attach(db) {
+        stop = db.listen(path, onValue, onError);
       },
-      (error: Error) => onError?.(error),
-    );
+      // Told of the first failure only: it keeps waiting, and a second report would say nothing new.
+      fail(error) {
+        if (told) return;
+        told = true;
+        onError?.(error);
+      },
+    };
+    waiting.add(listener);
+    startNow?.();
+    load().then(attachWaiting, () => undefined);
     return () => {
-      cancelled = true;
+      waiting.delete(listener);
+      settleWatch();
       stop?.();
     };
   },

@@ -24,7 +24,8 @@ export interface RealtimeDb {
   signIn(email: string, password: string): Promise<void>;
   /**
    * Calls `onValue` with the node's current value (null when absent) and again after every change, until the
-   * returned function is called. Objects keep the database's key order.
+   * returned function is called. Objects keep the database's key order. When the client itself cannot be loaded,
+   * `onError` hears it once and the listener still attaches once a later load succeeds.
    */
   listen(path: string, onValue: (value: unknown) => void, onError?: (error: Error) => void): Unsubscribe;
 }
