@@ -12,10 +12,14 @@ import { cardState } from './financeiro';
 // The payment family: saving and removing a card, the prices, the reservation of an immediate payment, and
 // refusals of the consultation's creation that tests and the demo switch on.
 
-/** `lost`: the platform does what was asked and the answer never arrives (a plain transport failure elsewhere). */
+/**
+ * `lost`: the platform does what was asked and the answer never arrives (a plain transport failure elsewhere).
+ * `gateway`: a gateway in front of the platform answers with a status and JSON of its own, not an envelope.
+ */
 export type Failure =
   | { kind: 'refusal'; msg: string }
   | { kind: 'http'; status?: number }
+  | { kind: 'gateway'; status: number; body: Record<string, unknown> }
   | { kind: 'transport' }
   | { kind: 'lost' };
 
@@ -84,6 +88,7 @@ function armed(call: PaymentCall) {
   if (!failure) return null;
   if (failure.kind === 'transport' || failure.kind === 'lost') return transportFailure();
   if (failure.kind === 'http') return httpFailure(failure.status ?? 500);
+  if (failure.kind === 'gateway') return httpFailure(failure.status, failure.body);
   return refusal(failure.msg);
 }
 

@@ -105,6 +105,19 @@ describe('judged calls', () => {
       { kind: 'failed' },
     ],
     ['a transport failure', () => transportFailure(), { kind: 'failed' }],
+    // A gateway answers for the platform with JSON of its own: no envelope, so nothing was refused.
+    [
+      "a gateway's JSON 504",
+      () => HttpResponse.json({ message: 'Endpoint request timed out' }, { status: 504 }),
+      { kind: 'failed', error: { name: 'NoEnvelopeError', httpStatus: 504 } },
+    ],
+    ['a 502 with {}', () => HttpResponse.json({}, { status: 502 }), { kind: 'failed' }],
+    [
+      'a status that is not a number',
+      () => HttpResponse.json({ status: '422', msg: 'x' }),
+      { kind: 'failed' },
+    ],
+    ['a list', () => HttpResponse.json([{ status: 200 }]), { kind: 'failed' }],
   ])('apiIntegration.call judges %s', async (_what, reply, expected) => {
     probe(bases.integration, reply);
     expect(await apiIntegration.call('get', '/probe/x')).toMatchObject(expected);

@@ -18,7 +18,8 @@ export interface ApiReply<T = unknown> {
  * A call's outcome as one value, so screens judge it in one place:
  * - `ok`: HTTP answer whose envelope says 200;
  * - `refused`: an answer whose envelope refuses (422 and others), with the platform's `msg`;
- * - `failed`: no usable answer (transport failure, or a status the client's rule does not accept).
+ * - `failed`: no usable answer (transport failure, a status the client's rule does not accept, or a body that
+ *   is not the platform's envelope).
  */
 export type ApiOutcome<T = unknown> =
   | { kind: 'ok'; object: T; msg: string; reply: ApiReply<T> }
@@ -160,13 +161,36 @@ export function refusalText(outcome: { msg?: unknown }, fallback: string = COMMU
   return typeof outcome.msg === 'string' && outcome.msg.trim() !== '' ? outcome.msg : fallback;
 }
 
-/** Judges an envelope: 200 is success, anything else a refusal carrying the platform's message. */
+/**
+ * A reply whose body is not the platform's envelope: a gateway's or proxy's own answer (a 504 with its own JSON,
+ * `{}`, an HTML page). The platform never saw or never finished the request, so this is no answer at all:
+ * a change may or may not have been made.
+ */
+export class NoEnvelopeError extends Error {
+  constructor(readonly httpStatus: number) {
+    super(`HTTP ${httpStatus} without the platform's envelope`);
+    this.name = 'NoEnvelopeError';
+  }
+}
+
+/** Only the platform's envelope carries a numeric `status`; any other body is no answer. */
+export function isEnvelope(data: unknown): data is ApiEnvelope<unknown> {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    !Array.isArray(data) &&
+    typeof (data as { status?: unknown }).status === 'number' &&
+    Number.isFinite((data as { status: number }).status)
+  );
+}
+
+/** Judges an envelope: 200 is success, another status a refusal carrying the platform's message. */
 export function judge<T>(reply: ApiReply<T>): ApiOutcome<T> {
-  const data = reply.data;
-  if (!data || typeof data !== 'object')
-    return { kind: 'failed', error: new Error('reply without envelope') };
-  if (data.status === 200) return { kind: 'ok', object: data.object, msg: data.msg, reply };
-  return { kind: 'refused', status: data.status, msg: data.msg, object: data.object, reply };
+  const data: unknown = reply.data;
+  if (!isEnvelope(data)) return { kind: 'failed', error: new NoEnvelopeError(reply.httpStatus) };
+  const envelope = data as ApiEnvelope<T>;
+  if (envelope.status === 200) return { kind: 'ok', object: envelope.object, msg: envelope.msg, reply };
+  return { kind: 'refused', status: envelope.status, msg: envelope.msg, object: envelope.object, reply };
 }
 
 const everyStatus = () => true;

@@ -247,6 +247,48 @@ describe('AppointmentPayment', () => {
     expect(await screen.findByTestId('target')).toHaveTextContent(target);
   });
 
+  // A gateway answering for the platform refused nothing: each creation may have been made.
+  const gatewayAnswers = [
+    ['504', { message: 'Endpoint request timed out' }],
+    ['502', {}],
+  ] as const;
+  it.each<[string, PaymentCall, object, string, RegExp]>([
+    ['a booking with a professional', 'scheduled', scheduled(), UNCONFIRMED_BOOKING, /toMyAppointments/],
+    [
+      'a booking without a professional',
+      'scheduledNoProfessional',
+      { ...scheduled(), preference: false },
+      UNCONFIRMED_BOOKING,
+      /toMyAppointments/,
+    ],
+    [
+      'a queue entry after a granted reservation',
+      'immediate',
+      immediate,
+      UNCONFIRMED_ENTRY,
+      /^BottomTabs \{\}$/,
+    ],
+  ])(
+    "%s answered by a gateway's own JSON is unconfirmed, never refused",
+    async (_, call, params, text, target) => {
+      for (const [status, body] of gatewayAnswers) {
+        failNext(call, { kind: 'gateway', status: Number(status), body });
+        renderCheckout(params);
+        fireEvent.press(await screen.findByTestId('check-item--1'));
+        await press();
+        await press();
+        expect(await screen.findByText('**** 4242')).toBeTruthy();
+        await press();
+        expect(await screen.findByText(text)).toBeTruthy();
+        expect(screen.getByText(UNCONFIRMED_TITLE)).toBeTruthy();
+        expect(screen.queryByText(ATTACHMENTS_TOO_LARGE)).toBeNull();
+        fireEvent.press(screen.getByText('OK'));
+        expect(await screen.findByTestId('target')).toHaveTextContent(target);
+        screen.unmount();
+      }
+    },
+  );
+
   it('a booking answered 200 without its id is not told as paid', async () => {
     server.use(http.post(`${bases.integration}/atendimento/novo/agendado`, () => ok(null, 'Agendado.')));
     renderCheckout(scheduled());
