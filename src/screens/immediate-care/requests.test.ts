@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../jest/server';
 import { filaState } from '../../../local-platform/handlers/fila';
@@ -21,6 +21,15 @@ const medicines = [
 const BOOKING_EVENT = 'clique_confirma_atend_agendado_t';
 const FAILURE_TEXT = 'Ocorreu um erro durante o pagamento. Por favor tente novamente.';
 
+// A gateway in front of the platform answering with JSON of its own: no envelope, so no refusal.
+const gatewayAnswers = [
+  [
+    "a gateway's JSON 504",
+    () => HttpResponse.json({ message: 'Endpoint request timed out' }, { status: 504 }),
+  ],
+  ['a 502 with {}', () => HttpResponse.json({}, { status: 502 })],
+] as const;
+
 beforeEach(() => {
   analyticsLocal.reset();
   systemAlertLocal.reset();
@@ -38,11 +47,11 @@ describe('getInQueueWithoutPayment', () => {
       42,
     );
 
-    expect(reply.data.status).toBe(200);
+    expect(reply.kind).toBe('ok');
     expect(filaState.entries).toHaveLength(1);
     const { body, token, protocolId } = filaState.entries[0];
     expect(token).toBe(TOKEN);
-    expect(reply.data.object).toBe(protocolId);
+    expect(reply).toMatchObject({ object: protocolId });
     expect(Object.keys(body)).toEqual([
       'tipoProfissional',
       'sintomas',
@@ -77,16 +86,18 @@ describe('getInQueueWithoutPayment', () => {
     });
   });
 
-  it('hands a refusal back unchanged and shows nothing', async () => {
-    server.use(http.post(`${bases.integration}/atendimento/novo/imediato`, () => refusal('Fila fechada.')));
-    const reply = await getInQueueWithoutPayment(TOKEN, 'MEDICO', null, null, null, [], null);
-    expect(reply.data).toMatchObject({ status: 422, msg: 'Fila fechada.' });
-    expect(systemAlertLocal.shown).toEqual([]);
-  });
-
-  it('fails the pending request on a transport failure, leaving the report to the caller', async () => {
-    server.use(http.post(`${bases.integration}/atendimento/novo/imediato`, () => transportFailure()));
-    await expect(getInQueueWithoutPayment(TOKEN, 'MEDICO', null, null, null, [], null)).rejects.toBeTruthy();
+  it.each<[string, () => Response, object]>([
+    ['a refusal', () => refusal('Fila fechada.'), { kind: 'refused', status: 422, msg: 'Fila fechada.' }],
+    ['a transport failure', () => transportFailure(), { kind: 'failed' }],
+    ...gatewayAnswers.map(([what, answer]): [string, () => Response, object] => [
+      what,
+      answer,
+      { kind: 'failed' },
+    ]),
+  ])('gives %s back as its outcome and shows nothing', async (_what, answer, expected) => {
+    server.use(http.post(`${bases.integration}/atendimento/novo/imediato`, answer));
+    const outcome = await getInQueueWithoutPayment(TOKEN, 'MEDICO', null, null, null, [], null);
+    expect(outcome).toMatchObject(expected);
     expect(systemAlertLocal.shown).toEqual([]);
   });
 });
@@ -139,6 +150,12 @@ describe.each(Object.entries(bookings))('%s booking', (_name, booking) => {
       responseId: null,
     });
     expect(systemAlertLocal.shown).toEqual([]);
+  });
+
+  it.each(gatewayAnswers)('takes %s for no answer, never a refusal', async (_what, answer) => {
+    server.use(http.post(`${bases.integration}${booking.path}`, answer));
+    await expect(booking.run(null, null)).resolves.toBe(false);
+    expect(systemAlertLocal.shown.map((a) => [a.title, a.message])).toEqual([['Ops!', FAILURE_TEXT]]);
   });
 
   it('on a transport failure logs the event first, shows the alert and gives false', async () => {

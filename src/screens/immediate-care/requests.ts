@@ -1,12 +1,15 @@
 import { systemAlert } from '@/platform/systemAlert';
-import { apiIntegration, type ApiReply } from '@/services/api';
+import { apiIntegration, type ApiOutcome } from '@/services/api';
 import { logCustomEvent } from '@/services/firebase';
 import { logger } from '@/services/logger';
 import type { MedicineRecord, SymptomRecord } from '@/store/types';
 
 type Id = number | string;
 
-/** What a booking gives back: a record for every answer, `false` when no answer arrived (the alert is shown). */
+/**
+ * What a booking gives back: a record for every answer, `false` when no usable answer arrived (the alert is
+ * shown), so the booking may have been made.
+ */
 export type BookingResult =
   { status: true; responseId: unknown; msg?: string } | { status: false; msg: string; responseId: null };
 
@@ -18,8 +21,8 @@ const descriptions = (list: SymptomRecord[] | null | undefined): string[] =>
   (list ?? []).map((symptom) => String(symptom.descricao ?? ''));
 
 /**
- * Enters the immediate queue for a consultation that needs no card payment. The caller judges the reply
- * (the envelope's `object` is the new entry's protocol id) and reports a transport failure itself.
+ * Enters the immediate queue for a consultation that needs no card payment. An `ok` outcome's `object` is the
+ * new entry's protocol id; the caller reports a refusal and a failure itself.
  */
 export function getInQueueWithoutPayment(
   token: string,
@@ -29,7 +32,7 @@ export function getInQueueWithoutPayment(
   medicines: MedicineRecord[] | null,
   attachments: unknown[],
   healthPlanCardId: Id | null,
-): Promise<ApiReply<unknown>> {
+): Promise<ApiOutcome<unknown>> {
   // Empty lists rather than missing fields: the platform rejects an entry that lacks any of them.
   const body = {
     tipoProfissional: professionalType,
@@ -40,7 +43,7 @@ export function getInQueueWithoutPayment(
     anexos: attachments,
     cartaoConvenio: { id: healthPlanCardId ?? null },
   };
-  return apiIntegration.post('/atendimento/novo/imediato', body, { token });
+  return apiIntegration.call('post', '/atendimento/novo/imediato', body, { token });
 }
 
 async function book(
@@ -48,19 +51,15 @@ async function book(
   body: Record<string, unknown>,
   token: string,
 ): Promise<BookingResult | false> {
-  try {
-    const reply = await apiIntegration.post(path, body, { token });
-    const data = reply.data;
-    if (data && typeof data === 'object' && data.status === 200) {
-      return { status: true, responseId: data.object, msg: data.msg };
-    }
-    const msg = data && typeof data === 'object' && typeof data.msg === 'string' ? data.msg : '';
-    return { status: false, msg, responseId: null };
-  } catch (error) {
-    logger.warn('booking request failed', error instanceof Error ? error.message : String(error));
-    systemAlert.alert(BOOKING_FAILURE_TITLE, BOOKING_FAILURE_TEXT);
-    return false;
+  const outcome = await apiIntegration.call('post', path, body, { token });
+  if (outcome.kind === 'ok') return { status: true, responseId: outcome.object, msg: outcome.msg };
+  if (outcome.kind === 'refused') {
+    return { status: false, msg: typeof outcome.msg === 'string' ? outcome.msg : '', responseId: null };
   }
+  const { error } = outcome;
+  logger.warn('booking request failed', error instanceof Error ? error.message : String(error));
+  systemAlert.alert(BOOKING_FAILURE_TITLE, BOOKING_FAILURE_TEXT);
+  return false;
 }
 
 /** Books a scheduled consultation with the chosen professional. */

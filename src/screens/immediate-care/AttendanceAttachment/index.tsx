@@ -118,7 +118,7 @@ export default function AttendanceAttachment() {
   const enterQueue = async (card: number | null, withFiles: boolean, failureDelay: number) => {
     setLoading(true);
     try {
-      const reply = await getInQueueWithoutPayment(
+      const outcome = await getInQueueWithoutPayment(
         clinicToken,
         String(paymentData.professionalTypeId ?? ''),
         symptoms,
@@ -127,11 +127,12 @@ export default function AttendanceAttachment() {
         [],
         card,
       );
-      if (reply.data?.status === 200) {
+      if (outcome.kind === 'failed') throw outcome.error;
+      if (outcome.kind === 'ok') {
         // The entry waits for its files (one retry each), so the patient learns which ones did not go.
         const notSent =
           withFiles && attachments.length
-            ? await uploadHeldFiles(reply.data.object, attachments, clinicToken)
+            ? await uploadHeldFiles(outcome.object, attachments, clinicToken)
             : [];
         setLoading(false);
         dispatch(cleanMedicine());
@@ -141,7 +142,7 @@ export default function AttendanceAttachment() {
         return;
       }
       setLoading(false);
-      const msg = String(reply.data?.msg ?? '');
+      const msg = String(outcome.msg ?? '');
       later(failureDelay, () => setMessage({ title: 'Ops!', text: msg, toHome: true }));
     } catch (error) {
       setLoading(false);

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -543,15 +543,10 @@ describe('booking roads', () => {
     expect(sent.some((s) => s.path.startsWith('/atendimento/novo'))).toBe(false);
   });
 
-  it.each([
-    ['a refusal', () => refusal('Horário indisponível.'), 'Horário indisponível.'],
-    [
-      'an answer without envelope',
-      () => new Response('Bad gateway', { status: 502 }),
-      'Erro ao criar atendimento. Não foi possível validar suas informações nesse momento, por favor, tente novamente mais tarde ou entre em contato com a central de atendimento',
-    ],
-  ])('a creation with %s shows "Atenção" 600 ms later and stays', async (_case, reply, text) => {
-    server.use(http.post(`${bases.integration}/atendimento/novo/agendado`, reply));
+  it('a refused creation shows "Atenção" 600 ms later and stays', async () => {
+    server.use(
+      http.post(`${bases.integration}/atendimento/novo/agendado`, () => refusal('Horário indisponível.')),
+    );
     renderCalendar(withProfessional);
     await tap(`slot-${SLOT.replace(' ', '-')}`);
     fireEvent.press(screen.getByText('Confirmar'));
@@ -559,13 +554,22 @@ describe('booking roads', () => {
     expect(screen.queryByText('Atenção')).toBeNull();
     await settle(1);
     expect(screen.getByText('Atenção')).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Horário indisponível.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByTestId('slot-11/05/2027-09:30')).toBeTruthy();
   });
 
-  it('a creation that gets no answer leaves its alert alone and the calendar usable', async () => {
-    server.use(http.post(`${bases.integration}/atendimento/novo/agendado`, () => transportFailure()));
+  // A gateway's own page or JSON stands for the platform without its envelope: no answer, like a lost one.
+  it.each([
+    ['a transport failure', () => transportFailure()],
+    ['a gateway page', () => new Response('Bad gateway', { status: 502 })],
+    [
+      "a gateway's JSON 504",
+      () => HttpResponse.json({ message: 'Endpoint request timed out' }, { status: 504 }),
+    ],
+    ['a 502 with {}', () => HttpResponse.json({}, { status: 502 })],
+  ])('a creation that gets %s leaves its alert alone and the calendar usable', async (_case, reply) => {
+    server.use(http.post(`${bases.integration}/atendimento/novo/agendado`, reply));
     renderCalendar(withProfessional);
     await tap(`slot-${SLOT.replace(' ', '-')}`);
     fireEvent.press(screen.getByText('Confirmar'));
