@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and isolated registries load modules by require */
+import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -7,7 +8,7 @@ import { navigate, navigationRef } from '@/services/navigation';
 import { createAppStore } from '@/store';
 
 import Routes from './Routes';
-import { ROUTE_NAMES } from './routes/types';
+import { ROUTE_NAMES, type RouteName } from './routes/types';
 
 // The watchers' rules and the screens are tested with their own modules: here every route shows the placeholder
 // (the signed-in root has tabs of its own) and the watchers only show the route name Routes hands them.
@@ -81,5 +82,66 @@ describe('Routes', () => {
     expect(await screen.findByText('appointments tab')).toBeTruthy();
     expect(crashReportsLocal.attributes.ScreenName).toBe('Consultas');
     expect(screen.getByTestId('watched-route')).toHaveTextContent('route:BottomTabs');
+  });
+});
+
+describe('moving by route name on the root stack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function stackOf(names: RouteName[]) {
+    renderRoutes();
+    await screen.findByTestId('placeholder-Splash');
+    act(() => navigationRef.reset({ index: names.length - 1, routes: names.map((name) => ({ name })) }));
+  }
+
+  const byHelper = (name: RouteName, params: object) =>
+    act(() => {
+      navigate(name, params);
+      jest.advanceTimersByTime(200);
+    });
+  // The container hands the action to the innermost focused navigator (the tabs, when they are on top), so this
+  // also covers an action that has to climb out of a nested navigator to the root stack.
+  const byContainer = (name: RouteName, params: object) =>
+    act(() => (navigationRef.navigate as (n: string, p: object) => void)(name, params));
+
+  it.each([
+    [
+      'the deferred helper',
+      byHelper,
+      ['Splash', 'BottomTabs', 'Profile', 'ChangePassword'],
+      'Profile',
+      ['Splash', 'BottomTabs', 'Profile'],
+    ],
+    [
+      'the container',
+      byContainer,
+      ['Splash', 'BottomTabs', 'CallManager'],
+      'BottomTabs',
+      ['Splash', 'BottomTabs'],
+    ],
+    ['a screen of the tabs', byContainer, ['Splash', 'Login', 'BottomTabs'], 'Login', ['Splash', 'Login']],
+    [
+      'the deferred helper, to a route not on the stack',
+      byHelper,
+      ['Splash', 'BottomTabs'],
+      'Profile',
+      ['Splash', 'BottomTabs', 'Profile'],
+    ],
+  ] as [string, typeof byHelper, RouteName[], RouteName, RouteName[]][])(
+    'through %s, goes back to the route when it is on the stack, with the new parameters',
+    async (_, move, before, target, after) => {
+      await stackOf(before);
+      move(target, { from: 'move' });
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      expect(routes.map((r) => r.name)).toEqual(after);
+      expect(routes[routes.length - 1].params).toEqual({ from: 'move' });
+    },
+  );
+
+  it('still stacks a second entry where one is pushed', async () => {
+    await stackOf(['Splash', 'BottomTabs', 'SelectDependents']);
+    act(() => navigationRef.dispatch(StackActions.push('SelectDependents', { n: 2 })));
+    expect(rootRoutes()).toEqual(['Splash', 'BottomTabs', 'SelectDependents', 'SelectDependents']);
   });
 });

@@ -16,6 +16,7 @@ import { logger } from '@/services/logger';
 import { navigationRef } from '@/services/navigation';
 import { QueueWatchers } from '@/services/queue/QueueWatchers';
 
+import { backOnNavigate } from './routes/backOnNavigate';
 import { linking } from './routes/linking';
 import { screens } from './routes/screens';
 import { suspended } from './routes/suspended';
@@ -108,6 +109,7 @@ export default function Routes() {
           <QueueWatchers routeName={route.name} routeParams={route.params} />
           <Stack.Navigator
             initialRouteName="Splash"
+            UNSTABLE_router={backOnNavigate}
             screenOptions={{ headerShown: false, gestureEnabled: false }}
           >
             {ROUTE_NAMES.map((name) => (

@@ -8,6 +8,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 /**
  * Navigates the root navigator 200 ms from now, so a navigation asked for during a render or a push callback
  * happens after the current work. Dropped when no container is mounted by then; unknown names do nothing.
+ * Like every navigate on the root stack, it goes back to the route when it is already there (see backOnNavigate).
  */
 export function navigate(name: string, params?: object): void {
   setTimeout(() => {

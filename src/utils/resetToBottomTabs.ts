@@ -24,7 +24,7 @@ export function resetToBottomTabs(navigation: StackNavigation) {
 
 /**
  * Home from a flow: back to the tabs already under it, dropping the flow's screens, or onto the stack when no tabs
- * lie below. A plain navigate would push a second copy of the tabs over the flow.
+ * lie below. The root stack's navigate already means that; asking for it here keeps it so on any stack.
  */
 export const backToTabs = (
   navigation: { dispatch: NavigationProp<ParamListBase>['dispatch'] },

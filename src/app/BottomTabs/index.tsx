@@ -10,6 +10,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement, type React
 import { StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import type { RootRoute } from '@/app/routes/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { SvgImage } from '@/components/SvgImage';
@@ -69,7 +70,11 @@ const Stack = createNativeStackNavigator();
 /** The home tab: the home screen and the two screens opened from it. */
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName="DoctorList" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="DoctorList"
+      UNSTABLE_router={backOnNavigate}
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="DoctorList" component={tabScreens.DoctorList} />
       <Stack.Screen name="CompletedAppointments" component={tabScreens.CompletedAppointments} />
       <Stack.Screen
