@@ -90,7 +90,7 @@ export const IP_LOOKUP_URL = env(process.env.EXPO_PUBLIC_IP_LOOKUP_URL);
 // request instead of waiting on it for good.
 /** How long any request may take, answer and body, before it ends as a transport failure. */
 export const REQUEST_TIMEOUT_MS = milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000);
-/** The limit for a request that carries or fetches a file (uploads, downloads), which a slow link needs longer for. */
+/** The least limit of a request that carries or fetches a file (uploads, downloads); an upload adds its body's time. */
 export const FILE_TRANSFER_TIMEOUT_MS = milliseconds(
   process.env.EXPO_PUBLIC_FILE_TRANSFER_TIMEOUT_MS,
   120_000,

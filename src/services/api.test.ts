@@ -212,15 +212,20 @@ describe('time limit', () => {
     }
   });
 
-  it('gives a request that carries a file the longer limit', async () => {
+  // The floor is the setting (120 s here); a file's body adds its time at a slow mobile link's 384 kbit/s.
+  it.each([
+    ['a photo of 200 kB', 200_000, 120_000, 125_000],
+    ['a 10 MB file, 13 MB as base64', 13_000_000, 385_000, 395_000],
+  ])('gives a request that carries %s time to travel on a slow link', async (_what, chars, alive, over) => {
     held(bases.integration);
-    const file = { conteudoBase64: 'A'.repeat(200_000), nomeExtensao: 'pdf' };
+    const file = { conteudoBase64: 'A'.repeat(chars), nomeExtensao: 'pdf' };
     const upload = track(apiIntegration.post('/probe/x', file));
     const small = track(apiIntegration.post('/probe/x', { nome: 'Ana' }));
     await jest.advanceTimersByTimeAsync(30_000);
     expect(small.error).toMatchObject({ name: 'RequestTimeoutError' });
+    await jest.advanceTimersByTimeAsync(alive - 30_000);
     expect(upload.ended).toBe(false);
-    await jest.advanceTimersByTimeAsync(90_000);
+    await jest.advanceTimersByTimeAsync(over - alive);
     expect(upload.error).toMatchObject({ name: 'RequestTimeoutError' });
   });
 

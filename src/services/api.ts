@@ -1,5 +1,5 @@
 import { BASE_URL, INTEGRATION_PACIENTE_URL, PACIENTE_URL } from '@/app/config';
-import { requestLimits, withTimeLimit } from '@/services/timeLimit';
+import { fileTransferLimit, requestLimits, withTimeLimit } from '@/services/timeLimit';
 
 /** The body of every platform answer. */
 export interface ApiEnvelope<T = unknown> {
@@ -84,7 +84,7 @@ export class HttpStatusError extends Error {
 }
 
 // The app's own requests are a few kilobytes of JSON; a body beyond this carries a file (an attachment, a photo),
-// which a slow link needs the longer limit for.
+// which a slow link needs longer for, the longer the bigger the file.
 const FILE_BODY_CHARS = 64 * 1024;
 
 // fetch rather than a client library: the three clients need nothing beyond it, and the first screen's
@@ -100,7 +100,7 @@ function makeClient(base: string, acceptsStatus: (status: number) => boolean): A
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const limit =
       payload !== undefined && payload.length > FILE_BODY_CHARS
-        ? requestLimits.fileTransfer
+        ? fileTransferLimit(payload.length)
         : requestLimits.request;
     // The limit covers the body too: an answer whose body stalls halfway is as stuck as one that never came.
     return withTimeLimit(async (signal) => {

@@ -11,12 +11,22 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+// A slow mobile link's upstream (a weak 3G signal): a file's body is given the time it takes to travel at this
+// pace, so the patient on such a link is not asked to send again a file that could never arrive in time.
+const SLOW_LINK_BITS_PER_SECOND = 384_000;
+const MS_PER_MEGABYTE = (8 * 1_000_000 * 1000) / SLOW_LINK_BITS_PER_SECOND;
+
 export const requestLimits = {
   /** Any request. */
   request: REQUEST_TIMEOUT_MS,
-  /** A request that sends or fetches a file. */
+  /** A request that fetches a file, whose size is not known before it arrives. */
   fileTransfer: FILE_TRANSFER_TIMEOUT_MS,
 };
+
+/** The limit for a request that sends `bytes` of file: the setting's floor plus the body's time on a slow link. */
+export function fileTransferLimit(bytes: number): number {
+  return FILE_TRANSFER_TIMEOUT_MS + Math.ceil((Math.max(0, bytes) / 1_000_000) * MS_PER_MEGABYTE);
+}
 
 /**
  * Runs one request under a time limit. The signal goes to `fetch`, so the connection is dropped when the limit
