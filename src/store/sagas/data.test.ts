@@ -93,6 +93,7 @@ describe('clinic configuration worker', () => {
     ['an answer without a configuration', () => ok(null)],
     ['a text in place of the configuration', () => ok('object')],
     ['a list in place of the configuration', () => ok([])],
+    ['an empty configuration', () => ok({})],
   ])('keeps the stored configuration after %s, without an alert', async (_case, reply) => {
     const store = signedInStore();
     store.dispatch(getClinicConfig(token));

@@ -83,6 +83,10 @@ const objectOf = (reply: ApiReply | undefined) => (reply?.data ? reply.data.obje
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** A record with at least one field: an empty object configures nothing. */
+const isFilledRecord = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) && Object.keys(value).length > 0;
+
 function* getClinicData(action: ReturnType<typeof getClinicConfig>) {
   try {
     const reply: ApiReply = yield call(apiIntegration.get, '/clinica/configuracoes/', {
@@ -93,7 +97,7 @@ function* getClinicData(action: ReturnType<typeof getClinicConfig>) {
     // Only an answer that carries a configuration replaces the stored one: a refusal, an error page or an empty
     // object would leave the home without its care kinds and send the profile menu back to the sign-in. The
     // home asks again on its next visit.
-    if (!isRecord(config)) {
+    if (!isFilledRecord(config)) {
       logger.warn('clinic configuration answer without a configuration');
       yield put(clinicConfigFailure());
       return;
