@@ -6,10 +6,11 @@ import { demoPatient } from '../../../../local-platform/fixtures/people';
 import { userDetailChanges } from '../../../../local-platform/fixtures/userDetails';
 import { dadosPessoaisState } from '../../../../local-platform/handlers/dadosPessoais';
 import { postalCodes } from '../../../../local-platform/handlers/viacep';
-import { bases, refusal, transportFailure } from '../../../../local-platform/http';
+import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
 import { focusedRoot, rootRoutes } from '@/app/Splash/appHarness';
 import { imagePickerLocal } from '@/platform/imagePicker/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
+import { changeProfilePhoto } from '@/store/actions';
 import { SAVED_NOTICE_TEXT } from '@/screens/home/Profile';
 import { lands, open, prepare, signInDemo } from '@/screens/home/Profile/profileHarness';
 
@@ -315,6 +316,29 @@ describe('the photo', () => {
     );
     expect(screen.queryByTestId('profile-photo-loading')).toBeNull();
     expect(screen.getByTestId('profile-photo-blank')).toBeTruthy();
+  });
+
+  it.each([
+    ['no address', null],
+    ['an empty address', ''],
+  ])('a 200 with %s keeps the photo the patient had, on the device too', async (_c, address) => {
+    server.use(http.post(`${bases.integration}/dados-pessoais/upload-foto`, () => ok(address)));
+    imagePickerLocal.answer(picked('file:///tmp/ImagePicker/photo.jpg'));
+    const { store } = await openForm();
+    act(() => {
+      store.dispatch(changeProfilePhoto('https://fotos.exemplo/antiga.jpg'));
+    });
+    // The screen has taken the answer once it asks for the details again.
+    const reloads: string[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.url.includes('/detalhar/')) reloads.push(request.url);
+    };
+    server.events.on('request:start', listener);
+    await choose('Importar');
+    await waitFor(() => expect(reloads).toHaveLength(1));
+    server.events.removeListener('request:start', listener);
+    expect(store.getState().chosenClinic.chosenClinic.urlFoto).toBe('https://fotos.exemplo/antiga.jpg');
+    expect(screen.queryByTestId('profile-photo-loading')).toBeNull();
   });
 
   it('a picture that is not a photo is refused unsent', async () => {

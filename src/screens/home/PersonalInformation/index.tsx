@@ -274,8 +274,14 @@ export default function PersonalInformation() {
     );
     if (!mounted.current) return;
     if (outcome.kind === 'ok') {
-      dispatch(changeProfilePhoto(outcome.object));
       dispatch(getUserDetails(details?.id, clinicToken));
+      // An answer that names no address keeps the photo the patient had: an empty one would be saved on the
+      // device and leave the profile without a picture. The reloaded details show one the platform did keep.
+      if (typeof outcome.object !== 'string' || outcome.object.trim() === '') {
+        stopPhotoSpinner();
+        return;
+      }
+      dispatch(changeProfilePhoto(outcome.object));
       // The spinner ends when the new photo has loaded; a reload that brings no new photo must not keep it.
       clearTimeout(spinnerLimit.current);
       spinnerLimit.current = setTimeout(() => {
