@@ -355,6 +355,55 @@ describe('AppointmentPayment', () => {
     calls.mockRestore();
   });
 
+  it('a card save answering after "Alterar" moves nothing: the method list stays, without the new card', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(
+        `${bases.integration}/financeiro/cartoes/salvar`,
+        async () => {
+          await held;
+          return ok({ urlBandeira: 'http://127.0.0.1/visa.png', idCartao: 901 }, 'Cartão salvo com sucesso.');
+        },
+        { once: true },
+      ),
+    );
+    const calls = jest.spyOn(apiIntegration, 'call');
+    renderCheckout(scheduled(), WITHOUT_CARDS);
+    fireEvent.press(await screen.findByTestId('check-item--1'));
+    await press();
+    await screen.findByText('Adicionar um novo cartão de crédito');
+    fireEvent.changeText(screen.getByLabelText('Número do cartão'), '4111 1111 1111 1111');
+    fireEvent.changeText(screen.getByLabelText('Nome impresso no cartão'), 'ANA SOUZA');
+    fireEvent.changeText(screen.getByLabelText('Validade'), '12/39');
+    fireEvent.changeText(screen.getByLabelText('CVV'), '123');
+    fireEvent.press(await button());
+    await waitFor(() =>
+      expect(calls).toHaveBeenCalledWith(
+        'post',
+        'financeiro/cartoes/salvar',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+    const late = calls.mock.results.at(-1)!.value as Promise<unknown>;
+    fireEvent.press(screen.getByTestId('payment-change'));
+    expect(await screen.findByText('Como você prefere pagar?')).toBeTruthy();
+    await act(async () => {
+      release();
+      await late;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('Como você prefere pagar?')).toBeTruthy();
+    expect(screen.queryByText('**** 1111')).toBeNull();
+    expect(screen.queryByText('Confirmar')).toBeNull();
+    // The checkout is not left busy by the save it dropped.
+    fireEvent.press(screen.getByTestId('check-item--1'));
+    await press();
+    expect(await screen.findByText('Adicionar um novo cartão de crédito')).toBeTruthy();
+    calls.mockRestore();
+  });
+
   it('"Alterar" returns to the method list with nothing chosen; a refused price shows "-"', async () => {
     failNext('price', { kind: 'refusal', msg: 'Preço indisponível' });
     renderCheckout(scheduled());

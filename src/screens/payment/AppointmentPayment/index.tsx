@@ -140,11 +140,14 @@ export default function AppointmentPayment() {
   const busy =
     loadingDoctor || loadingPrice || state.loadingCards || state.savingCard || state.loadingConfirmation;
 
-  // The card list that "Alterar" or a later "Continuar" left behind answers into nothing.
+  // The card list that "Alterar" or a later "Continuar" left behind answers into nothing; so does a card save
+  // that "Alterar" left behind, since its card is no longer the patient's choice.
   const cardLoad = useRef(0);
+  const cardSave = useRef(0);
   useEffect(
     () => () => {
       cardLoad.current += 1;
+      cardSave.current += 1;
     },
     [],
   );
@@ -161,12 +164,14 @@ export default function AppointmentPayment() {
 
   const saveCard = async () => {
     if (!form.current?.imperativeValidateCardData()) return;
+    const ticket = ++cardSave.current;
     send({ type: 'saveStarted' });
     const outcome = await addCard({
       card: form.current.getCardData(),
       token,
       paymentType: state.paymentType,
     });
+    if (ticket !== cardSave.current) return;
     if (outcome.kind === 'ok') send({ type: 'saveAccepted', card: outcome.object });
     else {
       send({ type: 'saveRefused' });
@@ -232,6 +237,7 @@ export default function AppointmentPayment() {
 
   const change = () => {
     cardLoad.current += 1;
+    cardSave.current += 1;
     send({ type: 'change' });
     scrollToEnd();
   };

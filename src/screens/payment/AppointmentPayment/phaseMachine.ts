@@ -115,13 +115,15 @@ export function checkoutReducer(state: CheckoutState, event: CheckoutEvent): Che
     case 'confirmAnswered':
       return { ...state, loadingConfirmation: false };
     case 'change':
-      // A card list still loading is left behind: its answer is dropped, so nothing waits for it.
+      // A card list still loading or a card still saving is left behind: its answer is dropped, so nothing
+      // waits for it.
       return {
         ...state,
         selectedCardData: null,
         phaseHolder: 'selectMethod',
         paymentPhase: 'selectMethod',
         loadingCards: false,
+        savingCard: false,
       };
   }
 }
