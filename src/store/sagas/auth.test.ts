@@ -21,6 +21,7 @@ import { secureStoreLocal } from '@/platform/secureStore/local';
 import * as navigation from '@/services/navigation';
 import { createAppStore, PERSIST_KEY, type RootState } from '@/store';
 import { decodeSavedState } from '@/store/persistence';
+import { sessionEpoch } from '@/store/session';
 import { signInRequest, signInToken, signOut } from '@/store/actions';
 
 import { CONNECTED_LABS_KEY } from '@/store/deviceKeys';
@@ -300,7 +301,7 @@ describe('the login request per platform and edition', () => {
   });
 });
 
-describe('a failed silent sign-in away from the sign-in screen', () => {
+describe('a refused sign-in', () => {
   const chosen: Partial<RootState> = {
     chosenClinic: {
       chosenClinic: {
@@ -311,37 +312,106 @@ describe('a failed silent sign-in away from the sign-in screen', () => {
       clinicToken: 'tok-demo-1001-10',
     },
   };
+  // The session a start restores: the account and profile tokens, the person and the phone's own choice.
+  const signedIn: Partial<RootState> = {
+    ...chosen,
+    auth: { token: 'tok-acc-demo', signed: true, signedMagic: false, loading: false, msg: '' },
+    user: {
+      user: { email: demoPatient.email, paciente: { id: 1001 } },
+      multiUserLength: 1,
+      multiUser: [{ token: 'tok-demo-1001-10', usuario: { email: demoPatient.email } } as never],
+    },
+    overlayPermission: { overlayPermission: true },
+  };
 
-  it.each([
-    ['Splash', true],
-    ['Login', false],
-  ])('from %s, the profile is cleared and Login replaces the screen in front: %s', async (focused, moves) => {
-    storeCredentials(demoPatient.cpf, 'mudou');
+  it('typed on the sign-in screen leaves the chosen profile as it was and moves nowhere', async () => {
     const dispatch = jest.fn();
     const store = makeStore(chosen);
     store.dispatch(
       signInRequest({
+        email: demoPatient.cpf,
+        password: 'errada',
         navigation: { dispatch },
-        navigationState: { index: 0, routes: [{ name: focused }] },
+        navigationState: { index: 0, routes: [{ name: 'Login' }] },
       }),
     );
     await settled(store);
 
     expect(store.getState().auth.msg).toBe(WRONG_PASSWORD_MSG);
-    expect(store.getState().chosenClinic.clinicToken).toBe(moves ? '' : 'tok-demo-1001-10');
-    expect(dispatch).toHaveBeenCalledTimes(moves ? 1 : 0);
-    if (moves) {
-      // The replace goes to whatever is in front when it runs, not to the screen that asked.
-      const thunk = dispatch.mock.calls[0][0];
-      const action = thunk({
-        index: 1,
-        routes: [
-          { name: 'Splash', key: 's' },
-          { name: 'BottomTabs', key: 'b' },
-        ],
-      });
-      expect(action).toMatchObject({ type: 'REPLACE', payload: { name: 'Login' }, source: 'b' });
-    }
+    expect(store.getState().chosenClinic.clinicToken).toBe('tok-demo-1001-10');
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Splash', true],
+    ['Login', false],
+  ])(
+    'silently, from %s, ends the session in memory, in the saved record and on the phone; Login in front: %s',
+    async (focused, moves) => {
+      storeCredentials(demoPatient.cpf, 'mudou');
+      pushLocal.reset();
+      const dispatch = jest.fn();
+      const { store, persistor, workerTask } = createAppStore({ persist: true, preloadedState: signedIn });
+      await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+      const epochBefore = sessionEpoch(store);
+      store.dispatch(
+        signInRequest({
+          navigation: { dispatch },
+          navigationState: { index: 0, routes: [{ name: focused }] },
+        }),
+      );
+      await settled(store);
+      await waitFor(() => expect(pushLocal.calls).toContain('deleteToken'));
+      await persistor.flush();
+      workerTask.cancel();
+
+      const state = store.getState();
+      // What the sign-in screen needs to say why stays, and nothing of the session does.
+      expect(state.auth).toMatchObject({ signed: false, token: undefined, msg: WRONG_PASSWORD_MSG });
+      expect(state.modal.modal).toBe(true);
+      expect(state.user).toEqual({ user: {}, multiUserLength: 0, multiUser: [] });
+      expect(state.chosenClinic.clinicToken).toBe('');
+      expect(state.overlayPermission.overlayPermission).toBe(true);
+      expect(sessionEpoch(store)).toBe(epochBefore + 1);
+      const savedText = secureStoreLocal.values.get(PERSIST_KEY) ?? '';
+      for (const secret of ['tok-acc-demo', 'tok-demo-1001-10', demoPatient.email]) {
+        expect(savedText).not.toContain(secret);
+      }
+      expect(credentialsKept()).toEqual({ login: undefined, password: undefined });
+      expect(dispatch).toHaveBeenCalledTimes(moves ? 1 : 0);
+      if (moves) {
+        // The replace goes to whatever is in front when it runs, not to the screen that asked.
+        const thunk = dispatch.mock.calls[0][0];
+        const action = thunk({
+          index: 1,
+          routes: [
+            { name: 'Splash', key: 's' },
+            { name: 'BottomTabs', key: 'b' },
+          ],
+        });
+        expect(action).toMatchObject({ type: 'REPLACE', payload: { name: 'Login' }, source: 'b' });
+      }
+    },
+  );
+
+  it('silently, with no answer, keeps the session and the phone registered', async () => {
+    server.use(http.post(`${bases.integration}/usuario/login/`, () => transportFailure()));
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    pushLocal.reset();
+    const store = makeStore(signedIn);
+    store.dispatch(
+      signInRequest({
+        navigation: { dispatch: jest.fn() },
+        navigationState: { index: 0, routes: [{ name: 'Splash' }] },
+      }),
+    );
+    await settled(store);
+
+    expect(store.getState().auth).toMatchObject({ token: 'tok-acc-demo' });
+    expect(store.getState().user.multiUserLength).toBe(1);
+    expect(store.getState().chosenClinic.clinicToken).toBe('tok-demo-1001-10');
+    expect(pushLocal.calls).not.toContain('deleteToken');
+    expect(credentialsKept()).toEqual({ login: demoPatient.cpf, password: demoPatient.password });
   });
 });
 

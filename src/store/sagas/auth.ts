@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, cancelled, put, select, spawn, takeLatest } from 'redux-saga/effects';
 
 import { EDITION } from '@/app/config';
 import { backgroundTask } from '@/platform/backgroundTask';
@@ -20,9 +20,13 @@ import {
   signInSuccess,
   signInSuccessToken,
   signInToken as signInTokenAction,
+  signOut as signOutAction,
+  storeOverlayPermission,
   type SignInNavigation,
+  type SignInNavigationState,
 } from '@/store/actions';
 import { CONNECTED_LABS_KEY } from '@/store/deviceKeys';
+import type { RootState } from '@/store/rootReducer';
 import { token as tokenSelector, usuario as usuarioSelector } from '@/store/selectors';
 import type { ProfileEntry, SignedUserRecord } from '@/store/types';
 
@@ -126,6 +130,12 @@ export function* signIn(action: SignInRequestAction) {
     if (envelope.status !== 200) {
       // A server fault (5xx) says nothing about the credentials; only a refusal makes us forget them.
       if (reply.httpStatus >= 500) throw new Error(envelope.msg || `Erro ${reply.httpStatus} do servidor.`);
+      if (!explicit) {
+        // The saved password no longer opens the account (changed elsewhere): the session it kept is over.
+        // The end runs apart from this worker, since the sign-out it dispatches cancels every sign-in.
+        yield spawn(endRefusedSession, envelope.msg, navigation, navigationState);
+        return;
+      }
       yield put(modalIn());
       yield call(forgetCredentials);
       yield put(signFailure({ msg: envelope.msg }));
@@ -167,6 +177,28 @@ export function* signIn(action: SignInRequestAction) {
     logger.warn('sign-in failed', messageOf(error));
     yield put(modalIn());
     yield put(signFailure({ msg: messageOf(error) }));
+  }
+}
+
+const overlayPermissionOf = (state: RootState) => state.overlayPermission.overlayPermission;
+
+/**
+ * A silent sign-in refused by the platform ends the session like a sign-out (tokens, profiles and the saved
+ * record go, the phone stops receiving the former session's pushes); the sign-in screen is then told why, and
+ * the draw-over-apps choice, which belongs to the phone, survives as it does a sign-out.
+ */
+function* endRefusedSession(
+  msg: string,
+  navigation: SignInNavigation | undefined,
+  navigationState: SignInNavigationState | undefined,
+) {
+  const overlayPermission: boolean = yield select(overlayPermissionOf);
+  yield put(signOutAction());
+  yield put(storeOverlayPermission(overlayPermission));
+  yield put(modalIn());
+  yield put(signFailure({ msg }));
+  if (navigation && navigationState && focusedRouteName(navigationState) !== 'Login') {
+    replaceFocusedWithLogin(navigation);
   }
 }
 
