@@ -72,6 +72,80 @@ describe('star bar', () => {
   });
 });
 
+// The browser binding's own step from a component's props to the element's attributes.
+const createDOMProps = jest.requireActual<(type: string, props: object) => Record<string, unknown>>(
+  'react-native-web/dist/cjs/modules/createDOMProps',
+);
+
+describe('star bar for a screen reader', () => {
+  const announced = () => {
+    const bar = screen.getByTestId('rating-stars');
+    const dom = createDOMProps('div', bar.props);
+    return {
+      native: bar.props.accessibilityValue ?? {
+        min: bar.props['aria-valuemin'],
+        max: bar.props['aria-valuemax'],
+        now: bar.props['aria-valuenow'],
+        text: bar.props['aria-valuetext'],
+      },
+      web: {
+        role: dom.role,
+        min: dom['aria-valuemin'],
+        max: dom['aria-valuemax'],
+        now: dom['aria-valuenow'],
+        text: dom['aria-valuetext'],
+      },
+    };
+  };
+
+  it('is announced with its value, on the phones and in the browser', () => {
+    render(<RatingComponent initialValue={0} />);
+    expect(announced().web).toEqual({ role: 'slider', min: 0, max: 5, now: 0, text: 'Nenhuma estrela' });
+    touchStars(3);
+    expect(announced().native).toMatchObject({ min: 0, max: 5, now: 3 });
+    expect(announced().web).toEqual({ role: 'slider', min: 0, max: 5, now: 3, text: '3 de 5 estrelas' });
+    touchStars(1);
+    expect(announced().web.text).toBe('1 de 5 estrelas');
+  });
+
+  it.each([
+    ['increment from none', 0, 'increment', 1],
+    ['increment', 3, 'increment', 4],
+    ['increment at the top', 5, 'increment', null],
+    ['decrement', 3, 'decrement', 2],
+    ['decrement at the least a touch gives', 1, 'decrement', null],
+    ['decrement from none', 0, 'decrement', null],
+  ])('%s: from %s stars, the action %s gives %p', (_case, start, action, stars) => {
+    const onChange = jest.fn();
+    render(<RatingComponent initialValue={start} onChangeValue={onChange} />);
+    const bar = screen.getByTestId('rating-stars');
+    expect(bar.props.accessibilityActions).toEqual(
+      expect.arrayContaining([{ name: 'increment' }, { name: 'decrement' }].map(expect.objectContaining)),
+    );
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: action } });
+    expect(onChange.mock.calls).toEqual(stars === null ? [] : [[stars]]);
+    expect(announced().web.now).toBe(stars ?? start);
+  });
+
+  it.each([
+    ['ArrowRight', 3],
+    ['ArrowUp', 3],
+    ['ArrowLeft', 1],
+    ['ArrowDown', 1],
+    ['Tab', null],
+  ])('takes %s from the keyboard in the browser', (key, stars) => {
+    const onChange = jest.fn();
+    render(<RatingComponent initialValue={2} onChangeValue={onChange} />);
+    const bar = screen.getByTestId('rating-stars');
+    expect(createDOMProps('div', bar.props).tabIndex).toBe('0');
+    const preventDefault = jest.fn();
+    fireEvent(bar, 'keyDown', { key, preventDefault });
+    expect(onChange.mock.calls).toEqual(stars === null ? [] : [[stars]]);
+    // Arrows move the stars, not the page.
+    expect(preventDefault).toHaveBeenCalledTimes(stars === null ? 0 : 1);
+  });
+});
+
 describe('question 1', () => {
   it('stops a ringtone left over from the call', async () => {
     inCallAudio.startRingtone('_DEFAULT_');

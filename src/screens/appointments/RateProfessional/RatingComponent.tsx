@@ -1,5 +1,11 @@
 import { useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 
@@ -25,6 +31,16 @@ export function starsAt(x: number, width: number, starCount: number, minimumStar
   const part = x / (width / starCount);
   return part <= minimumStars ? minimumStars : Math.ceil(part);
 }
+
+/** What a screen reader says of the bar's value. */
+function starsText(value: number, starCount: number): string {
+  return value === 0 ? 'Nenhuma estrela' : `${value} de ${starCount} estrelas`;
+}
+
+// Arrow keys of a focused slider, as the browser's screen readers and keyboards drive one.
+const KEY_STEPS: Record<string, 1 | -1> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+
+const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center' },
@@ -52,12 +68,31 @@ export function RatingComponent({
   const onLayout = (e: LayoutChangeEvent) => {
     width.current = e.nativeEvent.layout.width;
   };
-  const onTouch = (e: GestureResponderEvent) => {
-    const next = starsAt(e.nativeEvent.locationX, width.current, starCount, minimumStars);
+  const change = (next: number | null) => {
     if (next === null || next === current.current) return;
     current.current = next;
     setValue(next);
     onChangeValue?.(next);
+  };
+  const onTouch = (e: GestureResponderEvent) => {
+    change(starsAt(e.nativeEvent.locationX, width.current, starCount, minimumStars));
+  };
+  // One star up or down, within what a touch can give: never back to none, never past the last star.
+  const step = (by: 1 | -1) => {
+    const now = current.current;
+    change(
+      by > 0 ? Math.min(starCount, Math.max(minimumStars, now + 1)) : now > minimumStars ? now - 1 : null,
+    );
+  };
+  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
+    if (e.nativeEvent.actionName === 'increment') step(1);
+    else if (e.nativeEvent.actionName === 'decrement') step(-1);
+  };
+  const onKeyDown = (e: { key: string; preventDefault(): void }) => {
+    const by = KEY_STEPS[e.key];
+    if (!by) return;
+    e.preventDefault();
+    step(by);
   };
 
   const star = (n: number) => {
@@ -78,8 +113,18 @@ export function RatingComponent({
   return (
     <View
       testID="rating-stars"
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: starCount, now: value }}
+      // The aria props are what both bindings read: the browser's drops `accessibilityValue`.
+      role="slider"
+      aria-label="Estrelas"
+      aria-valuemin={0}
+      aria-valuemax={starCount}
+      aria-valuenow={value}
+      aria-valuetext={starsText(value, starCount)}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      focusable
+      // Only the browser's binding passes key presses on; on a phone the actions above do this.
+      {...({ onKeyDown } as object)}
       style={styles.row}
       onLayout={onLayout}
       onStartShouldSetResponder={() => true}
