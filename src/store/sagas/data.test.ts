@@ -1,4 +1,4 @@
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { createAppStore, rootReducer, type RootState } from '@/store';
@@ -107,11 +107,19 @@ describe('clinic configuration worker', () => {
     expect(systemAlertLocal.shown).toEqual([]);
   });
 
-  it('alerts on a transport failure, keeps the stored configuration and ends the busy state', async () => {
+  // A gateway answering with JSON of its own is no answer at all, like a lost connection.
+  it.each([
+    ['a transport failure', () => transportFailure()],
+    [
+      "a gateway's JSON 504",
+      () => HttpResponse.json({ message: 'Endpoint request timed out' }, { status: 504 }),
+    ],
+    ['a 502 with {}', () => HttpResponse.json({}, { status: 502 })],
+  ])('alerts on %s, keeps the stored configuration and ends the busy state', async (_case, reply) => {
     const store = signedInStore();
     store.dispatch(getClinicConfig(token));
     await until(store, (s) => !s.clinicConfig.loading);
-    server.use(http.get(url('/clinica/configuracoes/'), () => transportFailure()));
+    server.use(http.get(url('/clinica/configuracoes/'), reply));
     store.dispatch(getClinicConfig(token));
     await until(store, () => systemAlertLocal.shown.length > 0);
     expect(systemAlertLocal.shown).toEqual([expect.objectContaining({ title: requestFailedTitle })]);
@@ -239,6 +247,7 @@ describe('upcoming consultations worker', () => {
     ['a refusal without a list', () => refusal('Sessão expirada. Entre novamente.', null, 401)],
     ['a record without a date', () => ok([{ id: 1, dataAtendimentoFmt: '01/01/2027 10:00' }, { id: 2 }])],
     ['a transport failure', () => transportFailure()],
+    ["a gateway's JSON holding a list", () => HttpResponse.json({ object: [] }, { status: 504 })],
   ])('keeps the previous lists after %s', async (_case, reply) => {
     const store = signedInStore();
     store.dispatch(appointmentsRequest());

@@ -2,7 +2,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { systemAlert } from '@/platform/systemAlert';
-import { apiIntegration, apiPaciente, judge, pathValue, type ApiReply } from '@/services/api';
+import {
+  apiIntegration,
+  apiPaciente,
+  pathValue,
+  type ApiClient,
+  type ApiOutcome,
+  type Headers,
+} from '@/services/api';
 import { logger } from '@/services/logger';
 import {
   appointmentsRequest,
@@ -77,7 +84,15 @@ export function splitAppointments(list: unknown, now: Date = new Date()) {
 }
 
 const clinicToken = (state: RootState) => state.chosenClinic.clinicToken;
-const objectOf = (reply: ApiReply | undefined) => (reply?.data ? reply.data.object : undefined);
+/** A read through the judged call: no usable answer takes the failure road, as a lost connection does. */
+async function judged(client: ApiClient, path: string, headers: Headers): Promise<ApiOutcome> {
+  const outcome = await client.call('get', path, undefined, headers);
+  if (outcome.kind === 'failed') throw outcome.error;
+  return outcome;
+}
+
+// These lists are read whatever the envelope's status says; only the envelope itself is required.
+const objectOf = (outcome: ApiOutcome) => (outcome.kind === 'failed' ? undefined : outcome.object);
 
 /** A plain record: what a stored configuration or details answer must hold before it replaces the last good one. */
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -89,10 +104,9 @@ const isFilledRecord = (value: unknown): value is Record<string, unknown> =>
 
 function* getClinicData(action: ReturnType<typeof getClinicConfig>) {
   try {
-    const reply: ApiReply = yield call(apiIntegration.get, '/clinica/configuracoes/', {
+    const outcome: ApiOutcome = yield call(judged, apiIntegration, '/clinica/configuracoes/', {
       token: action.payload.token,
     });
-    const outcome = judge(reply);
     const config = outcome.kind === 'ok' ? outcome.object : undefined;
     // Only an answer that carries a configuration replaces the stored one: a refusal, an error page or an empty
     // object would leave the home without its care kinds and send the profile menu back to the sign-in. The
@@ -114,10 +128,10 @@ function* getClinicData(action: ReturnType<typeof getClinicConfig>) {
 
 function* getSimptomsData(action: ReturnType<typeof getSimptoms>) {
   try {
-    const reply: ApiReply = yield call(apiIntegration.get, '/util/sintoma/listar/MEDICO/', {
+    const outcome: ApiOutcome = yield call(judged, apiIntegration, '/util/sintoma/listar/MEDICO/', {
       token: action.payload.token,
     });
-    const list = objectOf(reply);
+    const list = objectOf(outcome);
     // Screens filter and map this list; an answer without one keeps the previous list instead of breaking them.
     if (Array.isArray(list)) yield put(storeSimptoms(list as SymptomRecord[]));
     else logger.warn('symptom list answer without a list');
@@ -130,8 +144,8 @@ function* getSimptomsData(action: ReturnType<typeof getSimptoms>) {
 function* getAppointments() {
   try {
     const token: string = yield select(clinicToken);
-    const reply: ApiReply = yield call(apiIntegration.get, '/atendimento/listar/proximos', { token });
-    const split = splitAppointments(objectOf(reply));
+    const outcome: ApiOutcome = yield call(judged, apiIntegration, '/atendimento/listar/proximos', { token });
+    const split = splitAppointments(objectOf(outcome));
     yield put(appointmentsSuccess(split.appointments, split.today, split.next));
   } catch (error) {
     logger.error('upcoming consultations load failed', error);
@@ -160,11 +174,13 @@ function* storeConsultations(
 function* getCompletedAppointments() {
   try {
     const token: string = yield select(clinicToken);
-    const reply: ApiReply = yield call(apiIntegration.get, '/atendimento/listar/realizados', { token });
+    const outcome: ApiOutcome = yield call(judged, apiIntegration, '/atendimento/listar/realizados', {
+      token,
+    });
     yield call(
       storeConsultations,
       'completed consultations',
-      objectOf(reply),
+      objectOf(outcome),
       (s: RootState) => s.completedAppointments.completedAppointments,
       completedAppointmentsSuccess,
     );
@@ -176,11 +192,13 @@ function* getCompletedAppointments() {
 function* getcanceledAppointments() {
   try {
     const token: string = yield select(clinicToken);
-    const reply: ApiReply = yield call(apiIntegration.get, '/atendimento/listar/cancelados', { token });
+    const outcome: ApiOutcome = yield call(judged, apiIntegration, '/atendimento/listar/cancelados', {
+      token,
+    });
     yield call(
       storeConsultations,
       'cancelled consultations',
-      objectOf(reply),
+      objectOf(outcome),
       (s: RootState) => s.canceledAppointments.canceledAppointments,
       canceledAppointmentsSuccess,
     );
@@ -192,8 +210,7 @@ function* getcanceledAppointments() {
 function* getUserDetailsData(action: ReturnType<typeof getUserDetails>) {
   try {
     const path = `/detalhar/${pathValue(action.payload.userId, 'id')}`;
-    const reply: ApiReply = yield call(apiPaciente.get, path, { token: action.payload.token });
-    const outcome = judge(reply);
+    const outcome: ApiOutcome = yield call(judged, apiPaciente, path, { token: action.payload.token });
     // The forms read the details' fields directly: a refusal or a text in place of the record keeps the last good one.
     if (outcome.kind === 'ok' && isRecord(outcome.object)) {
       yield put(storeUserDetails(outcome.object as unknown as UserDetailsRecord));
@@ -206,8 +223,8 @@ function* getUserDetailsData(action: ReturnType<typeof getUserDetails>) {
 function* getcreditCardList() {
   try {
     const token: string = yield select(clinicToken);
-    const reply: ApiReply = yield call(apiIntegration.get, '/financeiro/cartoes/listar', { token });
-    const list = objectOf(reply);
+    const outcome: ApiOutcome = yield call(judged, apiIntegration, '/financeiro/cartoes/listar', { token });
+    const list = objectOf(outcome);
     // A refusal carries no list; the card screens map this field, so it empties the list like a failure.
     if (Array.isArray(list)) yield put(creditCardListSuccess(list as SavedCardRecord[]));
     else yield put(creditCardListFailure());
