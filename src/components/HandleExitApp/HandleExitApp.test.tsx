@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<Routes>();
 
 afterEach(() => jest.restoreAllMocks());
 
-function renderStack(guard: HandleExitAppProps = {}) {
+function renderStack(guard: HandleExitAppProps = {}, below: readonly (keyof Routes)[] = []) {
   const nav = createNavigationContainerRef<Routes>();
   function Guarded() {
     const [mounted, setMounted] = useState(true);
@@ -34,6 +34,7 @@ function renderStack(guard: HandleExitAppProps = {}) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  for (const name of below) act(() => nav.navigate(name));
   act(() => nav.navigate('Guarded'));
   const names = () => nav.getRootState()?.routes.map((r) => r.name) ?? [];
   return { nav, names };
@@ -82,27 +83,33 @@ describe('HandleExitApp asking before leaving', () => {
 });
 
 describe('HandleExitApp without the question', () => {
+  // The guarded screen goes as it leads on: left below, its guard would cancel every pop and reset up there.
   it.each([
-    ['default target', {}, 'Profile'],
-    ['given target', { targetRoute: 'Other' }, 'Other'],
-  ] as const)('%s: a back action leads to the target instead', (_name, extra, target) => {
-    const { nav, names } = renderStack({ showModal: false, ...extra });
+    ['default target', {}, [], ['Home', 'Profile']],
+    ['given target', { targetRoute: 'Other' }, [], ['Home', 'Other']],
+    ['target already below, gone back to', {}, ['Profile'], ['Home', 'Profile']],
+  ] as const)('%s: a back action leads to the target instead', (_name, extra, below, stack) => {
+    const { nav, names } = renderStack({ showModal: false, ...extra }, below);
     act(() => nav.goBack());
-    expect(names()).toEqual(['Home', 'Guarded', target]);
+    expect(names()).toEqual(stack);
     expect(screen.queryByText('Deseja sair do App?')).toBeNull();
+    act(() => nav.goBack());
+    expect(names()).toEqual(['Home']);
   });
 
   it('a pop is redirected, while a navigate back down the stack passes', () => {
-    const { nav, names } = renderStack({ showModal: false });
-    act(() => nav.dispatch(StackActions.popToTop()));
-    expect(names()).toEqual(['Home', 'Guarded', 'Profile']);
-    act(() => nav.navigate('Home', undefined, { pop: true }));
-    expect(names()).toEqual(['Home']);
+    const first = renderStack({ showModal: false });
+    act(() => first.nav.dispatch(StackActions.popToTop()));
+    expect(first.names()).toEqual(['Home', 'Profile']);
+    screen.unmount();
+    const second = renderStack({ showModal: false });
+    act(() => second.nav.navigate('Home', undefined, { pop: true }));
+    expect(second.names()).toEqual(['Home']);
   });
 
   it('a reset is redirected', () => {
     const { nav, names } = renderStack({ showModal: false });
     act(() => nav.reset({ index: 0, routes: [{ name: 'Other' }] }));
-    expect(names()).toEqual(['Home', 'Guarded', 'Profile']);
+    expect(names()).toEqual(['Home', 'Profile']);
   });
 });

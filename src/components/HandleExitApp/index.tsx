@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
@@ -30,7 +30,11 @@ export function HandleExitApp({ showModal = true, targetRoute = 'Profile' }: Han
         if (verdict === 'pass') return;
         event.preventDefault();
         if (verdict === 'ask') setOpen(true);
-        else (navigation.navigate as (name: string) => void)(targetRoute);
+        // The guarded screen leaves the stack as it leads on: left below the target, its guard would cancel
+        // every later pop and reset there. A target already below is gone back to, never copied.
+        else if (navigation.getState()?.routes.some((r) => r.name === targetRoute))
+          navigation.dispatch(CommonActions.navigate(targetRoute, undefined, { pop: true }));
+        else navigation.dispatch(StackActions.replace(targetRoute));
       }),
     [navigation, showModal, targetRoute],
   );

@@ -3,7 +3,7 @@ import { http } from 'msw';
 
 import { server } from '../../../../jest/server';
 import { clinicConfigs } from '../../../../local-platform/fixtures/clinicConfig';
-import { clinics } from '../../../../local-platform/fixtures/people';
+import { clinics, multiProfilePatient } from '../../../../local-platform/fixtures/people';
 import { userDetailChanges } from '../../../../local-platform/fixtures/userDetails';
 import { labStatusState } from '../../../../local-platform/handlers/labStatus';
 import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../local-platform/http';
@@ -15,6 +15,8 @@ import { signInSuccess } from '@/store/actions/auth';
 import { storeClinicConfig } from '@/store/actions/clinicConfig';
 import { storeOverlayPermission } from '@/store/actions/overlayPermission';
 
+import { kindsShown, openHome, signedIn } from '../DoctorList/homeHarness';
+import { TITLE as CHOOSER_TITLE } from '../../access/Multiprofile';
 import { SAVED_NOTICE_TEXT } from '.';
 import { lands, open, prepare, signInDemo } from './profileHarness';
 
@@ -245,6 +247,66 @@ describe('switching account', () => {
       labelPerfis: 'O que deseja acessar?',
       labelSubtitle: 'Escolha a clínica, hospital ou convênio.',
     });
+  });
+});
+
+describe('the chooser’s way back', () => {
+  const roads = {
+    // The menu's own switch: the chooser above fresh tabs, signing in again with the stored password.
+    'after "Trocar de conta"': {
+      silentSignIn: true,
+      take: async () => {
+        await openProfile();
+        // The stored password is read on the chooser's focus; its answer comes inside the press.
+        await act(async () => fireEvent.press(screen.getByText('Conta')));
+      },
+    },
+    // The home screen's question, answered for someone else.
+    'after the home screen’s "Não"': {
+      silentSignIn: false,
+      take: async () => {
+        await kindsShown();
+        fireEvent.press(screen.getByTestId('kind-card-MEDICO'));
+        fireEvent.press(await screen.findByTestId('kind-confirm-no'));
+      },
+    },
+  };
+  const exits = {
+    'the back action': { leave: () => act(() => navigationRef.goBack()), to: 'BottomTabs' },
+    'the home button': { leave: () => fireEvent.press(screen.getByTestId('header-left')), to: 'BottomTabs' },
+    '"Sair do app"': {
+      leave: () => {
+        fireEvent.press(screen.getByText('Sair do aplicativo'));
+        fireEvent.press(screen.getByText('Sair do app'));
+      },
+      to: 'Login',
+    },
+  };
+  const cases = Object.keys(roads).flatMap((road) => Object.keys(exits).map((exit) => [road, exit] as const));
+
+  it.each(cases)('%s, back leads to a live profile menu; then %s leaves it', async (road, exit) => {
+    const { store } = await openHome(signedIn(multiProfilePatient));
+    const seen = recordRequests();
+    const { take, silentSignIn } = roads[road as keyof typeof roads];
+    await take();
+    await lands('Multiprofile');
+    await screen.findByText(CHOOSER_TITLE);
+    if (silentSignIn) {
+      // The chooser's sign-in on focus ends before the patient goes back.
+      await waitFor(() => expect(seen.urls.some((url) => url.endsWith('/usuario/login/'))).toBe(true));
+      await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+    }
+    seen.stop();
+    act(() => navigationRef.goBack());
+    await lands('Profile');
+    await screen.findByText('Informações pessoais');
+    expect(rootRoutes().filter((name) => name !== 'Splash')).toEqual(['BottomTabs', 'Profile']);
+
+    const { leave, to } = exits[exit as keyof typeof exits];
+    leave();
+    await lands(to);
+    expect(rootRoutes().filter((name) => name !== 'Splash')).toEqual([to]);
+    expect(store.getState().auth.signed).toBe(to !== 'Login');
   });
 });
 
