@@ -31,6 +31,9 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: edition.id,
+    // The deployment's Firebase app files (paths), read by the native build only: push goes through Firebase Cloud
+    // Messaging, which needs them. They hold no secret but are the deployment's own, so they are not committed.
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
     supportsTablet: false,
     infoPlist: {
       // Incoming-call pushes must wake the app in the background.
@@ -44,7 +47,7 @@ const config: ExpoConfig = {
     },
   },
   // The stored login and the lab connection record live in the app's storage; none of it may reach a cloud backup.
-  android: { package: edition.id, allowBackup: false },
+  android: { package: edition.id, allowBackup: false, googleServicesFile: process.env.GOOGLE_SERVICES_JSON },
   // The page's language, for the browser's hyphenation, spelling and screen readers.
   web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
   plugins: [
@@ -54,6 +57,11 @@ const config: ExpoConfig = {
     'expo-splash-screen',
     'expo-localization',
     'expo-notifications',
+    // Remote push: the device's registration with Firebase Cloud Messaging on both platforms.
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    // The Firebase iOS SDK is linked as Swift packages, which need dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     'expo-camera',
     'expo-location',
     'expo-sharing',

@@ -1,54 +1,41 @@
+import {
+  deleteToken,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  registerDeviceForRemoteMessages,
+  setAutoInitEnabled,
+  setBackgroundMessageHandler,
+  type RemoteMessage as FcmMessage,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
-import type {
-  LocalNotification,
-  NotificationEvent,
-  Push,
-  PushNotificationPart,
-  RemoteMessage,
-} from './types';
+import type { LocalNotification, NotificationEvent, Push, RemoteMessage } from './types';
 
 export type * from './types';
 
-const BACKGROUND_TASK = 'tavimo-background-push';
+// Remote messages come from Firebase Cloud Messaging on both platforms: the platform sends to the FCM registration
+// token, which on iOS is not the APNs device token the system hands out. expo-notifications keeps the local
+// notifications, their Android channels and the permission prompt.
 
 type Content = { title?: string | null; body?: string | null; data?: Record<string, unknown> | null };
 
 const isRemote = (n: Notifications.Notification) =>
   (n.request.trigger as { type?: string } | null)?.type === 'push';
 
-function partOf(content: Content): PushNotificationPart | undefined {
-  if (!content.title && !content.body) return undefined;
+// The visible part carries the message's data too, as the push layer reads it from either.
+function toMessage(m: FcmMessage): RemoteMessage {
+  const data = (m.data ?? {}) as Record<string, unknown>;
+  const n = m.notification;
+  const visible = n && (n.title || n.body);
   return {
-    title: content.title ?? undefined,
-    body: content.body ?? undefined,
-    data: content.data ?? undefined,
+    data,
+    notification: visible ? { title: n.title ?? undefined, body: n.body ?? undefined, data } : undefined,
   };
-}
-
-function toMessage(n: Notifications.Notification): RemoteMessage {
-  const content = n.request.content as Content;
-  return { data: content.data ?? {}, notification: partOf(content) };
-}
-
-// The background task receives the raw payload: data as an object or as JSON text, the visible part (if any)
-// under `notification` on Android and under `aps.alert` on iOS.
-function fromTaskPayload(payload: Record<string, unknown>): RemoteMessage | null {
-  if ('actionIdentifier' in payload) return null; // an opened notification, not a delivered message
-  const raw = (payload.data ?? {}) as Record<string, unknown>;
-  let data: Record<string, unknown> = raw;
-  if (typeof raw.dataString === 'string') {
-    try {
-      data = JSON.parse(raw.dataString) as Record<string, unknown>;
-    } catch {
-      data = {};
-    }
-  }
-  const alert = (payload.aps as { alert?: unknown } | undefined)?.alert;
-  const visible = (payload.notification ?? (typeof alert === 'object' ? alert : null)) as Content | null;
-  return { data, notification: visible ? partOf(visible) : undefined };
 }
 
 // Remote notifications that arrive in the foreground are not shown by the system: the push layer posts its own
@@ -81,10 +68,13 @@ function eventOf(content: Content, foreground: boolean, userInteraction: boolean
 
 export const push: Push = {
   supported: true,
-  // expo-notifications registers the device with APNs/FCM when the token is first read.
-  async registerForRemoteMessages() {},
-  // Auto-initialisation is how the native push service starts itself; expo-notifications always does.
-  async setAutoInitEnabled() {},
+  async registerForRemoteMessages() {
+    // Resolves at once on Android, which needs no registration.
+    await registerDeviceForRemoteMessages(getMessaging());
+  },
+  async setAutoInitEnabled(enabled) {
+    await setAutoInitEnabled(getMessaging(), enabled);
+  },
   async hasPermission() {
     const p = await Notifications.getPermissionsAsync();
     return p.granted || p.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
@@ -100,43 +90,30 @@ export const push: Push = {
     return p.granted || p.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
   },
   async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' && token.data ? token.data : null;
+    const token = await getToken(getMessaging());
+    return token || null;
   },
   async deleteToken() {
-    // Drops the registration with the push service (the FCM token on Android); the next device-token read
-    // registers again and gets a new one.
-    await Notifications.unregisterForNotificationsAsync();
+    // The push service issues a different token at the next read; the deleted one reaches nobody any more.
+    await deleteToken(getMessaging());
   },
   onTokenRefresh(handler) {
-    const sub = Notifications.addPushTokenListener((t) => {
-      if (typeof t.data === 'string') handler(t.data);
+    return onTokenRefresh(getMessaging(), (token) => {
+      if (token) handler(token);
     });
-    return () => sub.remove();
   },
   onMessage(handler) {
-    const sub = Notifications.addNotificationReceivedListener((n) => {
-      if (isRemote(n)) handler(toMessage(n));
-    });
-    return () => sub.remove();
+    return onMessage(getMessaging(), (m) => handler(toMessage(m)));
   },
   onNotificationOpenedApp(handler) {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) =>
-      handler(toMessage(r.notification)),
-    );
-    return () => sub.remove();
+    return onNotificationOpenedApp(getMessaging(), (m) => handler(toMessage(m)));
   },
   async getInitialNotification() {
-    const r = await Notifications.getLastNotificationResponseAsync();
-    return r ? toMessage(r.notification) : null;
+    const m = await getInitialNotification(getMessaging());
+    return m ? toMessage(m) : null;
   },
   setBackgroundMessageHandler(handler) {
-    TaskManager.defineTask<Record<string, unknown>>(BACKGROUND_TASK, async ({ data }) => {
-      const message = data ? fromTaskPayload(data) : null;
-      if (message) await handler(message);
-      return Notifications.BackgroundNotificationTaskResult.NoData;
-    });
-    void Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => {});
+    setBackgroundMessageHandler(getMessaging(), (m) => handler(toMessage(m)));
   },
   async createChannel(channel) {
     if (Platform.OS !== 'android') return;

@@ -1,0 +1,81 @@
+import type { RemoteMessage } from './types';
+
+// The phone's two push services. The system's own (APNs on iOS) hands out a device token that stays the same
+// across registrations and that the platform cannot send to; Firebase Cloud Messaging is what the platform sends
+// through, and a deleted registration token is never issued again.
+const mockFcm = {
+  issued: 1,
+  registered: 0,
+  autoInit: null as boolean | null,
+  background: null as ((m: unknown) => Promise<void>) | null,
+  foreground: null as ((m: unknown) => void) | null,
+};
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  getToken: async () => `fcm-registration-${mockFcm.issued}`,
+  deleteToken: async () => {
+    mockFcm.issued += 1;
+  },
+  registerDeviceForRemoteMessages: async () => {
+    mockFcm.registered += 1;
+  },
+  setAutoInitEnabled: async (_: unknown, enabled: boolean) => {
+    mockFcm.autoInit = enabled;
+  },
+  setBackgroundMessageHandler: (_: unknown, handler: (m: unknown) => Promise<void>) => {
+    mockFcm.background = handler;
+  },
+  onMessage: (_: unknown, handler: (m: unknown) => void) => {
+    mockFcm.foreground = handler;
+    return () => (mockFcm.foreground = null);
+  },
+  onNotificationOpenedApp: () => () => {},
+  onTokenRefresh: () => () => {},
+  getInitialNotification: async () => null,
+}));
+// Only what the binding touches as it loads, and the system's token that it must not hand out.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: () => {},
+  AndroidImportance: {},
+  getDevicePushTokenAsync: async () => ({ type: 'ios', data: 'apns-device-token' }),
+  unregisterForNotificationsAsync: async () => {},
+}));
+
+// eslint-disable-next-line import/first
+import { push } from './index.native';
+
+describe('the phone’s push binding', () => {
+  it('hands out the push service’s registration token, and a new one after a deletion', async () => {
+    expect(await push.getToken()).toBe('fcm-registration-1');
+    await push.deleteToken();
+    expect(await push.getToken()).toBe('fcm-registration-2');
+  });
+
+  it('registers the device with the push service and lets it start by itself', async () => {
+    await push.registerForRemoteMessages();
+    await push.setAutoInitEnabled(true);
+    expect(mockFcm).toMatchObject({ registered: 1, autoInit: true });
+  });
+
+  it('gives the push service’s messages to the handlers in the app’s shape, in the background too', async () => {
+    const background: RemoteMessage[] = [];
+    const foreground: RemoteMessage[] = [];
+    push.setBackgroundMessageHandler(async (m) => {
+      background.push(m);
+    });
+    const off = push.onMessage((m) => foreground.push(m));
+    const call = { data: { tipo: 'chamada', idAtendimento: '77' } };
+    const ended = {
+      data: { chamadaEncerrada: 'true' },
+      notification: { title: 'Chamada encerrada', body: 'Fim' },
+    };
+    await mockFcm.background?.(call);
+    mockFcm.foreground?.(ended);
+    off();
+    expect(mockFcm.foreground).toBeNull();
+    expect(background).toEqual([{ data: call.data, notification: undefined }]);
+    expect(foreground).toEqual([
+      { data: ended.data, notification: { title: 'Chamada encerrada', body: 'Fim', data: ended.data } },
+    ]);
+  });
+});
