@@ -21,14 +21,30 @@ describe('logger redaction', () => {
       'link tavimosaude://app/redirecionar/ab12/avaliacao_321',
       'link tavimosaude://app/redirecionar/[token]/avaliacao_321',
     ],
+    ...(
+      [
+        ['password-change link', 'GET /api/usuario/auth/redirecionamento/ab1 falhou'],
+        ['activation', 'PUT /api/integration/ativacao/paciente/ab1/aceitar-termo falhou'],
+        ['queue entry', 'POST /api/atendimento/upload/anexo/fila/ab1 falhou'],
+        ['pre-queue entry', 'POST /api/atendimento/upload/anexo/prefila/ab1 falhou'],
+        ['call access', 'GET /v/acessos/ab1?idUsuario=5 falhou'],
+        ['call status', 'GET /v/status/ab1 falhou'],
+      ] as const
+    ).map(([what, text]) => [`a short ${what} token in a path`, text, text.replace('/ab1', '/[token]')]),
+    ['a dotted token of short parts', 'recusado ab12.cd3.e4f agora', 'recusado [token] agora'],
+    ['a base64 token of short parts', 'recusado ab1+c/d2= agora', 'recusado [token] agora'],
     ['the credential after Authorization: Bearer', 'Authorization: Bearer ab12', 'Authorization: [redacted]'],
     ['a bearer credential on its own', 'recusado com Bearer ab12', 'recusado com Bearer [redacted]'],
   ])('hides %s in text', (_, text, expected) => {
     expect(redactText(text)).toBe(expected);
   });
 
-  it('leaves plain text and short numbers alone', () => {
-    const text = 'consulta 123 em /atendimento/listar/proximos falhou: 404';
+  it.each([
+    'consulta 123 em /atendimento/listar/proximos falhou: 404',
+    'GET /api/integration/ativacao/paciente/obter-dados falhou',
+    'DELETE /api/fila/atendimento/excluir/anexo falhou em api.tavimo.com.br ou 127.0.0.1 (v1.2.3)',
+    'GET /l?pagina=2&clinicaId=10 falhou',
+  ])('leaves plain text, the API words and short numbers alone: %s', (text) => {
     expect(redactText(text)).toBe(text);
   });
 

@@ -17,10 +17,17 @@ const SECRET_PAIR = new RegExp(
 // A bearer credential where no header name stands before it ("Basic" alone is too common a word to go by).
 const BEARER = /\b(bearer)\s+[^\s&,;}\]"']+/gi;
 // A run of path segments, and the segments after which the next one is a token however short it is: the link
-// tokens of the sign-in and of the app's own links, and any segment that names a token.
+// tokens of the sign-in and of the app's own links, the activation, queue and call tokens, and any segment that
+// names a token. The API's own words that follow some of them are kept, so the path stays readable.
 const PATH = /(?:\/[^/?#\s]+){2,}/g;
 const BEFORE_TOKEN =
-  /^(?:autenticacao-tokenid|link-magico-paciente|redirecionar|redefinicao-senha|alterar-senha|confirmacao|direcionado-clinica|passo1|acessodireto|[\w-]*token[\w-]*)$/i;
+  /^(?:autenticacao-tokenid|link-magico-paciente|redirecionar|redefinicao-senha|alterar-senha|confirmacao|direcionado-clinica|passo1|acessodireto|redirecionamento|fila|prefila|anexo|acessos|status|[\w-]*token[\w-]*)$/i;
+const ROUTE_WORD = /^(?:atendimento|fila|prefila|obter-dados|obter-clinicas|acessos-ativos)$/i;
+const isTokenSegment = (segments: string[], i: number) =>
+  i > 1 &&
+  !ROUTE_WORD.test(segments[i]!) &&
+  (BEFORE_TOKEN.test(segments[i - 1]!) ||
+    (/^paciente$/i.test(segments[i - 1]!) && /^ativacao$/i.test(segments[i - 2]!)));
 // Any run of exactly eleven digits is taken for a CPF, punctuated or not, wherever it stands in the text.
 const CPF = /(^|\D)(\d{3}\.?\d{3}\.?\d{3}-?\d{2})(?!\d)/g;
 const CARD = /\b(?:\d[ -]?){13,19}\b/g;
@@ -28,15 +35,22 @@ const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+\b/g;
 // Long runs are tokens whatever they hold; shorter ones when they mix letters and digits, as issued tokens do.
 const TOKEN_LIKE = /[A-Za-z0-9_-]{16,}/g;
 
+// Tokens made of short parts: dotted ("ab12.cd34.ef56") and base64 with its "+" or padding ("ab1+cd2=").
+// Their parts are judged together, as one run.
+const DOTTED = /(^|[^\w.-])([\w-]+(?:\.[\w-]+){2,})(?![\w-]|\.[\w-])/g;
+const BASE64 = /(^|[^\w+/=])([A-Za-z0-9+/]+={0,2})(?![\w+/=[])/g;
+
 const isTokenLike = (run: string) => run.length >= 32 || (/\d/.test(run) && /[A-Za-z]/.test(run));
+const isComposite = (run: string) => {
+  const joined = run.replace(/[^A-Za-z0-9_-]/g, '');
+  return joined.length >= 6 && isTokenLike(joined);
+};
 const isCpfNumber = (n: number) => Number.isInteger(n) && String(Math.abs(n)).length === 11;
 
 function redactPathTokens(text: string): string {
   return text.replace(PATH, (path) => {
     const segments = path.split('/');
-    return segments
-      .map((segment, i) => (i > 0 && BEFORE_TOKEN.test(segments[i - 1]!) ? '[token]' : segment))
-      .join('/');
+    return segments.map((segment, i) => (isTokenSegment(segments, i) ? '[token]' : segment)).join('/');
   });
 }
 
@@ -66,6 +80,10 @@ export function redactText(text: string): string {
     .replace(JWT, '[token]')
     .replace(CARD, '[number]')
     .replace(CPF, '$1[cpf]')
+    .replace(DOTTED, (all, before: string, run: string) => (isComposite(run) ? `${before}[token]` : all))
+    .replace(BASE64, (all, before: string, run: string) =>
+      /\+|=$/.test(run) && isComposite(run) ? `${before}[token]` : all,
+    )
     .replace(TOKEN_LIKE, (run) => (isTokenLike(run) ? '[token]' : run));
 }
 
