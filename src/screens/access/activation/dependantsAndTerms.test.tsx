@@ -144,6 +144,7 @@ describe('TermsConfirmation', () => {
   it.each([
     ['no document', null],
     ['an address the view may not load', 'javascript:alert(1)'],
+    ['an address that names a user before its host', 'https://user@termos.example/termo.pdf'],
   ])('shows the default document for an account with %s', async (_case, urlTermo) => {
     await openAt('TermsConfirmation', terms({ clinic: { ...companyAccount.entry, urlTermo } }));
     expect(pdfViewerLocal.shown).toEqual([process.env.EXPO_PUBLIC_TERMS_FALLBACK_URL]);

@@ -8,6 +8,7 @@ import { Picture } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { choiceProps } from '@/components/choiceProps';
 import { PdfViewer } from '@/platform/pdfViewer';
+import { originOf } from '@/platform/webView/policy';
 import { apiBaseURL } from '@/services/api';
 import { ThemeColors, useTheme, useThemedStyles } from '@/services/theme';
 
@@ -20,12 +21,6 @@ import { WizardFrame } from '../WizardFrame';
 
 export const UNFINISHED_TEXT = 'Não foi possível concluir o processo de ativação.';
 export const USER_ACTIVE_TEXT = 'Usuário ativo, aguarde...';
-
-/** The origin of an http(s) address, or null: the document view loads nothing else. */
-export function documentOrigin(url: string): string | null {
-  const match = /^(https?:\/\/[^/?#]+)/i.exec(url);
-  return match ? match[1].toLowerCase() : null;
-}
 
 export function TermsConfirmation() {
   const styles = useThemedStyles(WizardStyles);
@@ -42,9 +37,9 @@ export function TermsConfirmation() {
   const [failedFor, setFailedFor] = useState('');
 
   const termsUrl = clinic?.urlTermo ?? '';
-  // An account without a document, or with an address the view may not load, shows the fallback at once:
-  // the patient must be able to read what they accept.
-  const accountDocument = termsUrl && documentOrigin(termsUrl) ? termsUrl : TERMS_FALLBACK_URL;
+  // An account without a document, or with an address the viewer would not load (the viewer's own rule), shows
+  // the fallback at once: the patient must be able to read what they accept.
+  const accountDocument = termsUrl && originOf(termsUrl) ? termsUrl : TERMS_FALLBACK_URL;
   const documentUrl = accountDocument && failedFor === accountDocument ? TERMS_FALLBACK_URL : accountDocument;
 
   const documentFailed = () => {
@@ -99,7 +94,7 @@ export function TermsConfirmation() {
     resetTo('ActivationSuccess', { userData, password });
   };
 
-  const origin = documentUrl ? documentOrigin(documentUrl) : null;
+  const origin = documentUrl ? originOf(documentUrl) : null;
 
   return (
     <WizardFrame fixedPercent={99} totalSteps={totalSteps} toasts={toasts}>
