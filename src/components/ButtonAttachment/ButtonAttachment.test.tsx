@@ -137,24 +137,33 @@ describe('ButtonAttachment', () => {
     expect(anexosState.uploads).toEqual([]);
   });
 
-  it('drops a whole document pick when one file is too large, then tells the patient', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    documentPickerLocal.answer({
-      kind: 'picked',
-      files: [
-        { uri: 'file:///a.pdf', name: 'a.pdf', size: 100 },
-        { uri: 'file:///b.pdf', name: 'b.pdf', size: 7 * MB + 1 },
-        { uri: 'file:///c.pdf', name: 'c.pdf', size: 100 },
-      ],
-    });
-    const store = renderButton({ isImmediateAttendance: true, saveLocally: true });
-    await press('button-attachment');
-    await press('attachment-import');
-    expect(await screen.findByText('Arquivo muito grande!')).toBeTruthy();
-    expect(screen.getByText('Por favor, selecione arquivos menores de 7MB')).toBeTruthy();
-    expect(documentPickerLocal.reads).toEqual([]);
-    expect(store.getState().attachments).toEqual({ attachments: [], attachmentsOfSchedule: [] });
-  });
+  it.each([
+    ['reports its size', 7 * MB + 1, false],
+    ['reports no size, and its content shows it', undefined, true],
+  ])(
+    'drops a whole document pick when one file that %s is too large, then tells the patient',
+    async (_case, size, read) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      documentPickerLocal.file('file:///a.pdf', 'JVBERi0=');
+      documentPickerLocal.file('file:///b.pdf', base64Of(7 * MB + 1));
+      documentPickerLocal.answer({
+        kind: 'picked',
+        files: [
+          { uri: 'file:///a.pdf', name: 'a.pdf', size: 100 },
+          { uri: 'file:///b.pdf', name: 'b.pdf', size },
+          { uri: 'file:///c.pdf', name: 'c.pdf', size: 100 },
+        ],
+      });
+      const store = renderButton({ isImmediateAttendance: true, saveLocally: true });
+      await press('button-attachment');
+      await press('attachment-import');
+      expect(await screen.findByText('Arquivo muito grande!')).toBeTruthy();
+      expect(screen.getByText('Por favor, selecione arquivos menores de 7MB')).toBeTruthy();
+      // A size the picker reports spares the reading; without one, reading stops at the file that shows it.
+      expect(documentPickerLocal.reads).toEqual(read ? ['file:///a.pdf', 'file:///b.pdf'] : []);
+      expect(store.getState().attachments).toEqual({ attachments: [], attachmentsOfSchedule: [] });
+    },
+  );
 
   it('sends a pre-queue pick to the platform and holds it in both lists', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');

@@ -114,6 +114,12 @@ export function AttachmentPicker({
       const records: AttachmentRecord[] = [];
       for (const file of result.files) {
         const content = await documentPicker.readBase64(file.uri.replace(/%20/g, ' '));
+        // A picker that does not know the size still cannot slip a large file past the limit.
+        if (isTooLarge({ size: file.size, base64: content })) {
+          setImportMenu(false);
+          later(300, showTooLarge);
+          return;
+        }
         records.push(buildRecord({ content, name: file.name, uri: file.uri, bytes: file.size }));
       }
       storeAndSend(records);
