@@ -13,7 +13,9 @@ const handlers = [
   route.post('*/__control/:call*', () => HttpResponse.json({ ok: true })),
   route.get('*/api/ping', () => HttpResponse.json({ status: 200, msg: '', object: 'pong' })),
   route.post('*/api/ping', () => HttpResponse.json({ status: 200, msg: '', object: 'pong' })),
+  route.get('*/publish/:pub/:sub/0/:channel/0/:payload', () => HttpResponse.json([1, 'Sent', '1'])),
 ];
+const publish = '/publish/pub-c-1/sub-c-1/0/1001-501/0/%7B%22text%22%3A%22oi%22%7D?uuid=PROFESSIONAL-501';
 
 const servers: Server[] = [];
 async function listen(origins?: readonly string[]) {
@@ -95,6 +97,41 @@ describe('the local platform API', () => {
     ],
     // A read it cannot see the answer of (no CORS headers), as a sandboxed frame loads its script.
     ['a read from a sandboxed page', 200, { method: 'GET', path: '/api/ping', headers: { origin: 'null' } }],
+    // The chat's publish writes though it is a GET.
+    [
+      "another page's image that publishes in the chat",
+      403,
+      {
+        method: 'GET',
+        path: publish,
+        headers: { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors' },
+      },
+    ],
+    [
+      "another page's publish",
+      403,
+      {
+        method: 'GET',
+        path: publish,
+        headers: { origin: 'http://evil.example', 'sec-fetch-site': 'cross-site' },
+      },
+    ],
+    ['a publish from a sandboxed page', 403, { method: 'GET', path: publish, headers: { origin: 'null' } }],
+    [
+      "the app's publish",
+      200,
+      {
+        method: 'GET',
+        path: publish,
+        headers: { origin: 'http://localhost:8081', 'sec-fetch-site': 'same-site' },
+      },
+    ],
+    [
+      'a publish typed in the address bar',
+      200,
+      { method: 'GET', path: publish, headers: { 'sec-fetch-site': 'none' } },
+    ],
+    ['a publish from curl', 200, { method: 'GET', path: publish }],
     // Without an origin, as from curl.
     ['a text body to the control endpoint', 415, { headers: { 'content-type': 'text/plain' }, body: '{}' }],
     [
@@ -130,6 +167,20 @@ describe('the local platform API', () => {
     ],
   ])('answers %s with %s', async (_, status, request) => {
     expect((await send(port, request)).status).toBe(status);
+  });
+
+  // A page whose name was made to resolve to this machine names itself in Host: only the platform's own
+  // addresses (the settings' host names, on the port it listens on) are answered.
+  it.each([
+    ['127.0.0.1:PORT', 200],
+    ['rebound.example:PORT', 421],
+    ['localhost:PORT', 421],
+    ['127.0.0.1', 421],
+    ['127.0.0.1:1', 421],
+  ])('answers a request to %s with %s', async (host, status) => {
+    const headers = { host: host.replace('PORT', String(port)) };
+    expect((await send(port, { method: 'GET', path: '/api/ping', headers })).status).toBe(status);
+    expect((await send(port, { headers: { ...headers, ...json }, body: '{}' })).status).toBe(status);
   });
 
   it('takes the allowed origins from its setting', async () => {
