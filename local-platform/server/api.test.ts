@@ -61,14 +61,16 @@ const preflight = (origin: string, at = port) =>
 const json = { 'content-type': 'application/json' };
 
 describe('the local platform API', () => {
-  it.each(['http://localhost:8081', 'http://127.0.0.1:4000', 'http://127.0.0.1:4001'])(
-    'lets the app at %s call it',
-    async (origin) => {
-      const { headers } = await preflight(origin);
-      expect(headers['access-control-allow-origin']).toBe(origin);
-      expect(headers['access-control-allow-headers']).toContain('token');
-    },
-  );
+  it.each([
+    'http://localhost:8081',
+    'http://127.0.0.1:8081',
+    'http://127.0.0.1:4000',
+    'http://127.0.0.1:4001',
+  ])('lets the app at %s call it', async (origin) => {
+    const { headers } = await preflight(origin);
+    expect(headers['access-control-allow-origin']).toBe(origin);
+    expect(headers['access-control-allow-headers']).toContain('token');
+  });
 
   it.each(['http://evil.test', 'http://127.0.0.1:4002', 'null'])(
     'gives %s no CORS answer',
@@ -198,9 +200,10 @@ describe('the local platform API', () => {
 });
 
 describe('the allowed origins setting', () => {
-  it.each([undefined, '', ' , '])("is the app's three origins when it is %p", (setting) => {
+  it.each([undefined, '', ' , '])("is the app's origins when it is %p", (setting) => {
     expect(appOrigins(setting)).toEqual([
       'http://localhost:8081',
+      'http://127.0.0.1:8081',
       'http://127.0.0.1:4000',
       'http://127.0.0.1:4001',
     ]);

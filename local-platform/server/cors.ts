@@ -1,9 +1,11 @@
 import { WEB_PORTS } from '../../e2e/support/ports';
 
 // The platform resets and drives itself through its control endpoint, so only the app's own pages may call it
-// from a browser: by default Expo's web dev server and the served web exports of both editions.
+// from a browser: by default Expo's web dev server (under both names it answers to) and the served web exports of
+// both editions.
 export const DEFAULT_APP_ORIGINS: readonly string[] = [
   'http://localhost:8081',
+  'http://127.0.0.1:8081',
   ...Object.values(WEB_PORTS).map((port) => `http://127.0.0.1:${port}`),
 ];
 
