@@ -8,6 +8,7 @@ import { accountTokenOf, demoPatient } from '../../../local-platform/fixtures/pe
 import { bases, ok, refusal, transportFailure } from '../../../local-platform/http';
 import { profileEntries, usuarioState } from '../../../local-platform/handlers/usuario';
 import { crashReportsLocal } from '@/platform/crashReports/local';
+import { navigationRef } from '@/services/navigation';
 import { signInToken, signOut } from '@/store/actions';
 
 import {
@@ -265,6 +266,29 @@ describe('routing a link', () => {
     expect(store.getState().magicLinks.magicLink).toBe(link('passo1'));
     expect(store.getState().auth.signed).toBe(false);
     expect(store.getState().chosenClinic.clinicToken).toBe('');
+  });
+
+  it('a sign-in link that arrives while signed in leaves none of the former session’s screens under the tabs', async () => {
+    const entries = profileEntries(demoPatient);
+    storeCredentials(demoPatient.cpf, demoPatient.password);
+    const { store } = renderApp({
+      auth: { token: accountTokenOf(demoPatient), signed: true, signedMagic: false, loading: false, msg: '' },
+      user: { user: entries[0].usuario, multiUserLength: 1, multiUser: entries },
+      chosenClinic: {
+        chosenClinic: { nome: '', urlFoto: '', clinica: entries[0].usuario.clinica },
+        clinicToken: entries[0].token,
+      },
+    });
+    await landsOn('BottomTabs');
+    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+    const tabs = rootRoutes();
+    act(() => navigationRef.navigate('Profile'));
+    await landsOn('Profile');
+
+    links.arrive(link('acessodireto?token=lnk-demo-0001'));
+    await waitFor(() => expect(store.getState().auth.signedMagic).toBe(true));
+    await waitFor(() => expect(focusedRoot().params).toMatchObject({ path: '', previous_screen: '' }));
+    expect(rootRoutes()).toEqual(tabs);
   });
 
   it('a link from a foreign host is ignored, and no token reaches a crash report', async () => {

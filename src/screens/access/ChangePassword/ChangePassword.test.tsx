@@ -30,7 +30,8 @@ async function openSignedIn() {
   fireEvent.changeText(screen.getByTestId('login-password'), demoPatient.password);
   fireEvent.press(screen.getByTestId('login-submit'));
   await lands('BottomTabs');
-  act(() => navigationRef.navigate('ChangePassword'));
+  act(() => navigationRef.navigate('Profile'));
+  fireEvent.press(await screen.findByText('Senha'));
   await screen.findByTestId('change-password-submit');
   return rendered;
 }
@@ -78,7 +79,8 @@ describe('saving a new password', () => {
       },
     ]);
     fireEvent.press(screen.getByText('OK'));
-    await lands('BottomTabs');
+    await lands('Profile');
+    expect(rootRoutes()).not.toContain('ChangePassword');
   });
 
   it('from a link, changes it with the link token, shows the answer and leads to sign-in', async () => {
@@ -168,10 +170,13 @@ describe('leaving', () => {
     expect(rootRoutes()).not.toContain('ChangePassword');
   });
 
-  it('signed in, the arrow opens the profile screen', async () => {
+  it('signed in, the arrow goes back to the profile screen it came from, not to a second copy of it', async () => {
     await openSignedIn();
+    const below = rootRoutes().slice(0, -1);
+    expect(below[below.length - 1]).toBe('Profile');
     fireEvent.press(screen.getByTestId('header-left'));
     await lands('Profile');
+    expect(rootRoutes()).toEqual(below);
   });
 
   it('from a link with nobody signed in, the arrow leads to sign-in', async () => {

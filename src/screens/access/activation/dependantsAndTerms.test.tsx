@@ -105,6 +105,31 @@ describe('SelectDependents and SelectDependentAccount', () => {
     expect(focusedRoot().params?.ownAccount).toBe(ownAccount);
   });
 
+  it('after a dependant on the holder’s account, goes back to the one list, which now leaves that dependant out', async () => {
+    const first = params.dependent();
+    const second = params.dependent({ nome: 'lia lima', token: 'act-second-dependent', idDependente: 2001 });
+    await openAt('SelectDependents', {
+      ...params.holder(),
+      nextStep: 6,
+      password: PASSWORD,
+      dependents: [first, second],
+    });
+    const list = rootRoutes();
+    fireEvent.press(await screen.findByText(first.nome));
+    await lands('SelectDependentAccount');
+    press('activation-holder-account');
+    await lands('DataConfirmation');
+    press('activation-data-continue');
+    expect(await screen.findByText('Usuário ativo, aguarde...')).toBeTruthy();
+    elapse(3000);
+    await lands('SelectDependents');
+    // No second list above the activated dependant's screens, which back would otherwise lead into.
+    expect(rootRoutes()).toEqual(list);
+    expect(focusedRoot().params?.dependents).toEqual([second]);
+    expect(screen.queryByText(first.nome)).toBeNull();
+    expect(screen.getByText('lia lima')).toBeTruthy();
+  });
+
   it('asks about a dependant without a name as "O dependente"', async () => {
     const dependent = params.dependent({ nome: '' });
     await openAt('SelectDependentAccount', {

@@ -12,8 +12,17 @@ import {
 import { labState } from '../../../../local-platform/handlers/kirva';
 import { labStatusState } from '../../../../local-platform/handlers/labStatus';
 import { bases, transportFailure } from '../../../../local-platform/http';
+import { demoPatient } from '../../../../local-platform/fixtures/people';
+import {
+  focusedRoot,
+  installLinking,
+  renderApp,
+  resetPlatformStandIns,
+  rootRoutes,
+} from '@/app/Splash/appHarness';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
+import { navigationRef } from '@/services/navigation';
 import type { UserDetailsRecord } from '@/store/types';
 
 import { CONNECTED_LABS_KEY, LAB_PATHS } from '../labApi';
@@ -169,5 +178,32 @@ describe('connecting a laboratory account', () => {
     await waitFor(() => expect(systemAlertLocal.shown.map((a) => a.title)).toEqual(['Erro']));
     fireEvent(screen.getByTestId('connect-lab'), 'focus');
     expect(screen.queryByTestId(/^connect-lab-option-/)).toBeNull();
+  });
+});
+
+describe('on the app’s own stack', () => {
+  beforeEach(() => {
+    resetPlatformStandIns();
+    installLinking();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a connection goes back to the tabs below, on the dashboard, closing the form that held the password', async () => {
+    renderApp();
+    await waitFor(() => expect(focusedRoot().name).toBe('Login'));
+    fireEvent.changeText(await screen.findByTestId('login-cpf'), demoPatient.cpf);
+    fireEvent.changeText(screen.getByTestId('login-password'), demoPatient.password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'));
+    const tabs = rootRoutes();
+
+    act(() => navigationRef.navigate('ConnectLabForm'));
+    await screen.findByTestId('connect-submit');
+    fillAll();
+    await waitFor(() => expect(submitEnabled()).toBe(true));
+    fireEvent.press(submit());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('LabExamsDashboard'));
+    expect(rootRoutes()).toEqual(tabs);
+    expect(screen.queryByTestId('connect-password')).toBeNull();
   });
 });
