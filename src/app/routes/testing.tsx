@@ -1,6 +1,7 @@
 // Test support only (never imported by the app): a route table of placeholders, so tests of the navigator and of
 // the push layer do not depend on the screens, and a signed-in root with tabs of its own.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,4 +52,31 @@ export function watchersShowingRoute() {
       <Text testID="watched-route">{`route:${routeName ?? ''}`}</Text>
     ),
   };
+}
+
+// Screens a test puts in place of the placeholders, by route name; read when a route is drawn, so one module-wide
+// table (made once, as the root navigator makes its own) serves every test.
+let standIns: Partial<Record<string, ComponentType<any>>> = {};
+
+/** The real screens the next render of the root navigator draws; every other route shows its placeholder. */
+export function setTestScreens(real: Partial<Record<string, ComponentType<any>>>) {
+  standIns = real;
+}
+
+/**
+ * Use as `jest.mock('@/app/routes/screens', () => require('@/app/routes/testing').screensOfTest())`: the real
+ * root navigator over placeholders, with the screens a test names through `setTestScreens`.
+ */
+export function screensOfTest() {
+  const screens = Object.fromEntries(
+    ROUTE_NAMES.map((name) => {
+      const Fallback = name === 'BottomTabs' ? FakeBottomTabs : Placeholder;
+      function Screen(props: object) {
+        const Real = standIns[name] ?? Fallback;
+        return <Real {...props} />;
+      }
+      return [name, Screen];
+    }),
+  );
+  return { screens };
 }

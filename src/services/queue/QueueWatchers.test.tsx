@@ -13,6 +13,10 @@ import WaitingRoomScheduled from '@/screens/consultation/WaitingRoomScheduled';
 import { startingNoticeText } from './QueueWatchers';
 import { profile, renderWatchers } from './testing';
 
+// The real root navigator, with placeholders for the routes a test does not draw for real.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules by require
+jest.mock('@/app/routes/screens', () => require('@/app/routes/testing').screensOfTest());
+
 const immediateNode = 'filaAtendimento/10/imediato/1001';
 const scheduledNode = 'filaAtendimento/10/agendado/1001';
 
@@ -47,7 +51,11 @@ const scheduledEntry = (queueRecord: object, callRecord?: object) =>
 const write = (path: string, value: unknown) => act(() => realtimeDbLocal.set(path, value));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const goTo = (name: string) => act(() => navigationRef.navigate(name as never));
-const current = () => navigationRef.getCurrentRoute();
+// The focused route of the root stack (the tabs hold routes of their own).
+const current = () => {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index];
+};
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => jest.useFakeTimers());

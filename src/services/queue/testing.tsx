@@ -1,38 +1,15 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// Test support only (never imported by the app): the watchers as the app runs them, inside the real root
+// navigator `Routes`, over a real store. A test file using it mocks the route table first:
+//   jest.mock('@/app/routes/screens', () => require('@/app/routes/testing').screensOfTest());
 import { render } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { nextCurrentRoute, type CurrentRoute } from '@/app/Routes';
-import { navigationRef } from '@/services/navigation';
+import Routes from '@/app/Routes';
+import { setTestScreens } from '@/app/routes/testing';
+import type { RouteName } from '@/app/routes/types';
 import { createAppStore, type RootState } from '@/store';
 import type { ProfileRecord } from '@/store/types';
-
-import { QueueWatchers } from './QueueWatchers';
-
-// A root stack with the routes the queue rules look at or lead to, followed the way `Routes` follows it.
-export const testRoutes = [
-  'Splash',
-  'Login',
-  'BottomTabs',
-  'WaitingRoom',
-  'WaitingRoomScheduled',
-  'AppointmentGuide',
-  'AttachedItems',
-  'CallManager',
-  'Vonage',
-  'Twilio',
-  'Jitsi',
-  'Zoom',
-  'Profile',
-  'AppointmentWasCanceled',
-  'RateProfessional',
-] as const;
-
-const Stack = createNativeStackNavigator();
-const Screen = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;
 
 export const profile = (clinicId: number, patientId: number): ProfileRecord => ({
   id: 501,
@@ -42,36 +19,24 @@ export const profile = (clinicId: number, patientId: number): ProfileRecord => (
   paciente: { id: patientId, titular: true },
 });
 
-type RealScreens = Partial<Record<(typeof testRoutes)[number], ComponentType<any>>>;
-
-function Harness({ real = {} }: { real?: RealScreens }) {
-  const [route, setRoute] = useState<CurrentRoute>({ name: '' });
-  const onStateChange = (state: NavigationState | undefined) =>
-    setRoute((previous) => nextCurrentRoute(previous, state));
-  return (
-    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
-      <QueueWatchers routeName={route.name} routeParams={route.params} />
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-        {testRoutes.map((name) => (
-          <Stack.Screen key={name} name={name} component={real[name] ?? Screen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+type RealScreens = Partial<Record<RouteName, ComponentType<any>>>;
 
 /**
- * The watchers over a real store and navigator, signed in with the demo profile unless told otherwise; routes
- * show their name unless `real` gives a screen.
+ * `Routes` signed in with the demo profile unless told otherwise; routes show their placeholder (the tabs a
+ * "home tab") unless `real` gives a screen.
  */
-export function renderWatchers(chosen: ProfileRecord | null = profile(10, 1001), real?: RealScreens) {
+export function renderWatchers(chosen: ProfileRecord | null = profile(10, 1001), real: RealScreens = {}) {
   const preloadedState = chosen
-    ? ({ chosenClinic: { chosenClinic: chosen, clinicToken: 'tok-demo-1001-10' } } as Partial<RootState>)
+    ? ({
+        auth: { token: 'tok-auth-1001', signed: true },
+        chosenClinic: { chosenClinic: chosen, clinicToken: 'tok-demo-1001-10' },
+      } as Partial<RootState>)
     : undefined;
   const { store } = createAppStore({ persist: false, preloadedState });
+  setTestScreens(real);
   const view = render(
     <Provider store={store}>
-      <Harness real={real} />
+      <Routes />
     </Provider>,
   );
   return { store, view };

@@ -6,6 +6,10 @@ import { chosenClinicc, setImediateAppointmentsListener, signOut } from '@/store
 import { profile, renderWatchers } from './testing';
 import { queueNodePath } from './useQueueListeners';
 
+// The real root navigator, with placeholders for the routes a test does not draw for real.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules by require
+jest.mock('@/app/routes/screens', () => require('@/app/routes/testing').screensOfTest());
+
 const node = (kind: 'imediato' | 'agendado', clinicId = 10, patientId = 1001) =>
   `filaAtendimento/${clinicId}/${kind}/${patientId}`;
 const write = (path: string, value: unknown) => act(() => realtimeDbLocal.set(path, value));
