@@ -4,6 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { callDisplayLocal } from '@/platform/callDisplay/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { navigationRef } from '@/services/navigation';
+import { professionalStep } from '../../../local-platform/professional';
 
 import { AppointmentWasCanceled } from '@/screens/consultation/AppointmentWasCanceled';
 import Jitsi from '@/screens/consultation/Jitsi';
@@ -160,14 +161,21 @@ describe('rule 5: immediate call started', () => {
     },
   );
 
-  it.each(['ATENDIMENTO_CANCELADO_PELO_MEDICO', 'ATENDIMENTO_CANCELADO_POR_ATRASO', 'ATENDIMENTO_CONCLUIDO'])(
-    'leaves the patient where they are when the queue record says %s beside the started call',
-    (status) => {
+  it.each(
+    ['CHAMADA_INICIADA', 'CHAMADA_REINICIADA'].flatMap((callStatus) =>
+      ['ATENDIMENTO_CANCELADO_PELO_MEDICO', 'ATENDIMENTO_CANCELADO_POR_ATRASO', 'ATENDIMENTO_CONCLUIDO'].map(
+        (status) => [status, callStatus],
+      ),
+    ),
+  )(
+    'leaves the patient where they are, with no call modal, when the queue record says %s beside a call %s',
+    (status, callStatus) => {
       renderWatchers();
       goTo('BottomTabs');
-      write(immediateNode, { chamada: call('CHAMADA_INICIADA'), filaAtendimento: queue(status) });
+      write(immediateNode, { chamada: call(callStatus), filaAtendimento: queue(status) });
       advance(3000);
       expect(stack()).toEqual(['Splash', 'BottomTabs']);
+      expect(screen.queryByTestId('modal-call')).toBeNull();
     },
   );
 
@@ -198,6 +206,40 @@ describe('the immediate room into a Jitsi call, with the real screens', () => {
     write(immediateNode, { ...started, filaAtendimento: queue('ATENDIMENTO_CANCELADO_PELO_MEDICO') });
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(stack()).toEqual(['Splash', 'BottomTabs', 'AppointmentWasCanceled']);
+  });
+});
+
+describe('the platform’s road through a Jitsi call, with the real screens', () => {
+  const step = (name: Parameters<typeof professionalStep>[0]) => act(() => professionalStep(name));
+  const intoTheCall = async () => {
+    renderWatchers(profile(10, 1001), { WaitingRoom, Jitsi, AppointmentWasCanceled });
+    goTo('BottomTabs');
+    await step('queue');
+    await step('start');
+    goTo('WaitingRoom');
+    advance(1000);
+    await step('call');
+    fireEvent.press(screen.getByText('Ir para consulta'));
+    await act(async () => {});
+    advance(1000);
+    expect(stack()).toEqual(['Splash', 'BottomTabs', 'Jitsi']);
+  };
+
+  // The platform leaves the restarted call record in place when it cancels: the consultation is over all the
+  // same, and nothing may offer its call again over the notice.
+  it('a cancellation after a restart ends on one notice, and "Fechar" leaves the patient on the home tab', async () => {
+    await intoTheCall();
+    await step('restart');
+    expect(screen.queryByTestId('modal-call')).toBeNull();
+    await step('cancelByDoctor');
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(stack()).toEqual(['Splash', 'BottomTabs', 'AppointmentWasCanceled']);
+    expect(screen.queryByTestId('modal-call')).toBeNull();
+    fireEvent.press(screen.getByText('Fechar'));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(stack()).toEqual(['Splash', 'BottomTabs']);
+    expect(screen.getByText('home tab')).toBeTruthy();
+    expect(screen.queryByTestId('modal-call')).toBeNull();
   });
 });
 

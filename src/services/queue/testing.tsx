@@ -3,7 +3,10 @@
 //   jest.mock('@/app/routes/screens', () => require('@/app/routes/testing').screensOfTest());
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { inAct } from '../../../jest/inAct';
 
 import Routes from '@/app/Routes';
 import { setTestScreens } from '@/app/routes/testing';
@@ -34,6 +37,11 @@ export function renderWatchers(chosen: ProfileRecord | null = profile(10, 1001),
     : undefined;
   const { store } = createAppStore({ persist: false, preloadedState });
   setTestScreens(real);
+  // jest-expo's image loader answers only the old callback form of getSize, which the clinic logo no longer uses.
+  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, _ok?: () => void, fail?: () => void) => {
+    inAct(() => fail?.());
+    return Promise.resolve({ width: 0, height: 0 });
+  }) as unknown as typeof Image.getSize);
   const view = render(
     <Provider store={store}>
       <Routes />

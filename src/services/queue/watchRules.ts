@@ -119,12 +119,12 @@ function judgeImmediate(entries: QueueEntry[], routeName: string) {
   if (!value || typeof value !== 'object') return {};
   if (key === 'chamada') {
     const call = value as CallRecord;
-    if (call.statusFila === S.CHAMADA_REINI) return { immediateCall: immediateQueueLocal(call) };
-    // A cancellation or conclusion can leave the started call record in place: leading the patient to the room
-    // again would only have it show the end once more, and again each time it does.
+    // A cancellation or conclusion can leave the started or restarted call record in place: offering that call
+    // again would only have it show the end once more (a second notice over the first), and again each time.
     const queue = entries.find(([name]) => name === 'filaAtendimento')?.[1] as QueueRecord | undefined;
-    const over = overStatuses.includes(String(queue?.status));
-    if (call.statusFila === S.CHAMADA_INI && !over && !callRoutes.includes(routeName)) {
+    if (overStatuses.includes(String(queue?.status))) return {};
+    if (call.statusFila === S.CHAMADA_REINI) return { immediateCall: immediateQueueLocal(call) };
+    if (call.statusFila === S.CHAMADA_INI && !callRoutes.includes(routeName)) {
       return {
         toWaitingRoom: {
           name: 'WaitingRoom',
