@@ -145,3 +145,26 @@ describe('moving by route name on the root stack', () => {
     expect(rootRoutes()).toEqual(['Splash', 'BottomTabs', 'SelectDependents', 'SelectDependents']);
   });
 });
+
+describe('route titles', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The title the stack hands the system (the browser tab's, the iOS back button's); the screens draw their own.
+  const titles = () =>
+    screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').map(
+      (node) => node.props.title as string,
+    );
+
+  it.each([
+    ['ConnectLabForm', 'Conectar Laboratórios'],
+    ['ExamListView', 'Lista de exames realizados'],
+    ['Profile', 'Profile'],
+  ] as const)('%s is titled "%s"', async (name, title) => {
+    renderRoutes();
+    await screen.findByTestId('placeholder-Splash');
+    act(() => navigationRef.reset({ index: 1, routes: [{ name: 'Splash' }, { name }] }));
+    expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+    expect(titles()).toEqual(['Splash', title]);
+  });
+});

@@ -20,6 +20,7 @@ import { backOnNavigate } from './routes/backOnNavigate';
 import { linking } from './routes/linking';
 import { screens } from './routes/screens';
 import { suspended } from './routes/suspended';
+import { routeOptions } from './routes/titles';
 import { ROUTE_NAMES, type RootStackParamList } from './routes/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -113,7 +114,12 @@ export default function Routes() {
             screenOptions={{ headerShown: false, gestureEnabled: false }}
           >
             {ROUTE_NAMES.map((name) => (
-              <Stack.Screen key={name} name={name} component={routeComponents[name]} />
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={routeComponents[name]}
+                options={routeOptions[name]}
+              />
             ))}
           </Stack.Navigator>
         </PubSubProvider>
