@@ -260,6 +260,26 @@ describe('ActivationSuccess', () => {
     await arrives('BottomTabs');
     expect(store.getState().chosenClinic.clinicToken).toBe(demoPatient.profiles[0].token);
     expect(store.getState().auth.token).toBe(demoPatient.profiles[0].token);
+    // The password served that sign-in only: no route of the stack left under the tabs holds it.
+    const { navigationRef } = await import('@/services/navigation');
+    expect(JSON.stringify(navigationRef.getRootState())).not.toContain(demoPatient.password);
+  });
+
+  it('drops the password from its route at the press, and still has it for a second press', async () => {
+    let attempts = 0;
+    server.use(
+      http.post(`${bases.integration}/usuario/login/`, () => {
+        attempts += 1;
+        return attempts === 1 ? transportFailure() : undefined;
+      }),
+    );
+    await openAt('ActivationSuccess', { userData: demoUser, password: demoPatient.password });
+    press('activation-success-ok');
+    await waitFor(() => expect(screen.getByTestId('activation-success-ok')).toBeEnabled());
+    expect(focusedRoot().params).not.toHaveProperty('password', demoPatient.password);
+    press('activation-success-ok');
+    await arrives('BottomTabs');
+    expect(attempts).toBe(2);
   });
 
   it('after a sign-out during the profile check enters nothing', async () => {
@@ -292,6 +312,7 @@ describe('ActivationSuccess', () => {
       navigationRef.navigate('ActivationSuccess', { userData: demoUser, password: demoPatient.password }),
     );
     await arrives('BottomTabs');
+    expect(JSON.stringify(navigationRef.getRootState())).not.toContain(demoPatient.password);
   });
 
   it.each([

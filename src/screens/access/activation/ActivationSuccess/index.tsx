@@ -34,6 +34,9 @@ export function ActivationSuccess() {
   const signed = useAppSelector((s) => s.auth.signed);
   const toasts = useToasts();
   const [busy, setBusy] = useState(false);
+  // The password leaves the route at the first press (the route stays in the stack under the tabs for the whole
+  // session); the screen keeps it only until a sign-in with it succeeds, for a press again after a failed one.
+  const passwordHeld = useRef(password ?? '');
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -42,7 +45,12 @@ export function ActivationSuccess() {
     [],
   );
 
+  const dropPasswordParam = () => {
+    if (params.password !== undefined) navigation.setParams({ password: undefined });
+  };
+
   const enter = async () => {
+    dropPasswordParam();
     setBusy(true);
     try {
       await activationApi.SignIn(store.getState().user.multiUser, navigation, dispatch, markSession(store));
@@ -60,7 +68,8 @@ export function ActivationSuccess() {
 
   useEffect(() => {
     if (signed) void enterRef.current();
-  }, [signed, params]);
+    // A new visit brings a new holder; the password's own removal from the route is no reason to enter again.
+  }, [signed, params.userData]);
 
   const press = () => {
     setBusy(true);
@@ -70,13 +79,15 @@ export function ActivationSuccess() {
       return;
     }
     const wasSigned = store.getState().auth.signed;
-    dispatch(signInRequest({ email: userData.cpf, password: password ?? '' }));
+    dropPasswordParam();
+    dispatch(signInRequest({ email: userData.cpf, password: passwordHeld.current }));
     // The flag above covers a first success; this watch covers a failure, and a retry after a failed
     // entry, when the flag is already true and will not change again.
     const unsubscribe = store.subscribe(() => {
       const { auth } = store.getState();
       if (auth.loading) return;
       unsubscribe();
+      if (auth.signed) passwordHeld.current = '';
       if (!mounted.current) return;
       if (!auth.signed) {
         setBusy(false);
