@@ -83,6 +83,9 @@ export class HttpStatusError extends Error {
   }
 }
 
+/** The fixed sentence for an exchange with the platform that went wrong without words of its own. */
+export const COMMUNICATION_ERROR = 'Ocorreu um erro na comunicação com o serviço. Por favor tente novamente.';
+
 // The app's own requests are a few kilobytes of JSON; a body beyond this carries a file (an attachment, a photo),
 // which a slow link needs longer for, the longer the bigger the file.
 const FILE_BODY_CHARS = 64 * 1024;
@@ -150,9 +153,6 @@ function makeClient(base: string, acceptsStatus: (status: number) => boolean): A
   return client;
 }
 
-/** The fixed sentence for an exchange with the platform that went wrong without words of its own. */
-export const COMMUNICATION_ERROR = 'Ocorreu um erro na comunicação com o serviço. Por favor tente novamente.';
-
 /**
  * What a refusal tells the patient: the platform's `msg`, or the screen's failure text when the platform sent
  * none, since a dialog without a sentence tells the patient nothing.
@@ -167,8 +167,9 @@ export function refusalText(outcome: { msg?: unknown }, fallback: string = COMMU
  * a change may or may not have been made.
  */
 export class NoEnvelopeError extends Error {
+  // Screens that show a failure's own words show these, so they are the patient's language.
   constructor(readonly httpStatus: number) {
-    super(`HTTP ${httpStatus} without the platform's envelope`);
+    super(COMMUNICATION_ERROR);
     this.name = 'NoEnvelopeError';
   }
 }

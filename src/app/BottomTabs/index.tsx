@@ -162,12 +162,16 @@ export function BottomTabs({ navigation, route }: BottomTabsProps) {
       const profileToken = store.getState().chosenClinic.clinicToken;
       getPlatform()
         .then((dispositivo) =>
-          apiIntegration.post(
+          apiIntegration.call(
+            'post',
             '/usuario/update-token-dispositivo',
             { token, dispositivo },
             { token: profileToken },
           ),
         )
+        .then((outcome) => {
+          if (outcome.kind === 'failed') throw outcome.error;
+        })
         .catch((error: unknown) => logger.warn('push token update failed', error));
     },
     [store],

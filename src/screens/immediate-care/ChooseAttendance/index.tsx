@@ -78,11 +78,13 @@ async function refreshDeviceToken(authToken: string | undefined) {
   if (!token) return;
   try {
     const dispositivo = await getPlatform();
-    await apiIntegration.post(
+    const outcome = await apiIntegration.call(
+      'post',
       '/usuario/update-token-dispositivo',
       { token, dispositivo },
       { token: authToken },
     );
+    if (outcome.kind === 'failed') throw outcome.error;
   } catch (error) {
     logger.debug('device token update failed', error instanceof Error ? error.message : String(error));
   }

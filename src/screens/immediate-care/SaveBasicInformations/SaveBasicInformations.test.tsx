@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../../jest/server';
 import { intakeState } from '../../../../local-platform/handlers/intake';
@@ -175,6 +175,12 @@ describe('a save that does not go through', () => {
     ],
     // The in-process fetch names its failure so; on a device the HTTP client gives its own text.
     ['a transport failure shows its own message', () => transportFailure(), 'Failed to fetch', 'danger'],
+    [
+      "a gateway's own JSON is no answer either",
+      () => HttpResponse.json({ message: 'Endpoint request timed out' }, { status: 504 }),
+      'Ocorreu um erro na comunicação com o serviço. Por favor tente novamente.',
+      'danger',
+    ],
   ])('%s and keeps the form', async (_case, reply, text, status) => {
     server.use(http.post(SAVE_URL, reply));
     await openForm(record({ email: '' }));

@@ -107,10 +107,13 @@ export default function SaveBasicInformations() {
     setBusy(true);
     const body = { dataNascimento: birth, telefoneCelular: digitsOf(mobile), sexo: sex, email };
     try {
-      const reply = await apiIntegration.post('/dados-pessoais/alterar-dados', body, { token: clinicToken });
+      const outcome = await apiIntegration.call('post', '/dados-pessoais/alterar-dados', body, {
+        token: clinicToken,
+      });
+      if (outcome.kind === 'failed') throw outcome.error;
       if (!mounted.current) return;
       setBusy(false);
-      if (reply.data?.status === 200) {
+      if (outcome.kind === 'ok') {
         dispatch(getUserDetails(record.id, clinicToken));
         setToast({ visible: true, status: 'success', title: SAVED_TEXT });
         setToast({ visible: false });
@@ -128,7 +131,7 @@ export default function SaveBasicInformations() {
           }),
         );
       } else {
-        setToast({ visible: true, status: 'warning', title: reply.data?.msg ?? '' });
+        setToast({ visible: true, status: 'warning', title: outcome.msg ?? '' });
       }
     } catch (failure) {
       logger.warn('basic data save failed', failure);

@@ -12,7 +12,7 @@ import { iconSide } from '@/components/sizes';
 import { ModalMessage } from '@/components/ModalMessage';
 import { FreeAttendanceModal } from '@/screens/immediate-care/AttendanceAttachment/FreeAttendanceModal';
 import { paymentNoPreference, paymentWithPreference } from '@/screens/immediate-care/requests';
-import { apiBaseURL, apiIntegration, refusalText } from '@/services/api';
+import { apiBaseURL, apiIntegration, NoEnvelopeError, refusalText } from '@/services/api';
 import { RequestTimeoutError } from '@/services/timeLimit';
 import { logCustomEvent, slugify } from '@/services/firebase';
 import { logger } from '@/services/logger';
@@ -366,27 +366,28 @@ export function ScheduleComponent(props: ScheduleComponentProps) {
       rescheduling.current = false;
     };
     try {
-      const reply = await apiIntegration.post(
+      const outcome = await apiIntegration.call(
+        'post',
         '/atendimento/reagendar',
         { data: picked.dateTime, token: rescheduleAppointmentToken },
         { token },
       );
+      if (outcome.kind === 'failed') throw outcome.error;
       done();
-      const data = reply.data;
-      if (data && typeof data === 'object' && data.status === 200) {
+      if (outcome.kind === 'ok') {
         setRescheduled(true);
         return;
       }
-      // A reply without an envelope (a gateway's error page) tells the patient no more than a lost connection.
-      const envelope = data && typeof data === 'object';
-      const text = envelope ? refusalText(data, RESCHEDULE_TRANSPORT) : RESCHEDULE_TRANSPORT;
-      setMessage({ title, text, after: 'back' });
+      setMessage({ title, text: refusalText(outcome, RESCHEDULE_TRANSPORT), after: 'back' });
     } catch (error) {
       done();
-      // A dropped connection reaches here as the fetch TypeError, one past the time limit as its own error;
-      // anything else keeps its own words.
+      // A dropped connection reaches here as the fetch TypeError, one past the time limit as its own error, a
+      // gateway's own reply as one without the envelope; anything else keeps its own words.
       const lost =
-        error instanceof TypeError || error instanceof RequestTimeoutError || !(error instanceof Error);
+        error instanceof TypeError ||
+        error instanceof RequestTimeoutError ||
+        error instanceof NoEnvelopeError ||
+        !(error instanceof Error);
       const text = lost ? RESCHEDULE_TRANSPORT : error.message;
       setMessage({ title, text, after: 'back' });
     }

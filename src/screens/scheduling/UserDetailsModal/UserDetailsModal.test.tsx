@@ -98,6 +98,11 @@ describe('UserDetailsModal', () => {
       () => httpFailure(502, null),
       'Ocorreu um erro na comunicação com o serviço. Por favor tente novamente.',
     ],
+    [
+      "answered by a gateway's own JSON",
+      () => httpFailure(504, { message: 'Endpoint request timed out' }),
+      'Ocorreu um erro na comunicação com o serviço. Por favor tente novamente.',
+    ],
   ])(
     'keeps the form and shows "Erro" when the save is %s; "Cancelar" sends nothing',
     async (_case, reply, text) => {

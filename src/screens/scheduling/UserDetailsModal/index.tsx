@@ -87,9 +87,11 @@ export function UserDetailsModal({
     };
     setSaving(true);
     try {
-      const reply = await apiIntegration.post('/dados-pessoais/alterar-dados', body, { token });
+      const outcome = await apiIntegration.call('post', '/dados-pessoais/alterar-dados', body, { token });
+      // No usable answer (a lost connection, a gateway's own reply) is told by its own words below.
+      if (outcome.kind === 'failed') throw outcome.error;
       setSaving(false);
-      if (reply.data?.status === 200) {
+      if (outcome.kind === 'ok') {
         // The saved values count at once, so the booking that waits for them needs no round trip; the reload
         // then brings the platform's own record.
         dispatch(storeUserDetails({ ...userData, ...body }));
@@ -97,12 +99,7 @@ export function UserDetailsModal({
         callback({ success: true, selectedItem });
         return;
       }
-      // A reply without an envelope (a gateway's error page) carries no message: say what a lost connection says.
-      const envelope = reply.data && typeof reply.data === 'object';
-      systemAlert.alert(
-        'Erro',
-        envelope ? (typeof reply.data.msg === 'string' ? reply.data.msg : '') : COMMUNICATION_ERROR,
-      );
+      systemAlert.alert('Erro', typeof outcome.msg === 'string' ? outcome.msg : '');
     } catch (error) {
       setSaving(false);
       const text = error instanceof Error ? error.message : String(error);
