@@ -66,7 +66,9 @@ export default function AddMedicines() {
       setResults(Array.isArray(found) ? found : []);
     } catch (failure) {
       logger.warn('medicine search failed', failure);
-      if (mounted.current) systemAlert.alert(SEARCH_FAILED_TITLE, SEARCH_FAILED_TEXT);
+      // A failed search for a text already replaced has nothing to tell: the latest one speaks for itself.
+      if (mounted.current && request === latest.current)
+        systemAlert.alert(SEARCH_FAILED_TITLE, SEARCH_FAILED_TEXT);
     }
   };
 

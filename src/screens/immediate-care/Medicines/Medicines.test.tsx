@@ -144,6 +144,34 @@ describe('a search that does not answer well', () => {
     expect(screen.getAllByTestId('medicine-result')).toHaveLength(2);
   });
 
+  it.each([
+    ['every text fails', ['ibup', 'ibupr', 'ibupro'], 1, 0],
+    ['only the former texts fail', ['ibup', 'ibupr'], 0, 2],
+  ])(
+    'speaks only for the latest text when %s',
+    async (_case, failing: string[], alerts: number, results: number) => {
+      server.use(
+        http.get(SEARCH_URL, ({ params }) =>
+          failing.includes(String(params.texto)) ? transportFailure() : undefined,
+        ),
+      );
+      await openMedicines();
+      await toSearch();
+      typeSearch('ibup');
+      typeSearch('ibupr');
+      typeSearch('ibupro');
+      // The latest text has spoken; then the former answers have time to land too.
+      await waitFor(() =>
+        expect(
+          systemAlertLocal.shown.length + screen.queryAllByTestId('medicine-result').length,
+        ).toBeGreaterThan(0),
+      );
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(systemAlertLocal.shown).toHaveLength(alerts);
+      expect(screen.queryAllByTestId('medicine-result')).toHaveLength(results);
+    },
+  );
+
   it('shows no results for an answer without a list', async () => {
     server.use(http.get(SEARCH_URL, () => ok({ nome: 'not a list' })));
     await openMedicines();
