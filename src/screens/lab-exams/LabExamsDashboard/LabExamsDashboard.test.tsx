@@ -5,7 +5,8 @@ import { server } from '../../../../jest/server';
 import { partnerLabs, sampleExams } from '../../../../local-platform/fixtures/labExams';
 import { labState } from '../../../../local-platform/handlers/kirva';
 import { labStatusState } from '../../../../local-platform/handlers/labStatus';
-import { bases, refusal } from '../../../../local-platform/http';
+import { bases, refusal, transportFailure } from '../../../../local-platform/http';
+import { COMMUNICATION_ERROR } from '@/services/api';
 import { filesLocal } from '@/platform/files/local';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { pdfViewerLocal } from '@/platform/pdfViewer/local';
@@ -116,16 +117,27 @@ describe('the lab-results dashboard and the integration status', () => {
     await waitFor(() => expect(cards()).toBe(3));
   });
 
-  it('a refused status check shows "Erro" with the message and leaves the texts', async () => {
-    server.use(http.get(`${bases.root}${LAB_PATHS.status}`, () => refusal('Integração indisponível')));
-    renderLabs('LabExamsDashboard');
-    await waitFor(() =>
-      expect(systemAlertLocal.shown).toEqual([
-        expect.objectContaining({ title: 'Erro', message: 'Integração indisponível' }),
-      ]),
-    );
-    expect(screen.getByText(TEXT_BLOCKS.all.title)).toBeTruthy();
-  });
+  it.each([
+    [
+      'a refused status check',
+      LAB_PATHS.status,
+      () => refusal('Integração indisponível'),
+      'Integração indisponível',
+    ],
+    ['a status check refused without text', LAB_PATHS.status, () => refusal(''), COMMUNICATION_ERROR],
+    ['a status check without an answer', LAB_PATHS.status, () => transportFailure(), COMMUNICATION_ERROR],
+    ['a laboratory list without an answer', LAB_PATHS.labs, () => transportFailure(), COMMUNICATION_ERROR],
+  ])(
+    '%s shows "Erro" with a sentence for the patient and leaves the texts',
+    async (_c, path, reply, text) => {
+      server.use(http.get(`${bases.root}${path}`, reply));
+      renderLabs('LabExamsDashboard');
+      await waitFor(() =>
+        expect(systemAlertLocal.shown).toEqual([expect.objectContaining({ title: 'Erro', message: text })]),
+      );
+      expect(screen.getByText(TEXT_BLOCKS.all.title)).toBeTruthy();
+    },
+  );
 
   it('support from the error sheet opens the chat with the clinic tags', async () => {
     withStatus('ERROR');

@@ -8,7 +8,8 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { files, InvalidDownloadError } from '@/platform/files';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { systemAlert } from '@/platform/systemAlert';
-import { apiBaseURL } from '@/services/api';
+import { apiBaseURL, COMMUNICATION_ERROR, refusalText } from '@/services/api';
+import { RequestTimeoutError } from '@/services/timeLimit';
 import { logger } from '@/services/logger';
 import { navigate } from '@/services/navigation';
 import { ThemeColors } from '@/services/theme';
@@ -100,7 +101,10 @@ export default function LabExamsDashboard() {
   }, []);
 
   const token = () => store.getState().chosenClinic.clinicToken;
-  const alertError = (message: string | undefined) => systemAlert.alert('Erro', message ?? '');
+  const alertError = (message: string) => systemAlert.alert('Erro', message);
+  // The transport's own words ("Network request failed") are not the patient's; a passed time limit's are.
+  const lostText = (error: unknown) =>
+    error instanceof RequestTimeoutError ? failureText(error) : COMMUNICATION_ERROR;
 
   const loadExams = useCallback(async () => {
     setLoading(true);
@@ -159,13 +163,13 @@ export default function LabExamsDashboard() {
       data = (await apiBaseURL.get<StatusObject | null>(LAB_PATHS.status, { token: token() })).data;
     } catch (error) {
       setLoading(false);
-      alertError(failureText(error));
+      alertError(lostText(error));
       return;
     }
     const apply = () => {
       setLoading(false);
       if (data?.status === 200 && data.object) hold(data.object.status ?? '');
-      else alertError(data?.msg);
+      else alertError(refusalText(data ?? {}));
     };
     if (heldAtStart) later(apply, HELD_STATUS_DELAY_MS);
     else apply();
@@ -181,7 +185,7 @@ export default function LabExamsDashboard() {
       setLabs(Array.isArray(list) ? list : []);
     } catch (error) {
       setLoading(false);
-      alertError(failureText(error));
+      alertError(lostText(error));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
