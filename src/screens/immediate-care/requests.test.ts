@@ -2,11 +2,12 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../jest/server';
 import { filaState } from '../../../local-platform/handlers/fila';
-import { bases, refusal, transportFailure } from '../../../local-platform/http';
+import { bases, ok, refusal, transportFailure } from '../../../local-platform/http';
 import { immediatePath } from '../../../local-platform/professional';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
+import { OutcomeUnknownError } from '@/utils/unconfirmedCreation';
 
 import { getInQueueWithoutPayment, paymentNoPreference, paymentWithPreference } from './requests';
 
@@ -19,7 +20,6 @@ const medicines = [
 ];
 
 const BOOKING_EVENT = 'clique_confirma_atend_agendado_t';
-const FAILURE_TEXT = 'Ocorreu um erro durante o pagamento. Por favor tente novamente.';
 
 // A gateway in front of the platform answering with JSON of its own: no envelope, so no refusal.
 const gatewayAnswers = [
@@ -86,14 +86,12 @@ describe('getInQueueWithoutPayment', () => {
     });
   });
 
+  const unknown = { kind: 'failed', error: expect.any(OutcomeUnknownError) };
   it.each<[string, () => Response, object]>([
     ['a refusal', () => refusal('Fila fechada.'), { kind: 'refused', status: 422, msg: 'Fila fechada.' }],
-    ['a transport failure', () => transportFailure(), { kind: 'failed' }],
-    ...gatewayAnswers.map(([what, answer]): [string, () => Response, object] => [
-      what,
-      answer,
-      { kind: 'failed' },
-    ]),
+    ['a transport failure', () => transportFailure(), unknown],
+    ['a 200 without the entry id', () => ok(null, 'Entrada na fila.'), unknown],
+    ...gatewayAnswers.map(([what, answer]): [string, () => Response, object] => [what, answer, unknown]),
   ])('gives %s back as its outcome and shows nothing', async (_what, answer, expected) => {
     server.use(http.post(`${bases.integration}/atendimento/novo/imediato`, answer));
     const outcome = await getInQueueWithoutPayment(TOKEN, 'MEDICO', null, null, null, [], null);
@@ -152,13 +150,19 @@ describe.each(Object.entries(bookings))('%s booking', (_name, booking) => {
     expect(systemAlertLocal.shown).toEqual([]);
   });
 
-  it.each(gatewayAnswers)('takes %s for no answer, never a refusal', async (_what, answer) => {
+  // The booking may have been made: no alert inviting a new try, and the caller tells the patient so.
+  const unknown = { status: false, msg: '', responseId: null, unknown: true };
+  it.each([
+    ...gatewayAnswers,
+    ['a 200 without what it made', () => ok(null, 'Agendado.')],
+    ['a 200 naming it with a path', () => ok('../x', 'Agendado.')],
+  ] as const)('takes %s for an unknown outcome, never a refusal', async (_what, answer) => {
     server.use(http.post(`${bases.integration}${booking.path}`, answer));
-    await expect(booking.run(null, null)).resolves.toBe(false);
-    expect(systemAlertLocal.shown.map((a) => [a.title, a.message])).toEqual([['Ops!', FAILURE_TEXT]]);
+    await expect(booking.run(null, null)).resolves.toEqual(unknown);
+    expect(systemAlertLocal.shown).toEqual([]);
   });
 
-  it('on a transport failure logs the event first, shows the alert and gives false', async () => {
+  it('on a transport failure logs the event first and gives an unknown outcome, without an alert', async () => {
     const order: string[] = [];
     server.use(
       http.post(`${bases.integration}${booking.path}`, () => {
@@ -166,8 +170,8 @@ describe.each(Object.entries(bookings))('%s booking', (_name, booking) => {
         return transportFailure();
       }),
     );
-    await expect(booking.run(null, null)).resolves.toBe(false);
+    await expect(booking.run(null, null)).resolves.toEqual(unknown);
     expect(order).toEqual(['request after 1 event(s)']);
-    expect(systemAlertLocal.shown.map((a) => [a.title, a.message])).toEqual([['Ops!', FAILURE_TEXT]]);
+    expect(systemAlertLocal.shown).toEqual([]);
   });
 });

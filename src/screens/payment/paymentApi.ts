@@ -1,6 +1,7 @@
 import { APP_TYPE } from '@/app/config';
 import { apiIntegration, pathValue, type ApiOutcome, type ApiReply } from '@/services/api';
 import { uploadHeldFiles } from '@/components/ButtonAttachment/requests';
+import { namesCreation, OutcomeUnknownError } from '@/utils/unconfirmedCreation';
 import { logCustomEvent, slugify } from '@/services/firebase';
 import type { AttachmentRecord } from '@/store/types';
 
@@ -72,26 +73,7 @@ const isId = (value: unknown) =>
   (typeof value === 'number' && Number.isInteger(value) && value > 0) ||
   (typeof value === 'string' && /^\d+$/.test(value));
 
-/** A creation's answer names what it made: a consultation's id, or the pre-queue token of a booking without one. */
-const namesCreation = (value: unknown, form: 'id' | 'token') => {
-  try {
-    pathValue(value as string | number, form);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-/**
- * The platform may have made the consultation (and charged the card) though no usable answer came: the
- * checkout must not invite a second payment.
- */
-export class OutcomeUnknownError extends Error {
-  constructor(readonly cause: unknown) {
-    super('the consultation may have been created');
-    this.name = 'OutcomeUnknownError';
-  }
-}
+export { OutcomeUnknownError };
 
 export const outcomeUnknown = (outcome: ApiOutcome<unknown>) =>
   outcome.kind === 'failed' && outcome.error instanceof OutcomeUnknownError;

@@ -14,6 +14,9 @@ import { server } from '../../../../jest/server';
 import { permissionsLocal } from '@/platform/permissions/local';
 import { createAppStore, type RootState } from '@/store';
 
+import { COMMUNICATION_ERROR } from '@/services/api';
+import { UNCONFIRMED_ENTRY, UNCONFIRMED_TITLE } from '@/utils/unconfirmedCreation';
+
 import AttendanceAttachment, { describeSlot } from '.';
 
 const TOKEN = 'tok-demo-1001-10';
@@ -230,15 +233,32 @@ describe('AttendanceAttachment', () => {
     expect(await target()).toHaveTextContent(/^Access .*"way":"PermissionsImmediate"/);
   });
 
-  it('a refused entry shows its message and closing it goes home', async () => {
+  it.each([
+    ['a refused entry', () => refusal('Fila fechada.'), 'Ops!', 'Fila fechada.'],
+    ['an entry refused without text', () => refusal(''), 'Ops!', COMMUNICATION_ERROR],
+    ['an entry whose answer is lost', () => transportFailure(), UNCONFIRMED_TITLE, UNCONFIRMED_ENTRY],
+    ['an entry answered without its id', () => ok(null), UNCONFIRMED_TITLE, UNCONFIRMED_ENTRY],
+  ])('%s tells the patient so, sends no file, and closing it goes home', async (_c, reply, title, text) => {
     withClinic({ flagPermiteConsultaParticular: false, flagHabilitarMultiplosCartoesConvenio: false });
-    server.use(http.post(`${bases.integration}/atendimento/novo/imediato`, () => refusal('Fila fechada.')));
+    server.use(http.post(`${bases.integration}/atendimento/novo/imediato`, reply));
     renderStep({ files: 1 });
     await screen.findByText('99%');
     await pressContinue();
-    expect(await screen.findByText('Fila fechada.')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(await target()).toHaveTextContent(/^BottomTabs /);
     expect(anexosState.uploads).toEqual([]);
+  });
+
+  it('a free entry whose answer is lost says it may have been made', async () => {
+    withClinic({ flagPermiteConsultaParticular: true, flagHabilitarMultiplosCartoesConvenio: false });
+    anexosState.freeKinds = ['MEDICO'];
+    server.use(http.post(`${bases.integration}/atendimento/novo/imediato`, () => transportFailure()));
+    renderStep();
+    await screen.findByText('85%');
+    await pressContinue();
+    fireEvent.press(await screen.findByTestId('free-attendance-confirm'));
+    expect(await screen.findByText(UNCONFIRMED_ENTRY, {}, { timeout: 3000 })).toBeTruthy();
   });
 });

@@ -12,12 +12,13 @@ import { MaskedTextInput } from '@/components/MaskedTextInput';
 import { ModalMessage } from '@/components/ModalMessage';
 import { crashReports } from '@/platform/crashReports';
 import { permissions, type PermissionKind } from '@/platform/permissions';
-import { apiBaseURL, apiIntegration, apiPaciente } from '@/services/api';
+import { apiBaseURL, apiIntegration, apiPaciente, COMMUNICATION_ERROR, refusalText } from '@/services/api';
 import { logCustomEvent, slugify } from '@/services/firebase';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { cleanMedicine, getClinicConfig } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { waysEnum } from '@/utils';
+import { OutcomeUnknownError, UNCONFIRMED_ENTRY, UNCONFIRMED_TITLE } from '@/utils/unconfirmedCreation';
 
 import { getInQueueWithoutPayment } from '../requests';
 import { IntakeFrame, capitalizeWords } from '../Symptoms/IntakeFrame';
@@ -142,7 +143,7 @@ export default function AttendanceAttachment() {
         return;
       }
       setLoading(false);
-      const msg = String(outcome.msg ?? '');
+      const msg = refusalText(outcome);
       later(failureDelay, () => setMessage({ title: 'Ops!', text: msg, toHome: true }));
     } catch (error) {
       setLoading(false);
@@ -150,8 +151,13 @@ export default function AttendanceAttachment() {
         crashAttributes();
         crashReports.recordError(error, 'AttendanceAttachment - goToCheckout');
       }
-      const text = error instanceof Error ? error.message : String(error);
-      later(failureDelay, () => setMessage({ title: 'Ops!', text, toHome: true }));
+      // Without an answer the entry may have been made: the patient waits on the tabs, which lead on to the
+      // consultation by themselves, instead of entering again.
+      const shown =
+        error instanceof OutcomeUnknownError
+          ? { title: UNCONFIRMED_TITLE, text: UNCONFIRMED_ENTRY }
+          : { title: 'Ops!', text: COMMUNICATION_ERROR };
+      later(failureDelay, () => setMessage({ ...shown, toHome: true }));
     }
   };
 

@@ -12,7 +12,8 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { cleanMedicine } from '@/store/actions';
 import { handleAnalyticsCheckoutLogs } from '@/utils/handleAnalyticsCheckoutLogs';
 import { waysEnum } from '@/utils';
-import { backToTabs } from '@/utils/resetToBottomTabs';
+import { backToTabs, closeRoadBehind } from '@/utils/resetToBottomTabs';
+import { UNCONFIRMED_BOOKING, UNCONFIRMED_ENTRY, UNCONFIRMED_TITLE } from '@/utils/unconfirmedCreation';
 
 import {
   addCard,
@@ -33,18 +34,12 @@ import { AttentionBox, CheckList, CouponBox, Footer, ModalPayment, PaymentPhaseM
 import { checkoutReducer, initialCheckout, slotHasPassed, type PaymentPhase } from './phaseMachine';
 
 export { checkoutReducer, initialCheckout, slotHasPassed } from './phaseMachine';
+export { UNCONFIRMED_BOOKING, UNCONFIRMED_ENTRY, UNCONFIRMED_TITLE } from '@/utils/unconfirmedCreation';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 export const SLOT_PASSED = 'Horário selecionado já passou, por favor selecione outro horário.';
 export const ATTACHMENTS_TOO_LARGE = 'O tamanho dos anexos não pode ultrapassar 10MB.';
-// No usable answer came to the creation: the consultation may exist and the card may be charged, so the patient
-// is sent to where it would show rather than asked to pay again.
-export const UNCONFIRMED_TITLE = 'Não foi possível confirmar';
-export const UNCONFIRMED_BOOKING =
-  'Não recebemos a confirmação do seu agendamento, e ele pode ter sido feito. Confira em Consultas antes de agendar de novo, para não pagar duas vezes.';
-export const UNCONFIRMED_ENTRY =
-  'Não recebemos a confirmação da sua entrada na fila, e ela pode ter sido feita: nesse caso você será levado ao atendimento em instantes. Aguarde antes de tentar de novo, para não pagar duas vezes.';
 const METHOD_ID = -1;
 
 interface CheckoutMessage {
@@ -203,10 +198,12 @@ export default function AppointmentPayment() {
     send({ type: 'confirmAnswered' });
     dispatch(cleanMedicine());
     if (outcome.kind === 'ok') {
+      closeRoadBehind(navigation);
       setDone({ responseId: outcome.object.responseData, filesNotSent: outcome.object.filesNotSent });
       return;
     }
     if (outcomeUnknown(outcome)) {
+      closeRoadBehind(navigation);
       setMessage({
         title: UNCONFIRMED_TITLE,
         msg: schedule ? UNCONFIRMED_BOOKING : UNCONFIRMED_ENTRY,

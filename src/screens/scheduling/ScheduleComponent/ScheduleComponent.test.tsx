@@ -14,6 +14,8 @@ import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { baseTheme } from '@/services/theme';
 import { createAppStore, type RootState } from '@/store';
 
+import { UNCONFIRMED_BOOKING, UNCONFIRMED_TITLE } from '@/utils/unconfirmedCreation';
+
 import { recordRequests, settleWith, type SentRequest } from '../testing';
 import { ScheduleComponent, type ScheduleComponentProps } from '.';
 
@@ -559,27 +561,51 @@ describe('booking roads', () => {
     expect(screen.getByTestId('slot-11/05/2027-09:30')).toBeTruthy();
   });
 
-  // A gateway's own page or JSON stands for the platform without its envelope: no answer, like a lost one.
+  // A gateway's own page or JSON stands for the platform without its envelope: no answer, like a lost one. And a
+  // 200 that does not name the booking leaves it made but out of reach of the files step.
   it.each([
-    ['a transport failure', () => transportFailure()],
-    ['a gateway page', () => new Response('Bad gateway', { status: 502 })],
+    ['a transport failure', withProfessional, '/atendimento/novo/agendado', () => transportFailure()],
+    [
+      'a gateway page',
+      withProfessional,
+      '/atendimento/novo/agendado',
+      () => new Response('Bad gateway', { status: 502 }),
+    ],
     [
       "a gateway's JSON 504",
+      withProfessional,
+      '/atendimento/novo/agendado',
       () => HttpResponse.json({ message: 'Endpoint request timed out' }, { status: 504 }),
     ],
-    ['a 502 with {}', () => HttpResponse.json({}, { status: 502 })],
-  ])('a creation that gets %s leaves its alert alone and the calendar usable', async (_case, reply) => {
-    server.use(http.post(`${bases.integration}/atendimento/novo/agendado`, reply));
-    renderCalendar(withProfessional);
-    await tap(`slot-${SLOT.replace(' ', '-')}`);
-    fireEvent.press(screen.getByText('Confirmar'));
-    await settle(1000);
-    expect(systemAlertLocal.shown.map((a) => [a.title, a.message])).toEqual([
-      ['Ops!', 'Ocorreu um erro durante o pagamento. Por favor tente novamente.'],
-    ]);
-    expect(screen.queryByText('Atenção')).toBeNull();
-    expect(screen.getByTestId('slot-11/05/2027-09:30')).toBeTruthy();
-  });
+    [
+      'a 502 with {}',
+      withProfessional,
+      '/atendimento/novo/agendado',
+      () => HttpResponse.json({}, { status: 502 }),
+    ],
+    ['a 200 without its id', withProfessional, '/atendimento/novo/agendado', () => ok(null, 'Agendado.')],
+    [
+      'a 200 without its pre-queue token',
+      byKind,
+      '/atendimento/novo/agendado/sem-profissional',
+      () => ok(null, 'Agendado.'),
+    ],
+  ])(
+    'a creation that gets %s says the booking may have been made and leads to "Consultas"',
+    async (_case, props, path, reply) => {
+      server.use(http.post(`${bases.integration}${path}`, reply));
+      renderCalendar(props);
+      await tap(`slot-${SLOT.replace(' ', '-')}`);
+      fireEvent.press(screen.getByText('Confirmar'));
+      await settle(1000);
+      expect(systemAlertLocal.shown).toEqual([]);
+      expect(screen.getByText(UNCONFIRMED_TITLE)).toBeTruthy();
+      expect(screen.getByText(UNCONFIRMED_BOOKING)).toBeTruthy();
+      expect(screen.queryByTestId('target')).toBeNull();
+      fireEvent.press(screen.getByText('OK'));
+      expect(await screen.findByTestId('target')).toHaveTextContent('BottomTabs {"toMyAppointments":true}');
+    },
+  );
 
   it.each([
     [

@@ -19,6 +19,8 @@ import { logger } from '@/services/logger';
 import { ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 import { waysEnum } from '@/utils/enums';
+import { closeRoadBehind } from '@/utils/resetToBottomTabs';
+import { UNCONFIRMED_BOOKING, UNCONFIRMED_TITLE } from '@/utils/unconfirmedCreation';
 
 import { dayHeading, slotDateText, slotHasPassed, slotOf, slotTimeText, windowLabel } from '@/utils/dates';
 import { profileComplete } from '../profile';
@@ -43,7 +45,8 @@ export interface ScheduleComponentProps {
 }
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
-type After = 'close' | 'back' | 'home';
+/** What the message's button does after closing it; `appointments` opens "Consultas". */
+type After = 'close' | 'back' | 'home' | 'appointments';
 interface Message {
   title: string;
   text: string;
@@ -305,10 +308,17 @@ export function ScheduleComponent(props: ScheduleComponentProps) {
             withPayment,
           );
       setOverlay(false);
-      // No answer: the request has shown its own alert and the patient may pick a time again.
-      if (result === false) return;
+      if (result.unknown) {
+        // The booking may exist: the calendar is no place to go back to, since its slot may be taken already.
+        closeRoadBehind(navigation);
+        later(DIALOG_DELAY_MS, () =>
+          setMessage({ title: UNCONFIRMED_TITLE, text: UNCONFIRMED_BOOKING, after: 'appointments' }),
+        );
+        return;
+      }
       if (!result.status) return showLater('Atenção', result.msg || CREATION_ERROR);
       const hasNoPreference = !preference;
+      closeRoadBehind(navigation);
       if (privateCare) {
         navigation.replace('ScheduleFinished', {
           dateTime: picked.dateTime,
@@ -406,6 +416,8 @@ export function ScheduleComponent(props: ScheduleComponentProps) {
     setMessage(null);
     if (after === 'back') navigation.goBack();
     else if (after === 'home') navigation.dispatch(StackActions.popTo('BottomTabs'));
+    else if (after === 'appointments')
+      navigation.dispatch(StackActions.popTo('BottomTabs', { toMyAppointments: true }));
   };
 
   // ---- layout -----------------------------------------------------------------------------------------------

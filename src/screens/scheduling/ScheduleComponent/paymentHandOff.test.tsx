@@ -1,16 +1,19 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
 import { anexosState } from '../../../../local-platform/handlers/anexos';
+import { filaState } from '../../../../local-platform/handlers/fila';
+import { failNext } from '../../../../local-platform/handlers/pagamento';
 import { server } from '../../../../jest/server';
 import AppointmentPayment from '@/screens/payment/AppointmentPayment';
 import SelectKVT from '@/screens/payment/SelectKVT';
 import DoctorDetailNavigator from '@/screens/scheduling/DoctorDetailNavigator';
 import { createAppStore, type RootState } from '@/store';
+import { UNCONFIRMED_BOOKING } from '@/utils/unconfirmedCreation';
 
 import { recordRequests, settleWith } from '../testing';
 
@@ -45,7 +48,19 @@ const press = async (node: Parameters<typeof fireEvent.press>[0], ms = 0) => {
   await settle(ms);
 };
 
-function renderBooking() {
+const nav = createNavigationContainerRef();
+const stack = () => nav.getRootState()?.routes.map((r) => r.name);
+const PROFESSIONAL = {
+  sobre: false,
+  professionalId: 7002,
+  professionalName: 'Rafael Nunes',
+  professionalSpecialty: 'Cardiologia',
+  professionalTypeId: 'MEDICO',
+  professionalTypeLabel: 'Médico',
+};
+
+/** The professional's calendar opened over the tabs, in a clinic that sells consultations unless `plan`. */
+function renderBooking(clinic: { plan?: boolean } = {}) {
   anexosState.cards = [
     { id: 41, numeroCartao: '1001', paciente: { name: 'Maria Souza' } },
     { id: 42, numeroCartao: '1002', paciente: { name: 'Maria Souza' } },
@@ -70,7 +85,7 @@ function renderBooking() {
       },
       clinicConfig: {
         clinicData: {
-          flagPermiteConsultaParticular: true,
+          flagPermiteConsultaParticular: !clinic.plan,
           flagHabilitarMultiplosCartoesConvenio: true,
           minimoHorasCancelamento: 24,
         },
@@ -80,20 +95,15 @@ function renderBooking() {
   });
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer
+        ref={nav}
+        initialState={{
+          index: 1,
+          routes: [{ name: 'BottomTabs' }, { name: 'DoctorDetailNavigator', params: PROFESSIONAL }],
+        }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="DoctorDetailNavigator"
-            component={DoctorDetailNavigator}
-            initialParams={{
-              sobre: false,
-              professionalId: 7002,
-              professionalName: 'Rafael Nunes',
-              professionalSpecialty: 'Cardiologia',
-              professionalTypeId: 'MEDICO',
-              professionalTypeLabel: 'Médico',
-            }}
-          />
+          <Stack.Screen name="DoctorDetailNavigator" component={DoctorDetailNavigator} />
           <Stack.Screen name="SelectKVT" component={SelectKVT} />
           <Stack.Screen name="AppointmentPayment" component={AppointmentPayment} />
           <Stack.Screen name="Attachments" component={Landing} />
@@ -145,5 +155,61 @@ describe('the paid booking road', () => {
       hasNoPreference: false,
     });
     expect(params.paymentData.responseId).toBeDefined();
+  });
+});
+
+describe('the end of a booking road, as the stack keeps it', () => {
+  // The calendar is between the tabs and the checkout; the browser's back arrow goes back one screen.
+  async function payFromCalendar() {
+    await press(await screen.findByTestId(`slot-${SLOT.replace(' ', '-')}`));
+    await press(await screen.findByText('Maria Souza - 1002'));
+    await press(screen.getByText('Selecionar'), 500);
+    await settle();
+    fireEvent.press(await screen.findByTestId('check-item--1'));
+    const button = () => screen.getByTestId('payment-button');
+    await settle();
+    await press(button());
+    await press(button());
+    await press(button());
+  }
+  async function bookOnPlan() {
+    await press(await screen.findByTestId(`slot-${SLOT.replace(' ', '-')}`));
+    // The plan road asks for the card too, then creates the consultation itself.
+    await press(screen.getByText('Confirmar'));
+    await press(await screen.findByText('Maria Souza - 1002'));
+    await press(screen.getByText('Selecionar'), 500);
+    await settle(1000);
+  }
+  const back = () => act(() => nav.goBack());
+
+  it.each([
+    ['the checkout', {}, payFromCalendar, 'AppointmentPayment'],
+    ['the calendar, on the plan road', { plan: true }, bookOnPlan, 'DoctorDetailNavigator'],
+  ])('a booking whose answer is lost leaves %s alone over the tabs', async (_c, clinic, book, shown) => {
+    failNext('scheduled', { kind: 'lost' });
+    renderBooking(clinic);
+    await book();
+    expect(screen.getByText(UNCONFIRMED_BOOKING)).toBeTruthy();
+    expect(stack()).toEqual(['BottomTabs', shown]);
+    back();
+    expect(stack()).toEqual(['BottomTabs']);
+    expect(filaState.bookings).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'from the checkout',
+      {},
+      async () => {
+        await payFromCalendar();
+        await press(await screen.findByText('Ok'));
+      },
+    ],
+    ['on the plan road', { plan: true }, bookOnPlan],
+  ])('a booking made %s leaves only its file step over the tabs', async (_c, clinic, book) => {
+    renderBooking(clinic);
+    await book();
+    expect(await screen.findByTestId('landing')).toHaveTextContent(/^Attachments /);
+    expect(stack()).toEqual(['BottomTabs', 'Attachments']);
   });
 });
