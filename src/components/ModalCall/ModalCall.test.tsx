@@ -119,6 +119,22 @@ describe('ModalCall stays hidden while the incoming-call screen shows', () => {
     expect(screen.queryByTestId('modal-call')).toBeNull();
   });
 
+  // Judged again whenever the stack changes, not once when drawn: the ringing screen may come and go above it.
+  it('hides when CallManager becomes the second route, and shows again once it is gone', () => {
+    renderModal(call);
+    expect(screen.getByTestId('modal-call')).toBeTruthy();
+    act(() => navigationRef.navigate('CallManager' as never));
+    expect(screen.queryByTestId('modal-call')).toBeNull();
+    act(() => navigationRef.goBack());
+    expect(screen.getByTestId('modal-call')).toBeTruthy();
+  });
+
+  it('shows once the CallManager it was drawn under is gone', () => {
+    renderModal(call, { initialRoute: 'CallManager' });
+    act(() => navigationRef.goBack());
+    expect(screen.getByTestId('modal-call')).toBeTruthy();
+  });
+
   it('without a record', () => {
     renderModal(null);
     expect(screen.queryByTestId('modal-call')).toBeNull();

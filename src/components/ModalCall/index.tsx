@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { callRoute, isCallRouteCurrent, type CallModalRecord } from './types';
 export * from './types';
 
 export interface ModalCallProps {
-  /** whether the modal shows when mounted; read once */
+  /** whether the modal shows, unless the ringing screen does or the patient answered it */
   visible?: boolean;
   queueLocal?: CallModalRecord | null;
   navigationRef?: typeof rootNavigationRef;
@@ -68,14 +68,27 @@ export function ModalCall({
 }: ModalCallProps) {
   const styles = useThemedStyles(RootStyles);
   const logo = useAppSelector((state) => state.clinicConfig.clinicData?.urlsLogotipo?.URL_LOGO_MOBILE);
-  // Judged once, on mount: the watchers mount a fresh modal for every new restart.
-  const [shown, setShown] = useState(() => visible && !isCallManager && !callManagerShowing(navigationRef));
+  // Answered once: the watchers mount a fresh modal for every new restart.
+  const [answered, setAnswered] = useState(false);
+  // The ringing screen comes and goes above the modal: it is judged from the stack as it is now, every change.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const unsubscribe = [
+        navigationRef.addListener('state', onChange),
+        navigationRef.addListener('ready', onChange),
+      ];
+      return () => unsubscribe.forEach((stop) => stop());
+    },
+    [navigationRef],
+  );
+  const ringing = useSyncExternalStore(subscribe, () => callManagerShowing(navigationRef));
+  const shown = visible && !answered && !isCallManager;
 
-  if (!queueLocal || callManagerShowing(navigationRef)) return null;
+  if (!queueLocal || ringing) return null;
 
   const face = faceFor(queueLocal.status);
   const press = () => {
-    setShown(false);
+    setAnswered(true);
     if (!face.startsCall) return;
     const target = callRoute(queueLocal.tipoMeeting, queueLocal);
     // A restart seen by a room as well must not stack a second call screen on the one it opened.

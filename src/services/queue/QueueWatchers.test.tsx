@@ -277,6 +277,21 @@ describe('rules 1 and 4: restarted calls', () => {
     expect(screen.getByTestId('modal-call')).toBeTruthy();
   });
 
+  it('hides under the ringing screen an incoming call opens over it, and shows again once the patient leaves it', () => {
+    renderWatchers();
+    goTo('BottomTabs');
+    write(immediateNode, {
+      chamada: call('CHAMADA_REINICIADA'),
+      filaAtendimento: queue('CHAMADA_REINICIADA'),
+    });
+    expect(screen.getByTestId('modal-call')).toBeTruthy();
+    act(() => navigationRef.dispatch(StackActions.push('CallManager', {})));
+    expect(stack()).toEqual(['Splash', 'BottomTabs', 'CallManager']);
+    expect(screen.queryByTestId('modal-call')).toBeNull();
+    act(() => navigationRef.goBack());
+    expect(screen.getByTestId('modal-call')).toBeTruthy();
+  });
+
   it('opens no second call screen when one is already showing', () => {
     renderWatchers();
     goTo('BottomTabs');
