@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { accountTokenOf, demoPatient } from '../../../local-platform/fixtures/people';
 import { userDetailsById } from '../../../local-platform/fixtures/userDetails';
+import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
 import type { ProfileRecord, UserDetailsRecord } from '@/store/types';
@@ -64,7 +65,7 @@ export function renderLabs(first: 'LabExamsDashboard' | 'ConnectLabForm', preloa
   const utils = render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator UNSTABLE_router={backOnNavigate} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="BottomTabs" component={TabsScreen} />
           <Stack.Screen name="ConnectLabForm" component={ConnectLabForm} />
           <Stack.Screen name="Zendesk" component={Zendesk} />

@@ -7,6 +7,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { server } from '../../../jest/server';
 
+import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { createAppStore, type RootState } from '@/store';
 
 const Stack = createNativeStackNavigator();
@@ -26,7 +27,7 @@ export function renderInStack(screens: StackScreen[], state: Record<string, unkn
   render(
     <Provider store={store}>
       <NavigationContainer>
-        <Stack.Navigator>
+        <Stack.Navigator UNSTABLE_router={backOnNavigate}>
           {screens.map((s) => (
             <Stack.Screen
               key={s.name}

@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { createAppStore, type RootState } from '@/store';
 
 type HostList = { Before: undefined; Host: undefined };
@@ -24,7 +25,7 @@ export function renderInHost(element: ReactElement, preloadedState?: Partial<Roo
         ref={hostRef}
         initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'Host' }] }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator UNSTABLE_router={backOnNavigate} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Before" component={Before} />
           <Stack.Screen name="Host" component={Host} />
         </Stack.Navigator>

@@ -8,6 +8,7 @@ import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
+import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
 
@@ -74,7 +75,10 @@ export function renderRatingStack(routes: Routes, preloaded: Partial<RootState> 
   const utils = render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+        <Stack.Navigator
+          UNSTABLE_router={backOnNavigate}
+          screenOptions={{ headerShown: false, gestureEnabled: false }}
+        >
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

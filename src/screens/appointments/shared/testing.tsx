@@ -9,6 +9,7 @@ import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
+import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { files } from '@/platform/files';
 import { filesLocal } from '@/platform/files/local';
 import { navigationRef } from '@/services/navigation';
@@ -94,7 +95,10 @@ export function renderStack(routes: Routes, preloaded: Partial<RootState> = sign
   const utils = render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+        <Stack.Navigator
+          UNSTABLE_router={backOnNavigate}
+          screenOptions={{ headerShown: false, gestureEnabled: false }}
+        >
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

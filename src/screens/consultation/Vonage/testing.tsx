@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { demoPatient } from '../../../../local-platform/fixtures/people';
 import { vonageState } from '../../../../local-platform/handlers/vonage';
+import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import type { CallRouteParams } from '@/components/ModalCall/types';
 import { RateProfessional } from '@/screens/appointments/RateProfessional';
 import { createPubSubClient, PubSubProvider } from '@/platform/pubsub';
@@ -82,7 +83,10 @@ export function renderCall(
     <Provider store={store}>
       <PubSubProvider client={pubsub}>
         <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
-          <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+          <Stack.Navigator
+            UNSTABLE_router={backOnNavigate}
+            screenOptions={{ headerShown: false, gestureEnabled: false }}
+          >
             {Object.entries(screens).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}

@@ -8,6 +8,7 @@ import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { inAct } from '../../../../jest/inAct';
+import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { ROUTE_NAMES } from '@/app/routes/types';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
@@ -63,7 +64,7 @@ export function renderCall(
         ref={navigationRef}
         initialState={{ index: below.length, routes: [...below, { name, params }] }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator UNSTABLE_router={backOnNavigate} screenOptions={{ headerShown: false }}>
           {ROUTE_NAMES.map((route) => (
             <Stack.Screen
               key={route}

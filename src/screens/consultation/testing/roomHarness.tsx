@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
@@ -71,7 +72,7 @@ export function renderRoom(
         ref={navigationRef}
         initialState={{ index: 1, routes: [{ name: 'BottomTabs' }, { name, params }] }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator UNSTABLE_router={backOnNavigate} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={name} component={Room} />
           {otherRoutes
             .filter((route) => route !== name)

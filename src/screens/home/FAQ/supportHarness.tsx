@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
 
@@ -26,7 +27,7 @@ export function renderSupport(
         ref={navigationRef}
         initialState={{ index: 1, routes: [{ name: 'Before' }, { name: first.name, params: first.params }] }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator UNSTABLE_router={backOnNavigate} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Before" component={Before} />
           {screens.FAQ ? <Stack.Screen name="FAQ" component={screens.FAQ} /> : null}
           <Stack.Screen name="Zendesk" component={screens.Zendesk ?? ChatStandIn} />
