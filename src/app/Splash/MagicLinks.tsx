@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setMagicLink } from '@/store/actions';
 import { markSession } from '@/store/session';
 
+import { initialLinkTaken } from './initialLink';
 import { isRoutableLink, linkWithoutToken } from './linkForm';
 import { routeMagicLink, runPostSignIn, type MagicLinkContext } from './magicLinks';
 import { styles } from './styles';
@@ -66,6 +67,11 @@ export function MagicLinks({ linking }: MagicLinksProps) {
         if (target) dropTargetIfSignInFails(target);
       },
       markSession: () => markSession(store),
+      dropLink: (url: string) => {
+        // The opening link, once declined, is not taken again by a later start-up decision.
+        if (url === routedLinking.current) initialLinkTaken.url = url;
+        dispatch(setMagicLink(''));
+      },
     }),
     [dispatch, store, dropTargetIfSignInFails],
   );

@@ -24,6 +24,7 @@ import type { ProfileRecord } from '@/store/types';
 import { waysEnum } from '@/utils/enums';
 import { validatedProfile } from '@/utils/profileRecord';
 
+import { initialLinkTaken } from './initialLink';
 import { MagicLinks } from './MagicLinks';
 import { isRoutableLink } from './linkForm';
 import { styles } from './styles';
@@ -31,8 +32,7 @@ import { styles } from './styles';
 export { MagicLinks } from './MagicLinks';
 export { routeMagicLink } from './magicLinks';
 
-/** The opening link, once routed and left behind (one per run of the app). */
-export const initialLinkTaken: { url: string | null } = { url: null };
+export { initialLinkTaken } from './initialLink';
 
 interface SplashProps {
   navigation: NavigationProp<ParamListBase>;
@@ -45,6 +45,9 @@ export function Splash({ navigation }: SplashProps) {
   const isFocused = useIsFocused();
   const signed = useAppSelector((s) => s.auth.signed);
   const multiUser = useAppSelector((s) => s.user.multiUser);
+  // A link the patient declined (it would have ended the session) is dropped from the store: decide again
+  // without it.
+  const magicLink = useAppSelector((s) => s.magicLinks.magicLink);
 
   const [initialLink, setInitialLink] = useState('');
   const [firstPass, setFirstPass] = useState(true);
@@ -150,7 +153,7 @@ export function Splash({ navigation }: SplashProps) {
     return () => {
       superseded = true;
     };
-  }, [isFocused, signed, multiUser, firstPass, dispatch, navigation, store]);
+  }, [isFocused, signed, multiUser, firstPass, magicLink, dispatch, navigation, store]);
 
   return (
     <View style={styles.container} testID="splash">

@@ -8,6 +8,7 @@ import { accountTokenOf, demoPatient } from '../../../local-platform/fixtures/pe
 import { bases, ok, refusal, transportFailure } from '../../../local-platform/http';
 import { profileEntries, usuarioState } from '../../../local-platform/handlers/usuario';
 import { crashReportsLocal } from '@/platform/crashReports/local';
+import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { navigationRef } from '@/services/navigation';
 import { signInToken, signOut } from '@/store/actions';
 
@@ -22,7 +23,7 @@ import {
   storeCredentials,
 } from './appHarness';
 import { DIRECT_ACCESS_TARGET, isOwnLink, LinkFormError, parseMagicLink } from './linkForm';
-import { changePasswordParams, TOKEN_ERROR_MESSAGE } from './magicLinks';
+import { changePasswordParams, END_SESSION_TEXT, END_SESSION_TITLE, TOKEN_ERROR_MESSAGE } from './magicLinks';
 
 const link = (path: string) => `${APP_SCHEME}://app/${path}`;
 
@@ -248,20 +249,10 @@ describe('routing a link', () => {
     await waitFor(() => expect(rootRoutes()).toEqual(['Splash', 'Login', 'UserActivation']));
   });
 
-  it('a link that arrives while signed in signs the patient out before its flow', async () => {
-    const entries = profileEntries(demoPatient);
-    storeCredentials(demoPatient.cpf, demoPatient.password);
-    const { store } = renderApp({
-      auth: { token: accountTokenOf(demoPatient), signed: true, signedMagic: false, loading: false, msg: '' },
-      user: { user: entries[0].usuario, multiUserLength: 1, multiUser: entries },
-      chosenClinic: {
-        chosenClinic: { nome: '', urlFoto: '', clinica: entries[0].usuario.clinica },
-        clinicToken: entries[0].token,
-      },
-    });
-    await landsOn('BottomTabs');
-    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+  it('a link that arrives while signed in, once confirmed, signs the patient out before its flow', async () => {
+    const { store } = await signedInOnTabs();
     links.arrive(link('passo1'));
+    await confirmEnd('Continuar');
     await landsOn('UserActivation');
     expect(store.getState().magicLinks.magicLink).toBe(link('passo1'));
     expect(store.getState().auth.signed).toBe(false);
@@ -269,26 +260,58 @@ describe('routing a link', () => {
   });
 
   it('a sign-in link that arrives while signed in leaves none of the former session’s screens under the tabs', async () => {
-    const entries = profileEntries(demoPatient);
-    storeCredentials(demoPatient.cpf, demoPatient.password);
-    const { store } = renderApp({
-      auth: { token: accountTokenOf(demoPatient), signed: true, signedMagic: false, loading: false, msg: '' },
-      user: { user: entries[0].usuario, multiUserLength: 1, multiUser: entries },
-      chosenClinic: {
-        chosenClinic: { nome: '', urlFoto: '', clinica: entries[0].usuario.clinica },
-        clinicToken: entries[0].token,
-      },
-    });
-    await landsOn('BottomTabs');
-    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+    const { store } = await signedInOnTabs();
     const tabs = rootRoutes();
     act(() => navigationRef.navigate('Profile'));
     await landsOn('Profile');
 
     links.arrive(link('acessodireto?token=lnk-demo-0001'));
+    await confirmEnd('Continuar');
     await waitFor(() => expect(store.getState().auth.signedMagic).toBe(true));
     await waitFor(() => expect(focusedRoot().params).toMatchObject({ path: '', previous_screen: '' }));
     expect(rootRoutes()).toEqual(tabs);
+  });
+
+  it.each([
+    ['a direct-access link', 'acessodireto?token=lnk-multi-0001'],
+    ['a redirect link', 'redirecionar/lnk-multi-0001/avaliacao_55'],
+    ['a password-change link', 'redefinicao-senha/lnk-multi-0001'],
+    ['an activation link', 'passo1'],
+  ])('%s that arrives while signed in is dropped on "Cancelar", and the session stays', async (_c, path) => {
+    const seen: string[] = [];
+    const { store } = await signedInOnTabs();
+    const before = store.getState();
+    server.events.on('request:start', ({ request }) => {
+      seen.push(request.url);
+    });
+    links.arrive(link(path));
+    await confirmEnd('Cancelar');
+    // A declined link schedules nothing: what it would have done starts at the answer or not at all.
+    await act(async () => {});
+    server.events.removeAllListeners();
+
+    expect(store.getState().auth).toEqual(before.auth);
+    expect(store.getState().chosenClinic).toEqual(before.chosenClinic);
+    expect(store.getState().magicLinks.magicLink).toBe('');
+    expect(seen.filter((url) => url.includes('lnk-multi-0001'))).toEqual([]);
+    expect(rootRoutes()).toEqual(['Splash', 'BottomTabs']);
+  });
+
+  it('a link that opens the app over a saved session, declined, leaves the patient in it', async () => {
+    links.initial = link('acessodireto?token=lnk-multi-0001');
+    const { store } = await signedInOnTabs({ viaLink: true });
+    await confirmEnd('Cancelar');
+    await landsOn('BottomTabs');
+    expect(store.getState().chosenClinic.clinicToken).toBe(profileEntries(demoPatient)[0].token);
+    expect(store.getState().auth.signedMagic).toBe(false);
+  });
+
+  it('a sign-in link with nobody signed in asks nothing', async () => {
+    renderApp();
+    await landsOn('Login');
+    links.arrive(link('acessodireto?token=lnk-demo-0001'));
+    await landsOn('BottomTabs');
+    expect(systemAlertLocal.shown).toEqual([]);
   });
 
   it('a link from a foreign host is ignored, and no token reaches a crash report', async () => {
@@ -311,4 +334,33 @@ function navigationTabs() {
   if (!tabs?.routes) return undefined;
   const route = tabs.routes[tabs.index ?? 0];
   return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
+}
+
+/** The demo patient signed in with a saved session, on the tabs (or, with a link at start, on its question). */
+async function signedInOnTabs({ viaLink = false } = {}) {
+  const entries = profileEntries(demoPatient);
+  storeCredentials(demoPatient.cpf, demoPatient.password);
+  const rendered = renderApp({
+    auth: { token: accountTokenOf(demoPatient), signed: true, signedMagic: false, loading: false, msg: '' },
+    user: { user: entries[0].usuario, multiUserLength: 1, multiUser: entries },
+    chosenClinic: {
+      chosenClinic: { nome: '', urlFoto: '', clinica: entries[0].usuario.clinica },
+      clinicToken: entries[0].token,
+    },
+  });
+  if (!viaLink) {
+    await landsOn('BottomTabs');
+    await waitFor(() => expect(rendered.store.getState().auth.loading).toBe(false));
+  }
+  return rendered;
+}
+
+/** Answers the question a link asks before it ends the open session. */
+async function confirmEnd(answer: 'Cancelar' | 'Continuar') {
+  await waitFor(() =>
+    expect(systemAlertLocal.shown).toEqual([
+      expect.objectContaining({ title: END_SESSION_TITLE, message: END_SESSION_TEXT }),
+    ]),
+  );
+  act(() => systemAlertLocal.press(answer));
 }

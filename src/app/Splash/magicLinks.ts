@@ -1,4 +1,5 @@
 import { crashReports } from '@/platform/crashReports';
+import { systemAlert } from '@/platform/systemAlert';
 import { apiBaseURL, apiIntegration, pathValue, type ApiReply } from '@/services/api';
 import { logger } from '@/services/logger';
 import { navigate } from '@/services/navigation';
@@ -26,7 +27,12 @@ export interface MagicLinkContext {
   setRedirectTarget(target: string): void;
   /** Marks the signed-in epoch now; the check tells later whether no sign-out has happened since. */
   markSession(): () => boolean;
+  /** Forgets a link the patient declined to follow. */
+  dropLink(link: string): void;
 }
+
+export const END_SESSION_TITLE = 'Encerrar sessão';
+export const END_SESSION_TEXT = 'Para abrir este link, a sessão atual será encerrada. Deseja continuar?';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -54,10 +60,28 @@ function checkedToken(token: string): string {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+const isSignedIn = (ctx: MagicLinkContext) => {
+  const { auth } = ctx.getState();
+  return Boolean(auth.signed || auth.signedMagic);
+};
+
+/**
+ * A link that would end an open session asks first: a forwarded link could otherwise put the patient in
+ * someone else's account without a word. Resolves true when nobody is signed in.
+ */
+function sessionMayEnd(ctx: MagicLinkContext): Promise<boolean> {
+  if (!isSignedIn(ctx)) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    systemAlert.alert(END_SESSION_TITLE, END_SESSION_TEXT, [
+      { text: 'Cancelar', style: 'cancel', onPress: () => resolve(false) },
+      { text: 'Continuar', onPress: () => resolve(true) },
+    ]);
+  });
+}
+
 /** Signs out first when someone is signed in, so a link never runs inside another account. */
 function signOutIfSignedIn(ctx: MagicLinkContext): boolean {
-  const { auth } = ctx.getState();
-  const signedIn = Boolean(auth.signed || auth.signedMagic);
+  const signedIn = isSignedIn(ctx);
   if (signedIn) ctx.dispatch(signOut());
   return signedIn;
 }
@@ -156,9 +180,13 @@ export function routeMagicLink(link: string, ctx: MagicLinkContext): void {
     ctx.setBusy(false);
     return;
   }
-  ctx.setBusy(true);
   const flow = parsed;
   const run = async () => {
+    if (flow.flow !== 'admission' && !(await sessionMayEnd(ctx))) {
+      ctx.dropLink(link);
+      return;
+    }
+    ctx.setBusy(true);
     switch (flow.flow) {
       case 'redirect':
       case 'directAccess': {
