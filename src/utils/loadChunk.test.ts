@@ -1,5 +1,6 @@
 import { connectivityLocal } from '@/platform/connectivity/local';
 import { logger } from '@/services/logger';
+import { RequestTimeoutError, requestLimits } from '@/services/timeLimit';
 
 import { CHUNK_RETRY_DELAYS_MS, loadChunk, onChunkFailure } from './loadChunk';
 
@@ -62,5 +63,26 @@ describe('loading a piece of code', () => {
 
     state.up = true;
     await expect(loadChunk(load)).resolves.toEqual({ default: 'screen' });
+  });
+});
+
+describe('a piece of code whose fetch stalls without an error', () => {
+  it('is given up after the request time limit and fetched again, so the caller is answered', async () => {
+    let tries = 0;
+    const load = jest.fn(() => {
+      tries += 1;
+      // The first script never arrives nor fails; the next fetch does arrive.
+      return tries === 1 ? new Promise<never>(() => undefined) : Promise.resolve({ default: 'screen' });
+    });
+    const failures: unknown[] = [];
+    const stop = onChunkFailure((error) => failures.push(error));
+    const loaded = loadChunk(load);
+    await jest.advanceTimersByTimeAsync(requestLimits.request - 1);
+    expect(load).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1 + CHUNK_RETRY_DELAYS_MS[0]);
+    await expect(loaded).resolves.toEqual({ default: 'screen' });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(failures).toEqual([expect.any(RequestTimeoutError)]);
+    stop();
   });
 });

@@ -1,5 +1,6 @@
 import { connectivity } from '@/platform/connectivity';
 import { logger } from '@/services/logger';
+import { requestLimits, withTimeLimit } from '@/services/timeLimit';
 
 /**
  * The waits between tries of a piece of code that failed to load. In the browser the app comes in pieces, and a
@@ -44,12 +45,13 @@ function pause(ms: number): Promise<void> {
 /**
  * Loads a lazily fetched piece of code (`() => import('…')`), trying again after each failure with a short
  * back-off that a returning connection cuts short. After the last try the failure goes to the caller; nothing is
- * kept, so the caller's next call loads afresh (the bundler forgets a failed fetch as well).
+ * kept, so the caller's next call loads afresh (the bundler forgets a failed fetch as well). A fetch that stalls
+ * without failing counts as failed once the request time limit passes: only an error would otherwise end it.
  */
 export async function loadChunk<T>(load: () => Promise<T>): Promise<T> {
   for (let attempt = 0; ; attempt += 1) {
     try {
-      return await load();
+      return await withTimeLimit(() => load(), requestLimits.request);
     } catch (error) {
       failureListeners.forEach((listener) => listener(error));
       if (attempt >= CHUNK_RETRY_DELAYS_MS.length) throw error;
