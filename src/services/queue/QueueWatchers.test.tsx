@@ -241,6 +241,14 @@ describe('the platform’s road through a Jitsi call, with the real screens', ()
     expect(screen.getByText('home tab')).toBeTruthy();
     expect(screen.queryByTestId('modal-call')).toBeNull();
   });
+
+  it('a conclusion while the call record still says started ends the call on the rating', async () => {
+    await intoTheCall();
+    await step('conclude');
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(stack()).toEqual(['Splash', 'BottomTabs', 'RateProfessional']);
+    expect(current()?.params).toMatchObject({ appointmentDetail: { idAtendimento: expect.anything() } });
+  });
 });
 
 describe('rules 1 and 4: restarted calls', () => {

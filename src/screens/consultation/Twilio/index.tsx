@@ -19,6 +19,7 @@ import {
 import { useAppSelector } from '@/store';
 
 import { followsAndroid } from '../shared/androidBranch';
+import { useCallEndListener } from '../shared/callEnded';
 import { callDisplayName } from '../shared/displayName';
 import { useOngoingCallNotice } from '../shared/ongoingCallNotice';
 import { resetToRating } from '../shared/ratingReset';
@@ -57,7 +58,7 @@ export default function Twilio() {
   useKeepAwake();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Twilio'>>();
-  const { roomName = '', idAtendimento, nomeProfissional } = params ?? {};
+  const { roomName = '', idAtendimento, nomeProfissional, id_chamada } = params ?? {};
   const profile = useAppSelector((s) => s.chosenClinic.chosenClinic);
   const [userName] = useState(() => callDisplayName(profile));
   const [audio, setAudio] = useState(true);
@@ -93,6 +94,17 @@ export default function Twilio() {
     }, [userName, roomName, goBackToRoom]),
   );
   useOngoingCallNotice();
+
+  // The room closing ends the call; so does the platform's word that it ended or that its consultation is
+  // concluded, which may come while the room stays open.
+  useCallEndListener({
+    call: { id_chamada, idAtendimento },
+    onEnded: () => {
+      if (leaving.current) return;
+      leaving.current = true;
+      resetToRating(navigation, { idAtendimento, nomeProfissional });
+    },
+  });
 
   useEffect(() => {
     stopRinging();

@@ -4,7 +4,8 @@ import { queueNodePath } from '@/services/queue/useQueueListeners';
 import { firebaseApp } from '@/services/firebase';
 import { logger } from '@/services/logger';
 import { useAppSelector } from '@/store';
-import type { CallRecord } from '@/store/types';
+import type { CallRecord, QueueRecord } from '@/store/types';
+import { AttendanceStatus } from '@/utils/enums';
 
 export const CALL_ENDED = 'CHAMADA_ENCERRADA';
 
@@ -50,6 +51,42 @@ export function endedScheduledCall(value: unknown, call: CallIdentity): CallReco
   return null;
 }
 
+/**
+ * This call's consultation concluded, from a value of the immediate node: the platform may close the consultation
+ * while the call record still says started, and the call is over all the same. Its call record when the node holds
+ * this call's, else what the queue record says of the consultation it names; null otherwise.
+ */
+export function concludedImmediateCall(value: unknown, call: CallIdentity): CallRecord | null {
+  const node = asRecord(value) as { filaAtendimento?: unknown; chamada?: unknown } | null;
+  const queue = asRecord(node?.filaAtendimento) as QueueRecord | null;
+  if (queue?.status !== AttendanceStatus.ATEND_CONC) return null;
+  const record = asRecord(node?.chamada);
+  if (record && isThisCall(record, call)) return record;
+  if (!same(queue.idAtendimento, call.idAtendimento)) return null;
+  return {
+    idAtendimento: queue.idAtendimento as CallRecord['idAtendimento'],
+    nomeProfissional: queue.nomeProfissional as string | undefined,
+  };
+}
+
+/**
+ * This call's concluded consultation among the scheduled node's, or null. The node keeps consultations concluded
+ * long ago: only a call record that names this call counts.
+ */
+export function concludedScheduledCall(value: unknown, call: CallIdentity): CallRecord | null {
+  const map = asRecord(value);
+  if (!map) return null;
+  for (const entry of Object.values(map)) {
+    const queue = asRecord(asRecord(entry)?.filaAtendimento) as QueueRecord | null;
+    const record = asRecord(asRecord(entry)?.chamada);
+    const names =
+      record &&
+      (same(record.tokenChamada, call.id_chamada) || same(record.idAtendimento, call.idAtendimento));
+    if (queue?.status === AttendanceStatus.ATEND_CONC && names) return record;
+  }
+  return null;
+}
+
 export interface CallEndListenerOptions {
   call: CallIdentity;
   /** Runs once, with the ended record, on the first value that ends this call. */
@@ -65,7 +102,8 @@ export interface CallEndListenerOptions {
 }
 
 /**
- * Follows the chosen profile's two queue nodes while the screen is mounted and reports this call's end once.
+ * Follows the chosen profile's two queue nodes while the screen is mounted and reports this call's end, or its
+ * consultation's conclusion, once.
  * A listener still waiting for its delay at unmount is never attached.
  */
 export function useCallEndListener({
@@ -100,9 +138,12 @@ export function useCallEndListener({
     const timers = [
       setTimeout(() => {
         detachers.push(
-          firebaseApp.listen(`${immediatePath}/chamada`, (value) => {
-            latest.current.onImmediateValue?.(asRecord(value));
-            end(endedImmediateCall(value, latest.current.call));
+          // The whole node: its queue record says when the consultation is concluded under a started call.
+          firebaseApp.listen(immediatePath, (value) => {
+            const chamada = asRecord(value)?.chamada;
+            latest.current.onImmediateValue?.(asRecord(chamada));
+            const { call: current } = latest.current;
+            end(endedImmediateCall(chamada, current) ?? concludedImmediateCall(value, current));
           }),
         );
       }, immediateDelayMs),
@@ -110,7 +151,8 @@ export function useCallEndListener({
         detachers.push(
           firebaseApp.listen(scheduledPath, (value) => {
             latest.current.onScheduledValue?.(value);
-            end(endedScheduledCall(value, latest.current.call));
+            const { call: current } = latest.current;
+            end(endedScheduledCall(value, current) ?? concludedScheduledCall(value, current));
           }),
         );
       }, scheduledDelayMs),
