@@ -4,6 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { callDisplayLocal } from '@/platform/callDisplay/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { navigationRef } from '@/services/navigation';
+import type { RootState } from '@/store';
 import { professionalStep } from '../../../local-platform/professional';
 
 import { AppointmentWasCanceled } from '@/screens/consultation/AppointmentWasCanceled';
@@ -248,6 +249,46 @@ describe('the platform’s road through a Jitsi call, with the real screens', ()
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(stack()).toEqual(['Splash', 'BottomTabs', 'RateProfessional']);
     expect(current()?.params).toMatchObject({ appointmentDetail: { idAtendimento: expect.anything() } });
+  });
+});
+
+describe('the cancellation notice of an immediate consultation', () => {
+  // A kind the clinic books beside one it does not: the notice offers booking for the consultation's own kind.
+  const services = [
+    { id: 'MEDICO', descricao: 'Médico', atendimentoAgendado: true, servicoAgendamentoManual: true },
+    { id: 'ENFERMEIRO', descricao: 'Enfermeiro', atendimentoAgendado: false },
+  ];
+  const nurse = {
+    clinicId: 10,
+    pacienteId: 1001,
+    idTipoProfissional: 'ENFERMEIRO',
+    tipoProfissional: 'Enfermeiro',
+  };
+  const expected = {
+    status: 'ATENDIMENTO_CANCELADO_PELO_MEDICO',
+    aditionalData: expect.objectContaining({
+      professionalTypeId: 'ENFERMEIRO',
+      professionalTypeLabel: 'Enfermeiro',
+    }),
+  };
+
+  it('in the room the started call led to names the queue record’s kind, and offers no booking', async () => {
+    renderWatchers(profile(10, 1001), { WaitingRoom, AppointmentWasCanceled }, {
+      clinicConfig: { clinicServices: services },
+    } as Partial<RootState>);
+    goTo('Profile');
+    await act(() => professionalStep('queue', nurse));
+    await act(() => professionalStep('start', nurse));
+    await act(() => professionalStep('call', nurse));
+    advance(200);
+    expect(current()?.name).toBe('WaitingRoom');
+    advance(1000);
+    await act(() => professionalStep('cancelByDoctor', nurse));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(stack()).toEqual(['Splash', 'Profile', 'AppointmentWasCanceled']);
+    expect(current()?.params).toEqual(expected);
+    expect(screen.queryByText('Quero agendar')).toBeNull();
+    expect(screen.getByText('Fechar')).toBeTruthy();
   });
 });
 

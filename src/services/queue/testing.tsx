@@ -28,13 +28,18 @@ type RealScreens = Partial<Record<RouteName, ComponentType<any>>>;
  * `Routes` signed in with the demo profile unless told otherwise; routes show their placeholder (the tabs a
  * "home tab") unless `real` gives a screen.
  */
-export function renderWatchers(chosen: ProfileRecord | null = profile(10, 1001), real: RealScreens = {}) {
+export function renderWatchers(
+  chosen: ProfileRecord | null = profile(10, 1001),
+  real: RealScreens = {},
+  state: Partial<RootState> = {},
+) {
   const preloadedState = chosen
     ? ({
         auth: { token: 'tok-auth-1001', signed: true },
         chosenClinic: { chosenClinic: chosen, clinicToken: 'tok-demo-1001-10' },
+        ...state,
       } as Partial<RootState>)
-    : undefined;
+    : state;
   const { store } = createAppStore({ persist: false, preloadedState });
   setTestScreens(real);
   // jest-expo's image loader answers only the old callback form of getSize, which the clinic logo no longer uses.

@@ -16,6 +16,7 @@ import { AttendanceStatus, waysEnum } from '@/utils/enums';
 import { preventGoBack } from '@/utils/preventGoBack';
 import { backToTabs } from '@/utils/resetToBottomTabs';
 
+import { cancellationNotice } from '../shared/callCancelled';
 import { AppointmentGuideCarousel } from './AppointmentGuideCarousel';
 
 export { AppointmentGuideCarousel } from './AppointmentGuideCarousel';
@@ -66,17 +67,11 @@ export function AppointmentGuide({ navigation, route }: Props) {
     };
     const toNotice = (record: QueueValue, status: string) =>
       leaveOnce(() => {
-        const current = paramsRef.current;
-        navigation.replace('AppointmentWasCanceled', {
-          status,
-          aditionalData: {
-            professionalTypeId: current.professionalTypeId,
-            professionalTypeLabel: current.professionalTypeLabel,
-            professionalGender: record.sexoProfissional,
-            professionalImg: record.fotoProfissional,
-          },
-          ...(scheduled ? { scheduled: true } : {}),
-        });
+        const { professionalTypeId, professionalTypeLabel } = paramsRef.current;
+        navigation.replace(
+          'AppointmentWasCanceled',
+          cancellationNotice(status, record, { professionalTypeId, professionalTypeLabel }, scheduled),
+        );
       });
     const toTabs = () => leaveOnce(() => backToTabs(navigation));
 

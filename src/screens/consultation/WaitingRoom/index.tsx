@@ -19,6 +19,7 @@ import type { RootState } from '@/store';
 import type { AttachmentRecord, CallRecord, QueueRecord } from '@/store/types';
 import { AttendanceStatus as S } from '@/utils/enums';
 
+import { cancellationNotice } from '../shared/callCancelled';
 import { LateNotice } from '../shared/LateNotice';
 import { useBackgroundNotice, useBlockBack, useRealtimeNode } from '../shared/roomHooks';
 import { AttachmentPanel } from './AttachmentPanel';
@@ -103,15 +104,10 @@ export default function WaitingRoom() {
       setCallVisible(true);
     } else if (status === S.ATEND_CANC_MEDICO || status === S.ATEND_CANC_ATRASO) {
       setCallVisible(false);
-      navigation.replace('AppointmentWasCanceled', {
-        status,
-        aditionalData: {
-          professionalTypeId,
-          professionalTypeLabel,
-          professionalGender: current.sexoProfissional as string | undefined,
-          professionalImg: current.fotoProfissional as string | undefined,
-        },
-      });
+      navigation.replace(
+        'AppointmentWasCanceled',
+        cancellationNotice(status, current, { professionalTypeId, professionalTypeLabel }),
+      );
     } else if (status === S.ATEND_CONC) {
       setLateVisible(false);
       setCallVisible(false);

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import type { AppointmentWasCanceledParams } from '@/app/routes/types';
+import type { AppointmentWasCanceledParams, CanceledAppointmentData } from '@/app/routes/types';
 import { queueNodePath } from '@/services/queue/useQueueListeners';
 import { useAppSelector } from '@/store';
 import type { CallRecord, QueueRecord } from '@/store/types';
@@ -13,6 +13,29 @@ const CANCELLED: readonly string[] = [S.ATEND_CANC_MEDICO, S.ATEND_CANC_ATRASO];
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+/**
+ * The cancellation notice of a consultation, built from its queue record: the kind of care it was (which the
+ * notice looks its booking offer up by) and the professional it had. The kind the screen was opened with stands in
+ * only where the record names none; a started call opens the room with the call's speciality, another code.
+ */
+export function cancellationNotice(
+  status: string,
+  queue: QueueRecord,
+  opened: Pick<CanceledAppointmentData, 'professionalTypeId' | 'professionalTypeLabel'> = {},
+  scheduled = false,
+): AppointmentWasCanceledParams {
+  const notice: AppointmentWasCanceledParams = {
+    status,
+    aditionalData: {
+      professionalTypeId: text(queue.idTipoProfissional) ?? text(opened.professionalTypeId),
+      professionalTypeLabel: text(queue.tipoProfissional) ?? text(opened.professionalTypeLabel),
+      professionalGender: text(queue.sexoProfissional),
+      professionalImg: text(queue.fotoProfissional),
+    },
+  };
+  return scheduled ? { ...notice, scheduled: true } : notice;
+}
 
 /**
  * The notice for this call's immediate consultation when the platform cancelled it, from a value of the
@@ -35,15 +58,7 @@ export function cancelledImmediateCall(
     present(call.idAtendimento) &&
     String(queue.idAtendimento) === String(call.idAtendimento);
   if (!ownCall && !ownConsultation) return null;
-  return {
-    status: String(queue.status),
-    aditionalData: {
-      professionalTypeId: text(queue.idTipoProfissional),
-      professionalTypeLabel: text(queue.tipoProfissional),
-      professionalGender: text(queue.sexoProfissional),
-      professionalImg: text(queue.fotoProfissional),
-    },
-  };
+  return cancellationNotice(String(queue.status), queue);
 }
 
 /**
