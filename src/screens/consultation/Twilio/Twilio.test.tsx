@@ -190,7 +190,9 @@ describe('Twilio room', () => {
       [{ name: 'BottomTabs' }, { name: 'AppointmentGuide' }],
       {
         firebaseImediateAppointments: {
-          firebaseImediateAppointments: [['filaAtendimento', { status: 'ATENDIMENTO_INICIADO' }]],
+          firebaseImediateAppointments: [
+            ['filaAtendimento', { status: 'ATENDIMENTO_INICIADO', idAtendimento: 90001 }],
+          ],
         },
       },
       ['BottomTabs', 'AppointmentGuide', 'WaitingRoom'],
@@ -200,10 +202,25 @@ describe('Twilio room', () => {
       [{ name: 'BottomTabs' }],
       {
         firebaseImediateAppointments: {
-          firebaseImediateAppointments: [['filaAtendimento', { status: 'CHAMADA_INICIADA' }]],
+          firebaseImediateAppointments: [
+            ['filaAtendimento', { status: 'CHAMADA_INICIADA', idAtendimento: 90001 }],
+          ],
         },
       },
       ['BottomTabs', 'WaitingRoom'],
+    ],
+    [
+      'the tabs it was opened over, when the open immediate consultation is another one',
+      [{ name: 'BottomTabs' }],
+      {
+        firebaseImediateAppointments: {
+          firebaseImediateAppointments: [
+            ['chamada', { statusFila: 'CHAMADA_INICIADA', tokenChamada: 'call-3110', idAtendimento: 3110 }],
+            ['filaAtendimento', { status: 'CHAMADA_INICIADA', idAtendimento: 3110 }],
+          ],
+        },
+      },
+      ['BottomTabs'],
     ],
   ])('a failed connection alerts its error and returns to %s', async (_, below, state, stack) => {
     await open({ below, state });

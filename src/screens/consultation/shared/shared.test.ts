@@ -92,7 +92,13 @@ describe('a cancellation during the call', () => {
 
 describe('the way back from a call to its room', () => {
   const names = (...list: string[]) => list.map((name) => ({ name }));
-  const queue = (status: string): QueueEntry[] => [['filaAtendimento', { status }]];
+  const call = { id_chamada: 'call-90001', idAtendimento: 90001 };
+  // The immediate node as the platform leaves it once its call is under way: its call record, then the queue's.
+  const queue = (status: string, callRecord: object = { tokenChamada: 'call-90001', idAtendimento: 90001 }) =>
+    [
+      ['chamada', { statusFila: 'CHAMADA_INICIADA', ...callRecord }],
+      ['filaAtendimento', { status }],
+    ] as QueueEntry[];
   test.each([
     ['the scheduled room just below', names('BottomTabs', 'WaitingRoomScheduled', 'Vonage'), null, 'pop 1'],
     [
@@ -119,9 +125,27 @@ describe('the way back from a call to its room', () => {
       queue('ATENDIMENTO_CONCLUIDO'),
       'pop 1',
     ],
+    [
+      'a call of another consultation over the tabs, the immediate one open',
+      names('BottomTabs', 'Twilio'),
+      queue('CHAMADA_INICIADA', { tokenChamada: 'call-3110', idAtendimento: 3110 }),
+      'pop 1',
+    ],
+    [
+      'a call of another consultation over the tabs, the immediate one still waiting',
+      names('BottomTabs', 'Twilio'),
+      [['filaAtendimento', { status: 'AGUARDANDO_ATENDIMENTO' }]] as QueueEntry[],
+      'pop 1',
+    ],
+    [
+      'the immediate room it replaced, named by the queue record alone',
+      names('BottomTabs', 'Twilio'),
+      [['filaAtendimento', { status: 'CHAMADA_INICIADA', idAtendimento: 90001 }]] as QueueEntry[],
+      'room',
+    ],
     ['no room and nothing below', names('Vonage'), null, 'tabs'],
   ])('%s', (_, routes, immediate, expected) => {
-    const target = roomReturn(routes, routes.length - 1, immediate);
+    const target = roomReturn(routes, routes.length - 1, immediate, call);
     expect(target.kind === 'pop' ? `pop ${target.count}` : target.kind).toBe(expected);
   });
 });
