@@ -123,6 +123,38 @@ describe('judged calls', () => {
     expect(await apiIntegration.call('get', '/probe/x')).toMatchObject(expected);
   });
 
+  // The endpoints judged by their HTTP status: a 200 is success whatever its body; a refusal needs the envelope.
+  it.each([
+    ['HTTP 200 with an envelope', () => ok(true), { kind: 'ok', object: true }],
+    [
+      'HTTP 200 whose envelope says otherwise',
+      () => HttpResponse.json({ status: 422, msg: 'x', object: 1 }),
+      { kind: 'ok', object: 1 },
+    ],
+    ['HTTP 200 without a body', () => new HttpResponse(null, { status: 200 }), { kind: 'ok' }],
+    [
+      'a refusal',
+      () => httpFailure(401, { status: 401, msg: 'Token inválido', object: null }),
+      { kind: 'refused', status: 401, msg: 'Token inválido', object: null },
+    ],
+    [
+      'HTTP 201',
+      () => HttpResponse.json({ status: 201, msg: 'criado' }, { status: 201 }),
+      { kind: 'refused' },
+    ],
+    [
+      "a gateway's JSON 504",
+      () => HttpResponse.json({ message: 'Endpoint request timed out' }, { status: 504 }),
+      { kind: 'failed', error: { name: 'NoEnvelopeError', httpStatus: 504 } },
+    ],
+    ['a 502 with {}', () => HttpResponse.json({}, { status: 502 }), { kind: 'failed' }],
+    ['an HTML 502', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }), { kind: 'failed' }],
+    ['a transport failure', () => transportFailure(), { kind: 'failed' }],
+  ])('apiIntegration.callByStatus judges %s', async (_what, reply, expected) => {
+    probe(bases.integration, reply);
+    expect(await apiIntegration.callByStatus('get', '/probe/x')).toMatchObject(expected);
+  });
+
   it('apiPaciente.call reports a 500 as a failure, never as a refusal', async () => {
     probe(bases.paciente, () => httpFailure(500));
     expect(await apiPaciente.call('post', 'probe/x', {})).toMatchObject({ kind: 'failed' });

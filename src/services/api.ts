@@ -33,14 +33,21 @@ export interface ApiClient {
   delete<T = unknown>(path: string, headers?: Headers): Promise<ApiReply<T>>;
   post<T = unknown>(path: string, body?: unknown, headers?: Headers): Promise<ApiReply<T>>;
   put<T = unknown>(path: string, body?: unknown, headers?: Headers): Promise<ApiReply<T>>;
-  /** The same call, judged: never throws. */
-  call<T = unknown>(
-    method: 'get' | 'delete' | 'post' | 'put',
+  /** The same call, judged by the envelope's `status`: never throws. */
+  call<T = unknown>(method: Method, path: string, body?: unknown, headers?: Headers): Promise<ApiOutcome<T>>;
+  /**
+   * The same call, for the endpoints the platform answers by the HTTP status: HTTP 200 is success whatever
+   * the body holds; another status is a refusal only when the body is the platform's envelope. Never throws.
+   */
+  callByStatus<T = unknown>(
+    method: Method,
     path: string,
     body?: unknown,
     headers?: Headers,
   ): Promise<ApiOutcome<T>>;
 }
+
+export type Method = 'get' | 'delete' | 'post' | 'put';
 
 /** Joins a base and a relative path with exactly one "/" between them. */
 export function joinUrl(base: string, path: string): string {
@@ -133,23 +140,26 @@ function makeClient(base: string, acceptsStatus: (status: number) => boolean): A
     delete: (path, headers) => request('DELETE', path, undefined, headers),
     post: (path, body, headers) => request('POST', path, body, headers),
     put: (path, body, headers) => request('PUT', path, body, headers),
-    async call<T>(
-      method: 'get' | 'delete' | 'post' | 'put',
-      path: string,
-      body?: unknown,
-      headers?: Headers,
-    ) {
-      try {
-        const reply =
-          method === 'get' || method === 'delete'
-            ? await client[method]<T>(path, headers)
-            : await client[method]<T>(path, body, headers);
-        return judge(reply);
-      } catch (error) {
-        return { kind: 'failed', error } as const;
-      }
-    },
+    call: (method, path, body, headers) => judged(method, path, body, headers, judge),
+    callByStatus: (method, path, body, headers) => judged(method, path, body, headers, judgeByStatus),
   };
+  async function judged<T>(
+    method: Method,
+    path: string,
+    body: unknown,
+    headers: Headers | undefined,
+    rule: (reply: ApiReply<T>) => ApiOutcome<T>,
+  ): Promise<ApiOutcome<T>> {
+    try {
+      const reply =
+        method === 'get' || method === 'delete'
+          ? await client[method]<T>(path, headers)
+          : await client[method]<T>(path, body, headers);
+      return rule(reply);
+    } catch (error) {
+      return { kind: 'failed', error };
+    }
+  }
   return client;
 }
 
@@ -191,6 +201,21 @@ export function judge<T>(reply: ApiReply<T>): ApiOutcome<T> {
   if (!isEnvelope(data)) return { kind: 'failed', error: new NoEnvelopeError(reply.httpStatus) };
   const envelope = data as ApiEnvelope<T>;
   if (envelope.status === 200) return { kind: 'ok', object: envelope.object, msg: envelope.msg, reply };
+  return { kind: 'refused', status: envelope.status, msg: envelope.msg, object: envelope.object, reply };
+}
+
+/**
+ * Judges by the HTTP status: 200 is success, with the body's `object` and `msg` when it has them. Any other
+ * status is a refusal only when the platform said so in its envelope; a gateway's own reply is no answer.
+ */
+export function judgeByStatus<T>(reply: ApiReply<T>): ApiOutcome<T> {
+  const data: unknown = reply.data;
+  if (reply.httpStatus === 200) {
+    const body = (typeof data === 'object' && data !== null ? data : {}) as Partial<ApiEnvelope<T>>;
+    return { kind: 'ok', object: body.object as T, msg: body.msg as string, reply };
+  }
+  if (!isEnvelope(data)) return { kind: 'failed', error: new NoEnvelopeError(reply.httpStatus) };
+  const envelope = data as ApiEnvelope<T>;
   return { kind: 'refused', status: envelope.status, msg: envelope.msg, object: envelope.object, reply };
 }
 
