@@ -18,6 +18,11 @@ export function httpFailure(
   return HttpResponse.json(body, { status: httpStatus });
 }
 
+/** A gateway answering for the platform with JSON of its own: no envelope, so the platform said nothing. */
+export function gatewayReply(httpStatus = 504) {
+  return HttpResponse.json({ message: 'Endpoint request timed out' }, { status: httpStatus });
+}
+
 /** A transport failure: the connection drops without a reply. */
 export function transportFailure() {
   return HttpResponse.error();

@@ -1,15 +1,13 @@
-import type { ApiReply } from '@/services/api';
+import type { ApiOutcome } from '@/services/api';
 import type { ProfileRecord } from '@/store/types';
 
 /**
- * The profile record of a "/usuario/validar-token" answer, or undefined when the answer holds none. Screens
- * past the sign-in read the chosen profile's fields without a guard, so an answer without a record is a
- * failed validation, never a chosen profile.
+ * The profile record of an accepted "/usuario/validar-token" answer, or undefined when the answer was not
+ * accepted or holds none. Screens past the sign-in read the chosen profile's fields without a guard, so an
+ * answer without a record is a failed validation, never a chosen profile.
  */
-export function validatedProfile(
-  reply: ApiReply<ProfileRecord> | null | undefined,
-): ProfileRecord | undefined {
-  const record: unknown = reply?.data && typeof reply.data === 'object' ? reply.data.object : undefined;
+export function validatedProfile(outcome: ApiOutcome<ProfileRecord>): ProfileRecord | undefined {
+  const record: unknown = outcome.kind === 'ok' ? outcome.object : undefined;
   return record !== null && typeof record === 'object' && !Array.isArray(record)
     ? (record as ProfileRecord)
     : undefined;

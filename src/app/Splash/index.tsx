@@ -108,10 +108,16 @@ export function Splash({ navigation }: SplashProps) {
         }
         if (multiUser.length === 1) {
           const token = multiUser[0].token;
-          const validation = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
+          const validation = await apiIntegration.callByStatus<ProfileRecord>(
+            'get',
+            '/usuario/validar-token',
+            undefined,
+            { token },
+          );
           if (!current()) return;
+          if (validation.kind === 'failed') throw validation.error;
           const profile = validatedProfile(validation);
-          if (validation.httpStatus !== 200 || !profile) {
+          if (!profile) {
             // The silent sign-in of this start may still be out: when it succeeds it refreshes the profiles,
             // which decides again; when it is refused it opens the sign-in screen itself.
             if (store.getState().auth.loading) return;
@@ -119,9 +125,17 @@ export function Splash({ navigation }: SplashProps) {
             navigation.navigate('Login');
             return;
           }
-          const terms = await apiIntegration.get<boolean>('/usuario/termo-aceito', { token });
+          const terms = await apiIntegration.callByStatus<boolean>(
+            'get',
+            '/usuario/termo-aceito',
+            undefined,
+            {
+              token,
+            },
+          );
           if (!current()) return;
-          if (terms.httpStatus === 200 && terms.data?.object === true) {
+          if (terms.kind === 'failed') throw terms.error;
+          if (terms.kind === 'ok' && terms.object === true) {
             dispatch(chosenClinicc(profile, token));
             dispatch(getClinicConfig(token));
             navigation.navigate('BottomTabs');

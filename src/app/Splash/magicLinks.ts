@@ -236,21 +236,27 @@ export async function runPostSignIn(target: string, ctx: MagicLinkContext): Prom
   };
   try {
     const token = ctx.getState().auth.token ?? '';
-    const validation = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
+    const validation = await apiIntegration.call<ProfileRecord>('get', '/usuario/validar-token', undefined, {
+      token,
+    });
     if (dropped()) return;
+    if (validation.kind === 'failed') throw validation.error;
     ctx.dispatch(signInSetTokenUserOfMultiprofile({ token }));
     const profile = validatedProfile(validation);
-    if (validation.data?.status !== 200 || !profile) {
+    if (!profile) {
       ctx.setBusy(false);
       // A refusal shows the platform's own words; an accepted token without a profile has none to show.
-      const refused = validation.data?.status !== 200;
-      ctx.setMessage(refused ? (validation.data?.msg ?? TOKEN_ERROR_MESSAGE) : TOKEN_ERROR_MESSAGE);
+      const refused = validation.kind === 'refused';
+      ctx.setMessage(refused ? (validation.msg ?? TOKEN_ERROR_MESSAGE) : TOKEN_ERROR_MESSAGE);
       navigate('Login');
       return;
     }
-    const terms = await apiIntegration.get<boolean>('/usuario/termo-aceito', { token });
+    const terms = await apiIntegration.callByStatus<boolean>('get', '/usuario/termo-aceito', undefined, {
+      token,
+    });
     if (dropped()) return;
-    if (terms.httpStatus === 200 && terms.data?.object === true) {
+    if (terms.kind === 'failed') throw terms.error;
+    if (terms.kind === 'ok' && terms.object === true) {
       ctx.dispatch(chosenClinicc(profile, token));
       ctx.dispatch(getUserDetails(profile.paciente?.id, token));
       ctx.setBusy(false);

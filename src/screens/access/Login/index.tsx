@@ -234,18 +234,27 @@ export function Login() {
     };
     setBusy(true);
     try {
-      const validation = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
+      const validation = await apiIntegration.callByStatus<ProfileRecord>(
+        'get',
+        '/usuario/validar-token',
+        undefined,
+        { token },
+      );
       if (dropped()) return;
+      if (validation.kind === 'failed') throw validation.error;
       dispatch(signInSetTokenUserOfMultiprofile({ token }));
       const record = validatedProfile(validation);
-      if (validation.httpStatus !== 200 || !record) {
+      if (!record) {
         setBusy(false);
-        setEntryFailure(validation.data?.msg || PROFILE_CHECK_FAILED_TEXT);
+        setEntryFailure(validation.msg || PROFILE_CHECK_FAILED_TEXT);
         return;
       }
-      const terms = await apiIntegration.get<boolean>('/usuario/termo-aceito', { token });
+      const terms = await apiIntegration.callByStatus<boolean>('get', '/usuario/termo-aceito', undefined, {
+        token,
+      });
       if (dropped()) return;
-      if (terms.httpStatus === 200 && terms.data?.object === true) {
+      if (terms.kind === 'failed') throw terms.error;
+      if (terms.kind === 'ok' && terms.object === true) {
         void logCustomEvent(
           profile.usuario?.clinica?.id === 1 ? 'paciente_corporate' : 'paciente_operadoras',
         );

@@ -7,7 +7,14 @@ import { server } from '../../../../jest/server';
 import { accountTokenOf, multiProfilePatient } from '../../../../local-platform/fixtures/people';
 import { profileEntries } from '../../../../local-platform/handlers/usuario';
 import { termosState } from '../../../../local-platform/handlers/termos';
-import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../local-platform/http';
+import {
+  bases,
+  gatewayReply,
+  httpFailure,
+  ok,
+  refusal,
+  transportFailure,
+} from '../../../../local-platform/http';
 import type { MultiprofileParams } from '@/app/routes/types';
 import {
   focusedRoot,
@@ -191,6 +198,7 @@ describe('entering a profile', () => {
     ['unanswered', () => transportFailure(), NO_ANSWER_TEXT, false],
     ['unreadable', () => new Response('<html>erro</html>', { status: 502 }), NO_ANSWER_TEXT, false],
     ['answered without a profile', () => ok(null), NO_ANSWER_TEXT, true],
+    ["answered by a gateway's own JSON", () => gatewayReply(), NO_ANSWER_TEXT, false],
   ])('when the validation is %s shows why and stays', async (_case, reply, text, switched) => {
     server.use(http.get(`${bases.integration}/usuario/validar-token`, reply));
     const { store } = await openAfterSignIn();
@@ -209,6 +217,7 @@ describe('entering a profile', () => {
   it.each([
     ['refused', () => httpFailure(500), 'TermsOfUse'],
     ['unanswered', () => transportFailure(), 'Multiprofile'],
+    ["answered by a gateway's own JSON", () => gatewayReply(), 'Multiprofile'],
   ])('when the terms check is %s ends on %s', async (_case, reply, where) => {
     server.use(http.get(`${bases.integration}/usuario/termo-aceito`, reply));
     const { store } = await openAfterSignIn();

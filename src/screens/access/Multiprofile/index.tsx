@@ -11,7 +11,7 @@ import { Loader } from '@/components/Loader';
 import { Logo } from '@/components/Logo';
 import { ModalMessage } from '@/components/ModalMessage';
 import { secureStore } from '@/platform/secureStore';
-import { apiIntegration, type ApiReply } from '@/services/api';
+import { apiIntegration } from '@/services/api';
 import { logCustomEvent } from '@/services/firebase';
 import { logger } from '@/services/logger';
 import { ThemeAssets, useThemedStyles } from '@/services/theme';
@@ -41,8 +41,6 @@ export const ENTER_DELAY_MS = 1000;
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Multiprofile'>;
 
 const EMPTY: ProfileEntry[] = [];
-
-const readable = <T,>(reply: ApiReply<T>) => Boolean(reply.data) && typeof reply.data === 'object';
 
 export function Multiprofile() {
   const navigation = useNavigation<Navigation>();
@@ -86,9 +84,16 @@ export function Multiprofile() {
 
     const { token } = entry;
     try {
-      const validation = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
+      const validation = await apiIntegration.call<ProfileRecord>(
+        'get',
+        '/usuario/validar-token',
+        undefined,
+        {
+          token,
+        },
+      );
       if (superseded()) return;
-      if (!readable(validation)) {
+      if (validation.kind === 'failed') {
         fail(NO_ANSWER_TEXT);
         return;
       }
@@ -98,14 +103,17 @@ export function Multiprofile() {
       dispatch(signInSetTokenUserOfMultiprofile({ token }));
       dispatch(signInSuccess({ token, user: entry.usuario, multiUser: list, multiUserLength: list.length }));
       const record = validatedProfile(validation);
-      if (validation.data.status !== 200 || !record) {
-        fail(validation.data.msg || NO_ANSWER_TEXT);
+      if (!record) {
+        fail(validation.msg || NO_ANSWER_TEXT);
         return;
       }
 
-      const terms = await apiIntegration.get<boolean>('/usuario/termo-aceito', { token });
+      const terms = await apiIntegration.callByStatus<boolean>('get', '/usuario/termo-aceito', undefined, {
+        token,
+      });
       if (superseded()) return;
-      if (terms.httpStatus === 200 && terms.data?.object === true) {
+      if (terms.kind === 'failed') throw terms.error;
+      if (terms.kind === 'ok' && terms.object === true) {
         dispatch(getClinicConfig(token));
         dispatch(chosenClinicc(record, token));
         setTimeout(() => {

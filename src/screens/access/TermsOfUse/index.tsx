@@ -8,7 +8,7 @@ import type { RootStackParamList, TermsOfUseParams } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { ModalMessage } from '@/components/ModalMessage';
-import { apiIntegration, type ApiReply } from '@/services/api';
+import { apiIntegration } from '@/services/api';
 import { logger } from '@/services/logger';
 import { ThemeAssets, useThemedStyles } from '@/services/theme';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -32,8 +32,6 @@ export interface TermsOfUseProps {
 }
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-const readable = <T,>(reply: ApiReply<T>) => Boolean(reply.data) && typeof reply.data === 'object';
 
 export function TermsOfUse({ noBack = false }: TermsOfUseProps) {
   const navigation = useNavigation<Navigation>();
@@ -111,24 +109,33 @@ export function TermsOfUse({ noBack = false }: TermsOfUseProps) {
     setBusy(true);
     const { auth, user } = store.getState();
     try {
-      const acceptance = await apiIntegration.get<unknown>('/usuario/aceitar-termo', { token: auth.token });
+      const acceptance = await apiIntegration.call('get', '/usuario/aceitar-termo', undefined, {
+        token: auth.token,
+      });
       if (dropped()) return;
-      if (!readable(acceptance)) {
+      if (acceptance.kind === 'failed') {
         show(NO_ANSWER_TEXT);
         return;
       }
-      if (acceptance.data.status !== 200) {
-        show(acceptance.data.msg || NO_ANSWER_TEXT);
+      if (acceptance.kind === 'refused') {
+        show(acceptance.msg || NO_ANSWER_TEXT);
         return;
       }
       const profiles = user.multiUser ?? [];
       const single = profiles.length === 1;
       // A deep link opens this screen without a profile token, after making the link's token the account's.
       const token = (single ? profiles[0].token : clinicToken || auth.token) ?? '';
-      const check = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
+      const check = await apiIntegration.callByStatus<ProfileRecord>(
+        'get',
+        '/usuario/validar-token',
+        undefined,
+        {
+          token,
+        },
+      );
       if (dropped()) return;
-      if (check.httpStatus !== 200) {
-        show(check.data?.msg || NO_ANSWER_TEXT);
+      if (check.kind !== 'ok') {
+        show((check.kind === 'refused' && check.msg) || NO_ANSWER_TEXT);
         return;
       }
       const checked = validatedProfile(check);

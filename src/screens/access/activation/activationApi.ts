@@ -104,16 +104,21 @@ async function SignIn(
     return;
   }
   const { token } = list[0];
-  let reply;
-  try {
-    reply = await apiIntegration.get<ProfileRecord>('/usuario/validar-token', { token });
-  } catch (error) {
-    logger.warn('activation: profile check got no answer', error);
+  const outcome = await apiIntegration.callByStatus<ProfileRecord>(
+    'get',
+    '/usuario/validar-token',
+    undefined,
+    {
+      token,
+    },
+  );
+  if (outcome.kind === 'failed') {
+    logger.warn('activation: profile check got no answer', outcome.error);
     throw new ActivationFailure(NO_ANSWER_TEXT);
   }
   if (!sameSession()) return;
-  const record = validatedProfile(reply);
-  if (reply.httpStatus !== 200 || !record) throw new ActivationFailure(msgOf(reply.data) || undefined);
+  const record = validatedProfile(outcome);
+  if (!record) throw new ActivationFailure(msgOf(outcome) || undefined);
   dispatch(chosenClinicc(record, token));
   dispatch(getClinicConfig(token));
   dispatch(signInSetTokenUserOfMultiprofile({ token }));
