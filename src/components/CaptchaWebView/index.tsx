@@ -8,6 +8,7 @@ import { ThemeColors } from '@/services/theme/palette';
 import { buildCaptchaPage, captchaOrigins } from './page';
 
 export { buildCaptchaPage, captchaOrigins, captchaScriptUrl } from './page';
+export { captchaOutcome, type CaptchaOutcome } from './message';
 
 /** Reported when no message of any kind came within this time of the page's load. */
 export const CAPTCHA_TIMEOUT_MS = 8000;

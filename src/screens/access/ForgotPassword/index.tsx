@@ -9,7 +9,7 @@ import { Text, View } from 'react-native';
 
 import { RECAPTCHA_BASE_URL, SITE_KEY_RECAPTCHA } from '@/app/config';
 import { Button } from '@/components/Button';
-import { CaptchaWebView, type CaptchaWebViewHandle } from '@/components/CaptchaWebView';
+import { CaptchaWebView, captchaOutcome, type CaptchaWebViewHandle } from '@/components/CaptchaWebView';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { Header } from '@/components/Header';
 import { HideKeyboard } from '@/components/HideKeyboard';
@@ -35,9 +35,6 @@ export const INACTIVE_NOTICE_TEXT =
 export function recoveryIdentifier(text: string): string {
   return /[A-Za-z@]/.test(text) ? text : text.replace(/\D/g, '');
 }
-
-const isCaptchaFailure = (message: string) =>
-  message === '' || message === 'expired' || message === 'error' || message === 'cancel';
 
 interface RecoveryAnswer {
   email?: string;
@@ -111,12 +108,13 @@ export function ForgotPassword() {
   };
 
   const onCaptchaMessage = (message: string) => {
-    if (message === 'Timeout') {
+    const outcome = captchaOutcome(message);
+    if (outcome === 'timeout') {
       // The invisible challenge gave nothing: the patient solves the visible one.
       captcha.current?.show();
       return;
     }
-    if (isCaptchaFailure(message)) {
+    if (outcome === 'failed') {
       endCaptchaWithoutToken();
       return;
     }

@@ -14,7 +14,7 @@ import { preloadHomeScreens } from '@/app/routes/firstScreens';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ModalAttendanceNotice } from '@/components/ModalAttendanceNotice';
 import { ModalMessage } from '@/components/ModalMessage';
-import { CaptchaWebView, type CaptchaWebViewHandle } from '@/components/CaptchaWebView';
+import { CaptchaWebView, captchaOutcome, type CaptchaWebViewHandle } from '@/components/CaptchaWebView';
 import { connectivity } from '@/platform/connectivity';
 import { drawOverlay } from '@/platform/drawOverlay';
 import { systemAlert } from '@/platform/systemAlert';
@@ -183,13 +183,14 @@ export function Login() {
   };
 
   const onCaptchaMessage = async (message: string) => {
-    if (message === 'Timeout') {
+    const outcome = captchaOutcome(message);
+    if (outcome === 'timeout') {
       // The invisible challenge gave nothing: let the patient solve the visible one.
       captcha.current?.show();
       setBusy(false);
       return;
     }
-    if (message === 'expired' || message === 'error' || message === 'cancel') {
+    if (outcome === 'failed') {
       setBusy(false);
       setCaptchaToken('');
       closeCaptcha();

@@ -19,7 +19,7 @@ import {
 
 import { RECAPTCHA_BASE_URL, SITE_KEY_RECAPTCHA } from '@/app/config';
 import { Button } from '@/components/Button';
-import { CaptchaWebView, type CaptchaWebViewHandle } from '@/components/CaptchaWebView';
+import { CaptchaWebView, captchaOutcome, type CaptchaWebViewHandle } from '@/components/CaptchaWebView';
 import { Header } from '@/components/Header';
 import { Picture } from '@/components/Header/Picture';
 import { Loader } from '@/components/Loader';
@@ -232,12 +232,13 @@ export function Signup() {
   };
 
   const onCaptchaMessage = async (data: string) => {
-    if (data.includes('Timeout')) {
+    const outcome = captchaOutcome(data);
+    if (outcome === 'timeout') {
       // The invisible challenge gave nothing: the person solves the visible one.
       captcha.current?.show();
       return;
     }
-    if (data === '' || data === 'expired' || data === 'error' || data === 'cancel') {
+    if (outcome === 'failed') {
       captcha.current?.hide();
       dropCaptcha();
       return;

@@ -4,7 +4,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { RECAPTCHA_BASE_URL, SITE_KEY_RECAPTCHA } from '@/app/config';
 import { Button } from '@/components/Button';
-import { CaptchaWebView, type CaptchaWebViewHandle } from '@/components/CaptchaWebView';
+import { CaptchaWebView, captchaOutcome, type CaptchaWebViewHandle } from '@/components/CaptchaWebView';
 import { Loader } from '@/components/Loader';
 import { RadioButton } from '@/components/RadioButton';
 import { useThemedStyles } from '@/services/theme';
@@ -113,12 +113,13 @@ export function CodeConfirmation() {
   const stopCaptcha = () => setCaptchaRun(0);
 
   const onCaptchaMessage = (message: string) => {
-    if (message.includes('Timeout')) {
+    const outcome = captchaOutcome(message);
+    if (outcome === 'timeout') {
       captcha.current?.show();
       return;
     }
     stopCaptcha();
-    if (message === 'cancel' || message === 'error' || message === 'expired') {
+    if (outcome === 'failed') {
       setBusy(false);
       return;
     }
