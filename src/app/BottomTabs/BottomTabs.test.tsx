@@ -206,32 +206,47 @@ describe('steps on coming into view', () => {
     expect(marketingLocal.calls.filter(([call]) => call !== 'enable' && call !== 'disable')).toEqual([]);
   });
 
-  it('settings that withdraw the marketing flag before its steps end give the SDK nothing of the patient', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
-    const { store } = await openTabs(inProfile());
-    await waitFor(() => expect(marketingLocal.enabled).toBe(true));
-    const withdrawn = { ...store.getState().clinicConfig.clinicData, flagPermiteEnvioBraze: false };
-    act(() => {
-      store.dispatch(storeClinicConfig(withdrawn as ClinicConfigRecord));
-    });
-    act(() => jest.advanceTimersByTime(3 * MARKETING_STEP_MS));
-    expect(marketingLocal.enabled).toBe(false);
-    expect(marketingLocal.calls.some(([call]) => call === 'setUser' || call === 'setPushSubscription')).toBe(
-      false,
-    );
-  });
+  const namesOrSubscribes = () =>
+    marketingLocal.calls.filter(([call]) => call === 'setUser' || call === 'setPushSubscription');
 
-  it('with the marketing flag off, never enables the SDK nor gives it the patient', async () => {
+  it.each([
+    ['before its steps end', 0],
+    ['after the patient was subscribed', 2],
+  ])(
+    'settings that withdraw the marketing flag %s unsubscribe the patient and switch the SDK off',
+    async (_when, steps) => {
+      jest.useFakeTimers({ advanceTimers: true });
+      const { store } = await openTabs(inProfile());
+      await waitFor(() => expect(marketingLocal.enabled).toBe(true));
+      act(() => jest.advanceTimersByTime(steps * MARKETING_STEP_MS));
+      const handedOver = namesOrSubscribes().length;
+      const withdrawn = { ...store.getState().clinicConfig.clinicData, flagPermiteEnvioBraze: false };
+      act(() => {
+        store.dispatch(storeClinicConfig(withdrawn as ClinicConfigRecord));
+      });
+      act(() => jest.advanceTimersByTime(3 * MARKETING_STEP_MS));
+      expect(marketingLocal.enabled).toBe(false);
+      expect(marketingLocal.subscription).toBe('unsubscribed');
+      // Withdrawn while the SDK still listens, and nobody named for it.
+      expect(marketingLocal.calls.slice(-3)).toEqual([
+        ['enable'],
+        ['setPushSubscription', 'unsubscribed'],
+        ['disable'],
+      ]);
+      expect(namesOrSubscribes().slice(handedOver)).toEqual([['setPushSubscription', 'unsubscribed']]);
+    },
+  );
+
+  it('with the marketing flag off, leaves the SDK off and unsubscribed, never naming the patient', async () => {
     jest.useFakeTimers({ advanceTimers: true });
     const { store } = await openTabs(inProfile(multiProfilePatient, 1));
     await waitFor(() => expect(store.getState().clinicConfig.clinicData?.flagPermiteEnvioBraze).toBe(false));
     act(() => jest.advanceTimersByTime(4 * MARKETING_STEP_MS));
     expect(marketingLocal.enabled).toBe(false);
+    expect(marketingLocal.subscription).toBe('unsubscribed');
     // The settings held from the start's own sign-in (another profile's clinic) may switch the SDK on for a
-    // moment; the patient is never handed to it.
-    expect(marketingLocal.calls.some(([call]) => call === 'setUser' || call === 'setPushSubscription')).toBe(
-      false,
-    );
+    // moment; the patient is never named to it.
+    expect(marketingLocal.calls.some(([call]) => call === 'setUser')).toBe(false);
   });
 
   it('blocks the back action', async () => {

@@ -186,9 +186,11 @@ export function BottomTabs({ navigation, route }: BottomTabsProps) {
 
   useEffect(() => push.onTokenRefresh(postDeviceToken), [postDeviceToken]);
 
-  // 2. The marketing SDK. Only a clinic that allows it gets the SDK switched on and learns who the patient is;
-  // for any other the SDK is switched off at once. Its steps go on while another screen covers the tabs, but
-  // end with the tabs themselves (a sign-out): a late step would hand the SDK the former patient.
+  // 2. The marketing SDK. Only a clinic that allows it has the SDK learn who the patient is. A clinic that
+  // forbids it has the SDK withdraw the subscription a former clinic may have given (the SDK takes it only
+  // while on, and still knows the patient it was last told of), then switched off at once; with no settings
+  // held (not yet loaded, or signed out) it is only switched off. Its steps go on while another screen covers
+  // the tabs, but end with the tabs themselves (a sign-out): a late step would hand the SDK the former patient.
   const marketingSteps = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => marketingSteps.current.forEach(clearTimeout), []);
   useEffect(() => {
@@ -199,6 +201,10 @@ export function BottomTabs({ navigation, route }: BottomTabsProps) {
     marketingSteps.current.forEach(clearTimeout);
     marketingSteps.current = [];
     if (clinicData?.flagPermiteEnvioBraze !== true) {
+      if (clinicData) {
+        marketing.enable();
+        marketing.setPushSubscription('unsubscribed');
+      }
       marketing.disable();
       return;
     }

@@ -20,12 +20,13 @@ export const marketing: Marketing = {
     state.enabled = false;
     calls.push(['disable']);
   },
+  // A switched-off SDK takes no calls: they are recorded, but change nothing.
   setUser(userId) {
-    state.userId = userId;
+    if (state.enabled) state.userId = userId;
     calls.push(['setUser', userId]);
   },
   setPushSubscription(subscription) {
-    state.subscription = subscription;
+    if (state.enabled) state.subscription = subscription;
     calls.push(['setPushSubscription', subscription]);
   },
 };
