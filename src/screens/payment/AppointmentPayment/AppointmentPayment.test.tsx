@@ -23,7 +23,7 @@ import AppointmentPayment, {
   UNCONFIRMED_TITLE,
 } from '.';
 import { DetailsBox } from './DetailsBox';
-import { Footer, priceText } from './parts';
+import { Footer, priceText } from './Footer';
 
 // The demo patient (saved cards 801 default, 802, and a debit card) and a patient without cards.
 const WITH_CARDS = 'tok-demo-1001-10';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Loader } from '@/components/Loader';
 
 import type { SavedCardRecord } from '../paymentApi';
-import { CheckList } from './parts';
+import { CheckList } from './CheckList';
 import type { PaymentPhase, SelectedCard } from './phaseMachine';
 
 export const NEW_CARD_ID = -5;

@@ -30,7 +30,12 @@ import {
 import { CardForm, type CardFormHandle } from './CardForm';
 import { DetailsBox } from './DetailsBox';
 import { ListCards } from './ListCards';
-import { AttentionBox, CheckList, CouponBox, Footer, ModalPayment, PaymentPhaseManager } from './parts';
+import { AttentionBox } from './AttentionBox';
+import { CheckList } from './CheckList';
+import { CouponBox } from './CouponBox';
+import { Footer } from './Footer';
+import { ModalPayment } from './ModalPayment';
+import { PaymentPhaseManager } from './PaymentPhaseManager';
 import { checkoutReducer, initialCheckout, slotHasPassed, type PaymentPhase } from './phaseMachine';
 
 export { checkoutReducer, initialCheckout, slotHasPassed } from './phaseMachine';
