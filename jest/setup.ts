@@ -24,6 +24,9 @@ import { videoSessionLocal } from '@/platform/videoSession/local';
 import { twilioRoomLocal } from '@/platform/twilioRoom/local';
 import { zoomMeetingLocal } from '@/platform/zoomMeeting/local';
 import { appExitLocal } from '@/platform/appExit/local';
+import { deviceLocal } from '@/platform/device/local';
+import { appBuildLocal } from '@/platform/appBuild/local';
+import { clipboardLocal } from '@/platform/clipboard/local';
 import { setQuiet } from '@/services/logger';
 import { realAnimations } from './instantAnimated';
 import { handlers, resetPlatform, installRealtimeWriter } from '../local-platform';
@@ -93,6 +96,9 @@ afterEach(() => {
   twilioRoomLocal.reset();
   zoomMeetingLocal.reset();
   appExitLocal.reset();
+  deviceLocal.reset();
+  appBuildLocal.reset();
+  clipboardLocal.reset();
 });
 afterAll(() => server.close());
 

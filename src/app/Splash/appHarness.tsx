@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
-import Constants from 'expo-constants';
 import { Image, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { inAct } from '../../../jest/inAct';
 import Routes from '@/app/Routes';
 import { initialLinkTaken } from '@/app/Splash';
+import { appBuildLocal } from '@/platform/appBuild/local';
 import { backgroundTaskLocal } from '@/platform/backgroundTask/local';
 import { connectivityLocal } from '@/platform/connectivity/local';
 import { crashReportsLocal } from '@/platform/crashReports/local';
@@ -40,8 +40,7 @@ export const APP_SCHEME = 'tavimosaude';
 
 export function installLinking() {
   // Jest has no app config; the scheme is what the app's links are recognised by.
-  const config = Constants.expoConfig as { scheme?: string } | null;
-  if (config) config.scheme = APP_SCHEME;
+  appBuildLocal.set({ scheme: APP_SCHEME });
   // jest-expo's image loader answers only the old callback form of getSize; the logo probes with the new one.
   // It answers inside act: the answer redraws the logo from a timer of its own.
   jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, _ok?: () => void, fail?: () => void) => {

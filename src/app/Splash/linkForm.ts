@@ -1,6 +1,5 @@
-import Constants from 'expo-constants';
-
 import { LINK_HOSTS } from '@/app/config';
+import { appBuild } from '@/platform/appBuild';
 
 /** The redirect target of a direct-access link: any text that names no target form. */
 export const DIRECT_ACCESS_TARGET = 'qualquer valor';
@@ -21,10 +20,7 @@ export class LinkFormError extends Error {
   }
 }
 
-const appScheme = (): string | undefined => {
-  const scheme = Constants.expoConfig?.scheme;
-  return (Array.isArray(scheme) ? scheme[0] : scheme)?.toLowerCase();
-};
+const appScheme = (): string | undefined => appBuild.scheme()?.toLowerCase();
 
 /**
  * Whether a link comes from where the app's own links come from: the app's scheme, or http(s) on one of the

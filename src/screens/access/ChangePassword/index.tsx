@@ -6,12 +6,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RootRoute } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { Inputfield, type InputfieldHandle } from '@/components/Inputfield';
+import { KeyboardAvoidingScreen } from '@/components/KeyboardAvoidingScreen';
 import { ModalMessage } from '@/components/ModalMessage';
 import { systemAlert } from '@/platform/systemAlert';
 import { apiIntegration } from '@/services/api';
@@ -138,7 +139,7 @@ export function ChangePassword() {
   const fieldError = errorMarks ? message : undefined;
 
   return (
-    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingScreen style={styles.flex}>
       <Header icon={{ glyph: 'arrow-left' }} label="Alteração da senha" handlePress={leaveByArrow} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Cadastre uma nova senha</Text>
@@ -182,7 +183,7 @@ export function ChangePassword() {
           navigation.goBack();
         }}
       />
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 

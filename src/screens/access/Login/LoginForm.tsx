@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import type { SignInField, SignInPress } from '@/app/Boot/handOver';
 import { Button } from '@/components/Button';
 import { Inputfield } from '@/components/Inputfield';
+import { KeyboardAvoidingScreen } from '@/components/KeyboardAvoidingScreen';
 import { Link } from '@/components/Link';
 import { Logo } from '@/components/Logo';
 import { ThemeAssets, useThemedStyles } from '@/services/theme';
@@ -62,7 +63,7 @@ export function LoginForm({
     delayPressIn: onPressingChange && 0,
   });
   return (
-    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingScreen style={styles.flex}>
       <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
         <Logo width={170} height={35} />
         <Text style={styles.heading}>Conecte-se à sua saúde</Text>
@@ -121,6 +122,6 @@ export function LoginForm({
         </TouchableOpacity>
       </ScrollView>
       {children}
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }

@@ -6,9 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  KeyboardAvoidingView,
   Modal,
-  Platform,
   ScrollView,
   Text,
   TextInput,
@@ -22,6 +20,7 @@ import { Button } from '@/components/Button';
 import { CaptchaWebView, captchaOutcome, type CaptchaWebViewHandle } from '@/components/CaptchaWebView';
 import { Header } from '@/components/Header';
 import { Picture } from '@/components/Header/Picture';
+import { KeyboardAvoidingScreen } from '@/components/KeyboardAvoidingScreen';
 import { Loader } from '@/components/Loader';
 import { MaskedTextInput } from '@/components/MaskedTextInput';
 import { ModalMessage } from '@/components/ModalMessage';
@@ -332,7 +331,7 @@ export function Signup() {
   const boxColor = errors.terms ? colors.danger[500] : accepted ? colors.primary[500] : colors.neutral[400];
 
   return (
-    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingScreen style={styles.flex}>
       <Header label="Criar conta" img={{ glyph: 'close' }} handlePressImg={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
@@ -493,7 +492,7 @@ export function Signup() {
           />
         </View>
       </Modal>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -1,19 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
 import { http } from 'msw';
 import { Linking } from 'react-native';
 
 import { server } from '../../../../jest/server';
 import { ratingState } from '../../../../local-platform/handlers/avaliacao';
 import { bases, ok, transportFailure } from '../../../../local-platform/http';
+import { clipboardLocal } from '@/platform/clipboard/local';
 import { inCallAudioLocal } from '@/platform/inCallAudio/local';
 import { inCallAudio } from '@/platform/inCallAudio';
 
 import { RatingComponent, starsAt } from './RatingComponent';
 import { COPIED_MS } from './ReferFriendModal';
 import { demoProfile, quietLogo, renderRatingStack, shown, stackNames } from './testing';
-
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 beforeEach(quietLogo);
 afterEach(() => jest.restoreAllMocks());
@@ -351,13 +349,12 @@ describe('referral notice', () => {
     try {
       fireEvent.press(screen.getByTestId('referral-copy'));
       fireEvent.press(screen.getByText(link));
-      expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1);
-      expect(Clipboard.setStringAsync).toHaveBeenCalledWith(link);
+      expect(clipboardLocal.copied).toEqual([link]);
       expect(screen.getByTestId('referral-copied')).toBeTruthy();
       act(() => jest.advanceTimersByTime(COPIED_MS));
       expect(screen.queryByTestId('referral-copied')).toBeNull();
       fireEvent.press(screen.getByTestId('referral-copy'));
-      expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(2);
+      expect(clipboardLocal.copied).toEqual([link, link]);
     } finally {
       act(() => jest.runOnlyPendingTimers());
       jest.useRealTimers();

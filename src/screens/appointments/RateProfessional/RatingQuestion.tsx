@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
+import { KeyboardAvoidingScreen } from '@/components/KeyboardAvoidingScreen';
 import { Link } from '@/components/Link';
 import { Logo } from '@/components/Logo';
 import { ProgressStatus } from '@/components/ProgressStatus';
@@ -183,11 +184,7 @@ export function RatingQuestion(props: RatingQuestionProps) {
   const Unlit = () => <MaterialCommunityIcons name="star-outline" size={40} color={colors.neutral[300]} />;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? 50 : 0}
-    >
+    <KeyboardAvoidingScreen style={styles.flex} iosOffset={50}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Logo source={logo} width={160} style={styles.logo} />
         <ProgressStatus
@@ -242,6 +239,6 @@ export function RatingQuestion(props: RatingQuestionProps) {
         )}
         {props.children}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }

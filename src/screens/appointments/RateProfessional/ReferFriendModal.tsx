@@ -1,10 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FACEBOOK_SHARE_URL, SIGNUP_SITE_URL, WHATSAPP_SEND_URL } from '@/app/config';
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { Link } from '@/components/Link';
+import { clipboard } from '@/platform/clipboard';
 import { logger } from '@/services/logger';
 import { ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/theme';
 
@@ -91,7 +91,7 @@ export function ReferFriendModal({ isVisible, setInvisible, link }: ReferFriendM
 
   const copy = () => {
     if (copied) return;
-    Clipboard.setStringAsync(link).catch((error: unknown) => logger.warn('referral: copy failed', error));
+    clipboard.setText(link).catch((error: unknown) => logger.warn('referral: copy failed', error));
     setCopied(true);
     timer.current = setTimeout(() => setCopied(false), COPIED_MS);
   };

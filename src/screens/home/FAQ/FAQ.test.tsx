@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
-import Constants from 'expo-constants';
 import { http } from 'msw';
 import { Linking } from 'react-native';
 
@@ -7,6 +6,7 @@ import { server } from '../../../../jest/server';
 import { bases, transportFailure } from '../../../../local-platform/http';
 import { HELP_CENTER_URL } from '@/app/config';
 import { analyticsLocal } from '@/platform/analytics/local';
+import { appBuildLocal } from '@/platform/appBuild/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { signedIn } from '@/screens/lab-exams/labHarness';
 
@@ -33,8 +33,7 @@ describe('the help screen', () => {
 
   it('logs its visit and shows the app version', async () => {
     // Jest has no app config of its own; a build takes the version from app.config.ts.
-    const config = Constants.expoConfig as { version?: string } | null;
-    if (config) config.version = '3.4.5';
+    appBuildLocal.set({ version: '3.4.5' });
     show();
     expect(await screen.findByText('Versão: 3.4.5')).toBeTruthy();
     expect(analyticsLocal.events.map((e) => e.name)).toContain('clique_duvidas_t');

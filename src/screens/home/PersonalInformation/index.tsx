@@ -6,11 +6,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { Inputfield } from '@/components/Inputfield';
+import { KeyboardAvoidingScreen } from '@/components/KeyboardAvoidingScreen';
 import { Link } from '@/components/Link';
 import { Loader } from '@/components/Loader';
 import { ModalMessage } from '@/components/ModalMessage';
@@ -305,7 +306,7 @@ export default function PersonalInformation() {
   const ufInitial = data.uf ? { key: data.uf, label: data.uf, value: data.uf } : undefined;
 
   return (
-    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingScreen style={styles.flex}>
       <Header
         icon={{ glyph: 'arrow-left' }}
         label="Informações pessoais"
@@ -461,6 +462,6 @@ export default function PersonalInformation() {
         subtitle={message.text}
         onPress={() => setMessage((m) => ({ ...m, visible: false }))}
       />
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }

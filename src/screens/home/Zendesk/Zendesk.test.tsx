@@ -1,21 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ZENDESK_URL } from '@/app/config';
+import { appBuildLocal } from '@/platform/appBuild/local';
+import { deviceLocal } from '@/platform/device/local';
 import { webViewLocal } from '@/platform/webView/local';
 import { signedIn } from '@/screens/lab-exams/labHarness';
 
 import { focused, renderSupport } from '../FAQ/supportHarness';
 import Zendesk, { CHAT_FAILED_TEXT, CHAT_LOAD_LIMIT_MS } from '.';
 
-jest.mock('./deviceFacts', () => ({
-  deviceFacts: () => ({
-    appName: 'Árvore Boa',
-    version: '2.0.1',
-    model: 'iPhone 15',
-    brand: 'Apple',
-    bundleId: 'br.com.tavimo.paciente',
-  }),
-}));
+beforeEach(() => {
+  appBuildLocal.set({ name: 'Árvore Boa', version: '2.0.1', bundleId: 'br.com.tavimo.paciente' });
+  deviceLocal.setFacts({ modelName: 'iPhone 15', brand: 'Apple' });
+});
 
 const overlay = () => screen.queryByTestId('loading-overlay');
 const open = (params?: object, signed = true) =>

@@ -1,6 +1,5 @@
-import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import { Platform } from 'react-native';
+import { appBuild } from '@/platform/appBuild';
+import { device } from '@/platform/device';
 
 /** What support learns about the app and the device the patient writes from. */
 export interface DeviceFacts {
@@ -12,16 +11,14 @@ export interface DeviceFacts {
 }
 
 export function deviceFacts(): DeviceFacts {
-  const config = Constants.expoConfig;
   return {
-    appName: config?.name ?? '',
-    version: config?.version ?? '',
-    model: Device.modelName ?? '',
-    brand: Device.brand ?? '',
-    bundleId:
-      Platform.select({ ios: config?.ios?.bundleIdentifier, default: config?.android?.package }) ?? '',
+    appName: appBuild.name(),
+    version: appBuild.version(),
+    model: device.modelName() ?? '',
+    brand: device.brand() ?? '',
+    bundleId: appBuild.bundleId(),
   };
 }
 
 /** The app's version name, as the help screen shows it. */
-export const appVersion = () => Constants.expoConfig?.version ?? '';
+export const appVersion = () => appBuild.version();

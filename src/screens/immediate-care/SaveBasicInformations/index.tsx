@@ -6,13 +6,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootRoute } from '@/app/routes/types';
 import { AlertModal } from '@/components/AlertModal';
 import { Button } from '@/components/Button';
 import { globalStyles } from '@/components/globalStyles';
 import { Inputfield } from '@/components/Inputfield';
+import { KeyboardAvoidingScreen } from '@/components/KeyboardAvoidingScreen';
 import { RadioButton, type RadioItem } from '@/components/RadioButton';
 import { apiIntegration } from '@/services/api';
 import { logger } from '@/services/logger';
@@ -146,7 +147,7 @@ export default function SaveBasicInformations() {
   return (
     <View style={styles.screen} testID="basic-info-screen">
       <IntakeFrame label={selectedItem.descricao} step={15} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardAvoidingScreen style={styles.flex} otherBehavior="height">
         <ScrollView
           style={styles.flex}
           contentContainerStyle={styles.content}
@@ -212,7 +213,7 @@ export default function SaveBasicInformations() {
             onPress={() => void save()}
           />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingScreen>
       <AlertModal isVisible={toast.visible} status={toast.status} title={toast.title} autoClosable />
     </View>
   );

@@ -1,20 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { Button } from '@/components/Button';
+import { KeyboardAvoidingScreen } from '@/components/KeyboardAvoidingScreen';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { device } from '@/platform/device';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { systemAlert } from '@/platform/systemAlert';
 import { apiBaseURL } from '@/services/api';
@@ -45,7 +38,7 @@ export default function ConnectLabForm() {
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   // An iPhone with a notch has a taller top inset than the 20 points of the status bar alone.
-  const notch = Platform.OS === 'ios' && insets.top > 20;
+  const notch = device.isIOS() && insets.top > 20;
 
   const [details] = useState(() => store.getState().userDetails.userDetails);
   const [securedCpf] = useState(() => securedCpfOf(details));
@@ -63,7 +56,7 @@ export default function ConnectLabForm() {
   const [shake] = useState(() => new Animated.Value(5));
   const limit = listMaxHeight({
     windowHeight: Dimensions.get('window').height,
-    ios: Platform.OS === 'ios',
+    ios: device.isIOS(),
     notch,
     keyboardShown: keyboard.shown,
     keyboardHeight: keyboard.height,
@@ -165,12 +158,7 @@ export default function ConnectLabForm() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      enabled={Platform.OS === 'ios'}
-      behavior="padding"
-      keyboardVerticalOffset={notch ? 50 : 20}
-    >
+    <KeyboardAvoidingScreen style={styles.screen} iosOffset={notch ? 50 : 20}>
       <CollapsingScreen
         title={<Text style={styles.title}>{CONNECT_TITLE}</Text>}
         onBack={() => navigation.goBack()}
@@ -207,7 +195,7 @@ export default function ConnectLabForm() {
       </CollapsingScreen>
       <LabPasswordHelpModal isVisible={helpVisible} setInvisible={() => setHelpVisible(false)} />
       <LoadingOverlay loading={loading} />
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -1,10 +1,11 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { HideKeyboard } from '@/components/HideKeyboard';
 import { Inputfield } from '@/components/Inputfield';
+import { KeyboardAvoidingScreen } from '@/components/KeyboardAvoidingScreen';
 import { useThemedStyles } from '@/services/theme';
 import { cpfValid } from '@/utils/cpfValid';
 
@@ -202,7 +203,7 @@ export function DataConfirmationForm() {
 
   return (
     <WizardFrame step={params.nextStep} totalSteps={totalSteps} toasts={toasts}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingScreen style={styles.screen}>
         <HideKeyboard>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Text style={styles.title}>Quais dados você quer atualizar?</Text>
@@ -271,7 +272,7 @@ export function DataConfirmationForm() {
             onPress={submit}
           />
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingScreen>
     </WizardFrame>
   );
 }

@@ -1,10 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Picture } from '@/components/Header';
 import { Inputfield } from '@/components/Inputfield';
+import { KeyboardAvoidingScreen } from '@/components/KeyboardAvoidingScreen';
 import { ThemeColors, useThemedStyles } from '@/services/theme';
 
 import { activationApi, NO_ANSWER_TEXT, postOnTokenForStatus, refusalMsg } from '../activationApi';
@@ -149,7 +150,7 @@ export function RegisterPassword() {
 
   return (
     <WizardFrame toasts={toasts}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingScreen style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <WizardProgress step={params.nextStep} totalSteps={totalSteps} />
           {dependent ? (
@@ -205,7 +206,7 @@ export function RegisterPassword() {
             onPress={submit}
           />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingScreen>
     </WizardFrame>
   );
 }

@@ -1,17 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/components/CallControls';
+import { KeyboardAvoidingScreen } from '@/components/KeyboardAvoidingScreen';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 import { Chat, type ChatProps } from './Chat';
@@ -47,7 +39,7 @@ export function ConsultationChatModal({ closeChat, ...chat }: ConsultationChatMo
     <Modal visible transparent animationType="none" onRequestClose={closeChat}>
       <Animated.View style={[styles.root, { opacity }]}>
         <SafeAreaView style={styles.root} testID="consultation-chat">
-          <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <KeyboardAvoidingScreen style={styles.root}>
             <View style={styles.header}>
               <TouchableOpacity
                 testID="chat-close"
@@ -60,7 +52,7 @@ export function ConsultationChatModal({ closeChat, ...chat }: ConsultationChatMo
               <Text style={styles.title}>Mensagens da consulta</Text>
             </View>
             <Chat {...chat} />
-          </KeyboardAvoidingView>
+          </KeyboardAvoidingScreen>
         </SafeAreaView>
       </Animated.View>
     </Modal>

@@ -1,0 +1,2 @@
+export * from './expoConstants';
+export type * from './types';

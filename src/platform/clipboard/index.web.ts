@@ -1,0 +1,2 @@
+export * from './expoClipboard';
+export type * from './types';

@@ -1,0 +1,2 @@
+export * from './expoDevice';
+export type * from './types';
