@@ -243,6 +243,17 @@ describe('the platform’s road through a Jitsi call, with the real screens', ()
     expect(screen.queryByTestId('modal-call')).toBeNull();
   });
 
+  // The room handed its place to the call: the app-wide modal is the one left to judge a restart, and the call
+  // it would offer is the one showing.
+  it('a restart during the call shows no call notice and opens no second call screen', async () => {
+    await intoTheCall();
+    await step('restart');
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(stack()).toEqual(['Splash', 'BottomTabs', 'Jitsi']);
+    expect(screen.queryByTestId('modal-call')).toBeNull();
+    expect(screen.queryByTestId('room-call-modal')).toBeNull();
+  });
+
   it('a conclusion while the call record still says started ends the call on the rating', async () => {
     await intoTheCall();
     await step('conclude');

@@ -14,6 +14,7 @@ import { pushLocal } from '@/platform/push/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { videoSessionLocal } from '@/platform/videoSession/local';
 import { navigationRef } from '@/services/navigation';
+import type { QueueEntry } from '@/store/types';
 
 import { callLayout } from './layout';
 import { CALL, demoProfile, elapse, fakeTimers, renderCall, stack } from './testing';
@@ -120,19 +121,66 @@ describe('permissions and joining', () => {
     expect(videoSessionLocal.sessions).toHaveLength(1);
   });
 
-  test('after the last try, "Voltar para a sala de espera" returns to the room below', async () => {
-    vonageState.failures = [500, 500, 500, 500];
-    renderCall();
-    await elapse(3010 + 2000 + 4000 + 8000);
-    fireEvent.press(screen.getByText('Voltar para a sala de espera'));
-    await elapse(10);
-    expect(stack().names).toEqual(['Splash', 'BottomTabs', 'WaitingRoom']);
-  });
+  // The room the call replaced, rebuilt from the immediate node's queue record; a room still below, popped to.
+  const open = (status: string, callRecord: object = { tokenChamada: 'call-71', idAtendimento: 71 }) =>
+    [
+      ['chamada', { statusFila: 'CHAMADA_INICIADA', ...callRecord }],
+      [
+        'filaAtendimento',
+        { status, tipoProfissional: 'Enfermeiro', idTipoProfissional: 'ENFERMEIRO', idProtocolo: 71 },
+      ],
+    ] as QueueEntry[];
+  test.each([
+    [
+      'the immediate room it replaced, rebuilt',
+      {},
+      open('CHAMADA_INICIADA'),
+      ['Splash', 'BottomTabs', 'WaitingRoom'],
+      {
+        professionalTypeId: 'ENFERMEIRO',
+        professionalTypeLabel: 'Enfermeiro',
+        idProtocol: 71,
+        scheduledNoPreference: false,
+      },
+    ],
+    [
+      'the tabs, when its immediate consultation is over',
+      {},
+      open('ATENDIMENTO_CONCLUIDO'),
+      ['Splash', 'BottomTabs'],
+      undefined,
+    ],
+    [
+      'the tabs, when the open immediate consultation is another one',
+      {},
+      open('CHAMADA_INICIADA', { tokenChamada: 'call-3110', idAtendimento: 3110 }),
+      ['Splash', 'BottomTabs'],
+      undefined,
+    ],
+    [
+      'the scheduled room below it',
+      { below: [{ name: 'Splash' }, { name: 'BottomTabs' }, { name: 'WaitingRoomScheduled' }] },
+      open('CHAMADA_INICIADA'),
+      ['Splash', 'BottomTabs', 'WaitingRoomScheduled'],
+      undefined,
+    ],
+  ])(
+    'after the last try, "Voltar para a sala de espera" leads to %s',
+    async (_case, options, immediate, names, params) => {
+      vonageState.failures = [500, 500, 500, 500];
+      renderCall({ ...options, immediate });
+      await elapse(3010 + 2000 + 4000 + 8000);
+      fireEvent.press(screen.getByText('Voltar para a sala de espera'));
+      await elapse(10);
+      expect(stack().names).toEqual(names);
+      expect(stack().focused?.params).toEqual(params);
+    },
+  );
 
   test('the back action does not leave the call', async () => {
     await joined();
     act(() => navigationRef.goBack());
-    expect(stack().names).toEqual(['Splash', 'BottomTabs', 'WaitingRoom', 'Vonage']);
+    expect(stack().names).toEqual(['Splash', 'BottomTabs', 'Vonage']);
   });
 
   test('a call token that cannot go into a path is never sent', async () => {

@@ -1,5 +1,5 @@
 // Test support only (never imported by the app): the call screen on the real store and a real stack, above
-// stand-ins for the start-up screen, the tabs and the waiting room, with the real rating screen after it.
+// stand-ins for the start-up screen, the tabs and the waiting rooms, with the real rating screen after it.
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -15,6 +15,7 @@ import { RateProfessional } from '@/screens/appointments/RateProfessional';
 import { createPubSubClient, PubSubProvider } from '@/platform/pubsub';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
+import type { QueueEntry } from '@/store/types';
 
 import Vonage from '.';
 
@@ -37,6 +38,7 @@ const screens: Record<string, ComponentType<any>> = {
   Splash: Stand,
   BottomTabs: Stand,
   WaitingRoom: Stand,
+  WaitingRoomScheduled: Stand,
   Vonage,
   RateProfessional,
 };
@@ -44,8 +46,13 @@ const screens: Record<string, ComponentType<any>> = {
 // One client for the whole file, like the app's own.
 const pubsub = createPubSubClient({ subscribeKey: 'sub-test', publishKey: 'pub-test' });
 
-export function callState(options: { chat?: boolean; nome?: string } = {}): Partial<RootState> {
+export function callState(
+  options: { chat?: boolean; nome?: string; immediate?: QueueEntry[] } = {},
+): Partial<RootState> {
   return {
+    ...(options.immediate
+      ? { firebaseImediateAppointments: { firebaseImediateAppointments: options.immediate, listener: null } }
+      : {}),
     auth: { token: ACCOUNT_TOKEN, signed: true },
     chosenClinic: {
       chosenClinic: {
@@ -63,9 +70,18 @@ export function callState(options: { chat?: boolean; nome?: string } = {}): Part
 
 type Routes = PartialState<NavigationState>['routes'];
 
-/** The call screen above a waiting room, as a room that pushes the call leaves the stack. */
+/**
+ * The call screen over the tabs, as the app leaves the stack: the immediate room hands its place to the call, and
+ * a restart or the ringing screen opens it over whatever showed. `immediate` is the immediate node as last heard.
+ */
 export function renderCall(
-  options: { chat?: boolean; nome?: string; params?: CallRouteParams; below?: Routes } = {},
+  options: {
+    chat?: boolean;
+    nome?: string;
+    params?: CallRouteParams;
+    below?: Routes;
+    immediate?: QueueEntry[];
+  } = {},
 ) {
   jest
     .spyOn(Image, 'getSize')
@@ -75,7 +91,7 @@ export function renderCall(
     pacienteId: demoProfile.pacienteId,
   });
   const routes: Routes = [
-    ...(options.below ?? [{ name: 'Splash' }, { name: 'BottomTabs' }, { name: 'WaitingRoom' }]),
+    ...(options.below ?? [{ name: 'Splash' }, { name: 'BottomTabs' }]),
     { name: 'Vonage', params: options.params ?? CALL },
   ];
   const { store } = createAppStore({ persist: false, preloadedState: callState(options) });

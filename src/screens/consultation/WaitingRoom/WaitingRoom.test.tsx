@@ -381,13 +381,6 @@ describe('WaitingRoom into a Jitsi call, with the real screens', () => {
       expect(await screen.findByText('Consulta cancelada')).toBeTruthy();
     },
   );
-
-  it("a restart of the call shows neither the room's notice nor a second call", async () => {
-    await intoCall();
-    node('CHAMADA_REINICIADA');
-    expect(screen.queryByTestId('room-call-modal')).toBeNull();
-    expect(stackNames()).toEqual(['BottomTabs', 'Jitsi']);
-  });
 });
 
 describe('WaitingRoom files and background', () => {
