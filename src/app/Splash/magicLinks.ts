@@ -1,6 +1,6 @@
 import { crashReports } from '@/platform/crashReports';
 import { systemAlert } from '@/platform/systemAlert';
-import { apiBaseURL, apiIntegration, pathValue, type ApiReply } from '@/services/api';
+import { apiBaseURL, apiIntegration, pathValue, type ApiOutcome } from '@/services/api';
 import { logger } from '@/services/logger';
 import { navigate } from '@/services/navigation';
 import type { AppDispatch, RootState } from '@/store';
@@ -125,20 +125,25 @@ async function passwordChange(ctx: MagicLinkContext, parsed: ParsedLink) {
   const token = parsed.token ?? '';
   const target = parsed.target ?? 'ChangePassword';
   const signedIn = signOutIfSignedIn(ctx);
-  let reply: ApiReply<RedirectAnswer>;
+  let outcome: ApiOutcome<RedirectAnswer>;
   try {
-    reply = await apiBaseURL.get<RedirectAnswer>(
+    outcome = await apiBaseURL.call<RedirectAnswer>(
+      'get',
       `/usuario/auth/redirecionamento/${pathValue(token, 'token')}`,
     );
   } catch (error) {
     rejectLink(ctx, error, 'MagicLink - Switch URLPath - ChangePassword');
     return;
   }
-  if (reply.data?.status !== 200) {
+  if (outcome.kind === 'failed') {
+    rejectLink(ctx, outcome.error, 'MagicLink - Switch URLPath - ChangePassword');
+    return;
+  }
+  if (outcome.kind === 'refused') {
     rejectLink(ctx);
     return;
   }
-  const answer = reply.data.object ?? {};
+  const answer = outcome.object ?? {};
   await wait(500);
   const last = typeof answer.url === 'string' ? answer.url.split('/').pop() : undefined;
   if (last === 'home') {
@@ -152,12 +157,14 @@ async function passwordChange(ctx: MagicLinkContext, parsed: ParsedLink) {
 async function admission(ctx: MagicLinkContext, token: string) {
   ctx.setBusy(false);
   try {
-    const reply = await apiBaseURL.post<{ mensagem?: string }>(
+    const outcome = await apiBaseURL.call<{ mensagem?: string } | null>(
+      'post',
       '/integration/app-paciente/admissao/confirmar',
       {},
       { token: checkedToken(token) },
     );
-    if (reply.data?.status === 200) ctx.setMessage(reply.data.object?.mensagem ?? '');
+    if (outcome.kind === 'failed') throw outcome.error;
+    if (outcome.kind === 'ok') ctx.setMessage(outcome.object?.mensagem ?? '');
   } catch (error) {
     logger.warn('admission confirmation failed', messageOf(error));
   }

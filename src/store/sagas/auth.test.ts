@@ -10,7 +10,7 @@ import {
   linkTokens,
   multiProfilePatient,
 } from '../../../local-platform/fixtures/people';
-import { bases, transportFailure } from '../../../local-platform/http';
+import { bases, gatewayReply, transportFailure } from '../../../local-platform/http';
 import { INACTIVE_MSG, WRONG_PASSWORD_MSG } from '../../../local-platform/handlers/usuario';
 import { EDITION } from '@/app/config';
 import { backgroundTaskLocal } from '@/platform/backgroundTask/local';
@@ -115,6 +115,8 @@ describe('sign-in with login and password', () => {
       'the server fails',
       () => HttpResponse.json({ status: 500, msg: 'Erro interno', object: null }, { status: 500 }),
     ],
+    ['a gateway answers a 429 with its own JSON', () => gatewayReply(429)],
+    ['a proxy answers 200 with {}', () => HttpResponse.json({})],
   ])('keeps the stored pair when %s, and still reports the failure', async (_case, reply) => {
     server.use(http.post(`${bases.integration}/usuario/login/`, reply));
     storeCredentials(demoPatient.cpf, demoPatient.password);

@@ -6,7 +6,7 @@ import { EDITION } from '@/app/config';
 import { backgroundTask } from '@/platform/backgroundTask';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
-import { apiBaseURL, apiIntegration, pathValue, type ApiReply } from '@/services/api';
+import { apiBaseURL, apiIntegration, pathValue, type ApiOutcome } from '@/services/api';
 import { logger } from '@/services/logger';
 import { navigate } from '@/services/navigation';
 import { forgetDeviceToken } from '@/services/push/deviceToken';
@@ -81,8 +81,9 @@ function* postLogin(login: string, password: string, captcha: string) {
     // It is ended whatever happens to the request, a cancellation by a newer sign-in included.
     const handle: number = yield call([backgroundTask, backgroundTask.begin], 'sign-in');
     try {
-      const reply: ApiReply<ProfileEntry[]> = yield call(
-        [apiIntegration, apiIntegration.post],
+      const reply: ApiOutcome<ProfileEntry[]> = yield call(
+        [apiIntegration, apiIntegration.call],
+        'post',
         '/usuario/login/',
         body,
       );
@@ -93,16 +94,18 @@ function* postLogin(login: string, password: string, captcha: string) {
   }
   // Android, and the browser, which signs in the Android way.
   if (EDITION.appType === 'quorvel') {
-    const reply: ApiReply<ProfileEntry[]> = yield call(
-      [apiIntegration, apiIntegration.post],
+    const reply: ApiOutcome<ProfileEntry[]> = yield call(
+      [apiIntegration, apiIntegration.call],
+      'post',
       '/usuario/login/web',
       { ...body, idClinica: EDITION.clinicId },
       { captcha },
     );
     return reply;
   }
-  const reply: ApiReply<ProfileEntry[]> = yield call(
-    [apiIntegration, apiIntegration.post],
+  const reply: ApiOutcome<ProfileEntry[]> = yield call(
+    [apiIntegration, apiIntegration.call],
+    'post',
     '/usuario/login/',
     body,
   );
@@ -123,22 +126,23 @@ export function* signIn(action: SignInRequestAction) {
       secret = storedPassword || '';
     }
 
-    const reply: ApiReply<ProfileEntry[]> = yield call(postLogin, login, secret, captcha || '');
-    const envelope = reply.data;
-    if (!envelope || typeof envelope !== 'object') throw new Error('Resposta inválida do servidor.');
+    const outcome: ApiOutcome<ProfileEntry[]> = yield call(postLogin, login, secret, captcha || '');
+    // No answer (a lost connection, a gateway's own reply) says nothing about the credentials.
+    if (outcome.kind === 'failed') throw outcome.error;
 
-    if (envelope.status !== 200) {
+    if (outcome.kind === 'refused') {
+      const { msg, reply } = outcome;
       // A server fault (5xx) says nothing about the credentials; only a refusal makes us forget them.
-      if (reply.httpStatus >= 500) throw new Error(envelope.msg || `Erro ${reply.httpStatus} do servidor.`);
+      if (reply.httpStatus >= 500) throw new Error(msg || `Erro ${reply.httpStatus} do servidor.`);
       if (!explicit) {
         // The saved password no longer opens the account (changed elsewhere): the session it kept is over.
         // The end runs apart from this worker, since the sign-out it dispatches cancels every sign-in.
-        yield spawn(endRefusedSession, envelope.msg, navigation, navigationState);
+        yield spawn(endRefusedSession, msg, navigation, navigationState);
         return;
       }
       yield put(modalIn());
       yield call(forgetCredentials);
-      yield put(signFailure({ msg: envelope.msg }));
+      yield put(signFailure({ msg }));
       if (navigation && navigationState && focusedRouteName(navigationState) !== 'Login') {
         yield put(resetChosenClinicc());
         replaceFocusedWithLogin(navigation);
@@ -146,7 +150,7 @@ export function* signIn(action: SignInRequestAction) {
       return;
     }
 
-    const profiles = envelope.object;
+    const profiles = outcome.object;
     if (!Array.isArray(profiles) || profiles.length === 0 || !profiles[0]) {
       // The platform answered and gave nothing to enter: like a refusal, the pair must not be tried again.
       yield call(forgetCredentials);
@@ -206,37 +210,43 @@ function* endRefusedSession(
 export function* signInToken(action: SignInTokenAction) {
   try {
     const linkToken = pathValue(action.payload.token, 'token');
-    const exchange: ApiReply<string> = yield call(
-      [apiIntegration, apiIntegration.get],
+    const exchange: ApiOutcome<string> = yield call(
+      [apiIntegration, apiIntegration.call],
+      'get',
       `/usuario/autenticacao-tokenid/${linkToken}`,
     );
+    if (exchange.kind === 'failed') throw exchange.error;
     // The exchange is judged before its result is sent anywhere: a refused link token never becomes a header.
-    if (exchange.data?.status !== 200) {
+    if (exchange.kind === 'refused') {
       yield put(modalIn());
-      yield put(signFailure({ msg: exchange.data?.msg ?? '' }));
+      yield put(signFailure({ msg: exchange.msg ?? '' }));
       // Left on the screen it was (usually Splash) the patient would see nothing; the sign-in screen shows why.
       navigate('Login');
       return;
     }
-    const accountToken = exchange.data.object;
+    const accountToken = exchange.object;
     if (typeof accountToken !== 'string' || !accountToken) throw new Error('Token de acesso ausente.');
 
-    const [profilesReply, userReply]: [ApiReply<ProfileEntry[]>, ApiReply<SignedUserRecord>] = yield all([
+    const [profilesReply, userReply]: [ApiOutcome<ProfileEntry[]>, ApiOutcome<SignedUserRecord>] = yield all([
       call(
-        [apiBaseURL, apiBaseURL.get],
+        [apiBaseURL, apiBaseURL.call],
+        'get',
         `/integration/app-paciente/usuario/login/link-magico-paciente/${linkToken}`,
+        undefined,
         { token: accountToken },
       ),
-      call([apiBaseURL, apiBaseURL.get], '/usuario/meusdados', { token: accountToken }),
+      call([apiBaseURL, apiBaseURL.call], 'get', '/usuario/meusdados', undefined, { token: accountToken }),
     ]);
-    const profiles = profilesReply.data?.object;
+    if (profilesReply.kind === 'failed') throw profilesReply.error;
+    if (userReply.kind === 'failed') throw userReply.error;
+    const profiles = profilesReply.object;
     if (!Array.isArray(profiles)) throw new Error('Lista de perfis ausente.');
 
     yield put(signInSetTokenUserOfMultiprofile({ token: accountToken }));
     yield put(
       signInSuccessToken({
         token: accountToken,
-        user: userReply.data?.object,
+        user: userReply.object,
         multiUserLength: profiles.length,
         multiUser: profiles,
       }),
