@@ -71,7 +71,7 @@ export const deleteFromPreQueueByKey = async (preQueueToken: string, key: string
   );
 
 /** What a held file sends to a queue entry, in the platform's field order. */
-const queueUploadBody = (file: AttachmentRecord): AttachmentRecord => ({
+export const queueUploadBody = (file: AttachmentRecord): AttachmentRecord => ({
   idAnexo: file.idAnexo,
   conteudoBase64: file.conteudoBase64,
   legenda: file.legenda,

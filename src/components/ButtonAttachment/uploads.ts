@@ -20,6 +20,8 @@ export interface UploadOptions {
   fieldsOnly?: boolean;
   /** a refusal tells the patient at once, as a transport failure always does */
   alertOnRefusal?: boolean;
+  /** the header `token` of this send; the account's unless given (a sending again uses the account's) */
+  token?: string;
 }
 
 const bodyOf = (record: AttachmentRecord, fieldsOnly: boolean): AttachmentRecord =>
@@ -58,7 +60,7 @@ export function useAttachmentUploads() {
         dispatch(
           attachmentNotSent({ idAnexo: String(record.idAnexo ?? ''), target, fieldsOnly, alertOnRefusal }),
         );
-      const token = store.getState().auth.token ?? '';
+      const token = options.token ?? store.getState().auth.token ?? '';
       Promise.resolve()
         .then(() => uploadTo(target, bodyOf(record, fieldsOnly), token))
         .then((outcome) => {

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { server } from '../../../jest/server';
 import { clinicConfigs } from '../../../local-platform/fixtures/clinicConfig';
-import { bases, ok, refusal } from '../../../local-platform/http';
+import { bases, ok, refusal, tokenOf } from '../../../local-platform/http';
 import { permissionsLocal } from '@/platform/permissions/local';
+import { storeAttachment } from '@/store/actions';
 
 import { rootRoutes } from '@/app/Splash/appHarness';
 
@@ -66,6 +67,62 @@ describe('the attachments step hands over', () => {
     fireEvent.press(await screen.findByText('OK'));
     await lands('BottomTabs');
     expect(rootRoutes()).toEqual(below);
+  });
+});
+
+describe('the files held for a new entry', () => {
+  const held = (id: string) => ({
+    idAnexo: id,
+    conteudoBase64: 'QUJD',
+    legenda: `${id}.jpg`,
+    nomeExtensao: 'jpg',
+    uri: `file:///${id}.jpg`,
+  });
+
+  it('go their own way: the guide and the room come first, and a file not taken is offered again there', async () => {
+    freeClinic();
+    // The platform answers the uploads only once the patient is in the room: the first is taken, the second not.
+    let answerUploads!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answerUploads = resolve;
+    });
+    const uploads: { id: string; token: string | null }[] = [];
+    server.use(
+      http.post(`${bases.integration}/atendimento/upload/anexo/fila/:key`, async ({ request }) => {
+        const { idAnexo } = (await request.clone().json()) as { idAnexo: string };
+        uploads.push({ id: idAnexo, token: tokenOf(request) });
+        await answered;
+        return idAnexo === 'exame' ? undefined : refusal('Arquivo inválido.');
+      }),
+    );
+    const { store } = await openStep(
+      'AttendanceAttachment',
+      { paymentData, userName: 'Maria' },
+      'attendance-attachment-continue',
+    );
+    // Picked on this step (the home screen clears what an earlier intake left).
+    act(() => {
+      store.dispatch(storeAttachment([held('exame'), held('lesao')]));
+    });
+    await screen.findByText('Continuar');
+    const below = rootRoutes().slice(0, -1);
+    fireEvent.press(screen.getByTestId('attendance-attachment-continue'));
+    await lands('AppointmentGuide');
+    expect(rootRoutes()).toEqual([...below, 'AttendanceAttachment', 'AppointmentGuide']);
+    expect(uploads.map((u) => u.id).sort()).toEqual(['exame', 'lesao']);
+    // The intake's uploads speak for the chosen profile, not the account.
+    expect(new Set(uploads.map((u) => u.token))).toEqual(new Set(['tok-demo-1001-10']));
+
+    for (let page = 0; page < 3; page++) {
+      fireEvent.press(await screen.findByTestId('guide-continue', {}, { timeout: 4000 }));
+    }
+    await lands('WaitingRoom');
+    await act(async () => answerUploads());
+    expect(await screen.findByTestId('attachment-resend-lesao')).toBeTruthy();
+    expect(screen.queryByTestId('attachment-resend-exame')).toBeNull();
+    // Nothing of the intake acts once its answers are in: no second guide over the room.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(rootRoutes()).toEqual([...below, 'AttendanceAttachment', 'WaitingRoom']);
   });
 });
 

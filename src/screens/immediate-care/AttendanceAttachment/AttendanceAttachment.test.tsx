@@ -12,6 +12,7 @@ import { filaState } from '../../../../local-platform/handlers/fila';
 import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
 import { server } from '../../../../jest/server';
 import { permissionsLocal } from '@/platform/permissions/local';
+import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { createAppStore, type RootState } from '@/store';
 
 import { COMMUNICATION_ERROR } from '@/services/api';
@@ -110,7 +111,7 @@ describe('AttendanceAttachment', () => {
     // The queue entry and its uploads carry the clinic token, never the account's.
     expect(entry!.token).toBe(TOKEN);
     expect(entry!.body).toMatchObject({ medicamentos: [7], anexos: [], cartaoConvenio: { id: null } });
-    // The guide opens only once the files reached the entry.
+    await waitFor(() => expect(anexosState.uploads).toHaveLength(2));
     expect(anexosState.uploads.map((u) => [u.target, u.key, u.token, u.body.idAnexo])).toEqual([
       ['fila', String(entry!.protocolId), TOKEN, 'F0'],
       ['fila', String(entry!.protocolId), TOKEN, 'F1'],
@@ -121,34 +122,45 @@ describe('AttendanceAttachment', () => {
     ]);
   });
 
-  it('tries a failed upload once more and names the files that still did not go before the guide', async () => {
+  it('opens the guide without waiting for the uploads, and marks the files the platform does not take', async () => {
     withClinic({ flagPermiteConsultaParticular: false, flagHabilitarMultiplosCartoesConvenio: false });
-    // f0 is refused on both tries, f1's first try gets no answer, f2 goes at once.
+    // Answered only once the guide is open: F0 refused, F1 with no answer, F2 taken.
+    let answerUploads!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answerUploads = resolve;
+    });
     const tries: string[] = [];
     server.use(
       http.post(`${bases.integration}/atendimento/upload/anexo/fila/:key`, async ({ request }) => {
         const { idAnexo } = (await request.clone().json()) as { idAnexo: string };
         tries.push(idAnexo);
+        await answered;
         if (idAnexo === 'F0') return refusal('Arquivo inválido.');
-        if (idAnexo === 'F1' && tries.filter((t) => t === 'F1').length === 1) return transportFailure();
+        if (idAnexo === 'F1') return transportFailure();
         return undefined;
       }),
     );
-    renderStep({ files: 3 });
+    const store = renderStep({ files: 3 });
     await screen.findByText('99%');
-    // The list settles its title 500 ms after it shows.
-    await screen.findByText('3 arquivos anexados');
     await pressContinue();
-    expect(
-      await screen.findByText(
-        'Não foi possível enviar o arquivo f0.jpg. Sua consulta está confirmada; envie-o de novo na sala de espera.',
-      ),
-    ).toBeTruthy();
-    expect(screen.queryByTestId('target')).toBeNull();
-    expect([...tries].sort()).toEqual(['F0', 'F0', 'F1', 'F1', 'F2']);
-    expect(anexosState.uploads.map((u) => u.body.idAnexo).sort()).toEqual(['F1', 'F2']);
-    fireEvent.press(screen.getByText('OK'));
     expect(await target()).toHaveTextContent(/^AppointmentGuide .*"way":"waitingRoom"/);
+    await waitFor(() => expect([...tries].sort()).toEqual(['F0', 'F1', 'F2']));
+
+    await act(async () => answerUploads());
+    await waitFor(() =>
+      expect(
+        store
+          .getState()
+          .attachments.notSent?.map((u) => u.idAnexo)
+          .sort(),
+      ).toEqual(['F0', 'F1']),
+    );
+    // Tried once each: sending again is the patient's, from the room's list.
+    expect(tries).toHaveLength(3);
+    expect(anexosState.uploads.map((u) => u.body.idAnexo)).toEqual(['F2']);
+    // As the room's own uploads do, a failed connection is told at once.
+    expect(systemAlertLocal.shown.map((a) => a.title)).toEqual(['Ops!']);
+    expect(screen.getByTestId('target')).toHaveTextContent(/^AppointmentGuide /);
   });
 
   it('a second tap while the first is still being answered makes no second entry', async () => {

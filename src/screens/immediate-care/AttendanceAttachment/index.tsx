@@ -6,7 +6,8 @@ import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import type { RootRoute, RootStackParamList } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { AttachmentList, ButtonAttachment } from '@/components/ButtonAttachment';
-import { filesNotSentText, uploadHeldFiles } from '@/components/ButtonAttachment/requests';
+import { queueUploadBody } from '@/components/ButtonAttachment/requests';
+import { useAttachmentUploads } from '@/components/ButtonAttachment/uploads';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MaskedTextInput } from '@/components/MaskedTextInput';
 import { ModalMessage } from '@/components/ModalMessage';
@@ -41,8 +42,6 @@ interface Message {
   title: string;
   text: string;
   toHome: boolean;
-  /** Closing it goes on to the guide: the entry was made, only some of its files are missing. */
-  toGuide?: boolean;
 }
 
 const RootStyles = (theme: Theme) =>
@@ -79,6 +78,7 @@ export default function AttendanceAttachment() {
   const symptoms = useAppSelector((s) => s.simptoms.checkedSimptoms);
   const strongSymptoms = useAppSelector((s) => s.simptoms.checkedStrongSimptoms);
   const clinicData = useAppSelector((s) => s.clinicConfig.clinicData);
+  const { send } = useAttachmentUploads();
   const [freeOffer, setFreeOffer] = useState(false);
   const [phoneModal, setPhoneModal] = useState(false);
   const [typedPhone, setTypedPhone] = useState('');
@@ -130,16 +130,16 @@ export default function AttendanceAttachment() {
       );
       if (outcome.kind === 'failed') throw outcome.error;
       if (outcome.kind === 'ok') {
-        // The entry waits for its files (one retry each), so the patient learns which ones did not go.
-        const notSent =
-          withFiles && attachments.length
-            ? await uploadHeldFiles(outcome.object, attachments, clinicToken)
-            : [];
+        // The files go their own way: the queue's watcher leads to the guide and the room meanwhile, where a
+        // guide opened here later would land on top. A file the platform does not take is marked in the
+        // list, which the room shows with the offer to send it again.
+        if (withFiles) {
+          const target = { to: 'queue', key: String(outcome.object ?? '') } as const;
+          for (const file of attachments) send(queueUploadBody(file), target, { token: clinicToken });
+        }
         setLoading(false);
         dispatch(cleanMedicine());
-        if (notSent.length)
-          setMessage({ title: 'Atenção', text: filesNotSentText(notSent), toHome: false, toGuide: true });
-        else openGuide();
+        openGuide();
         return;
       }
       setLoading(false);
@@ -252,7 +252,6 @@ export default function AttendanceAttachment() {
     setMessage(null);
     // Back to the tabs under the intake (in place of this screen when there are none).
     if (shown?.toHome) navigation.dispatch(StackActions.popTo('BottomTabs'));
-    else if (shown?.toGuide) openGuide();
   };
 
   const held = attachments.length > 0;
