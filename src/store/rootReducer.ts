@@ -1,6 +1,8 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { signOut } from './actions/auth';
+import { chosenClinicc } from './actions/chosenClinic';
+import { isProfileSwitch } from './session';
 import appointments from './slices/appointments';
 import attachments from './slices/attachments';
 import auth from './slices/auth';
@@ -50,6 +52,15 @@ const appReducer = combineReducers({
 export type RootState = ReturnType<typeof appReducer>;
 export type SliceName = keyof RootState;
 
+/** What belongs to one profile: the person's details, cards and consultations. */
+const PROFILE_SLICES: readonly SliceName[] = [
+  'userDetails',
+  'creditCardList',
+  'appointments',
+  'completedAppointments',
+  'canceledAppointments',
+];
+
 /**
  * Signing out drops every slice but `magicLinks` before the slices see the action, so each one starts again from
  * its initial value; the link that opened the app must survive so the link router can still act on it.
@@ -57,6 +68,13 @@ export type SliceName = keyof RootState;
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   if (action.type === signOut.type && state) {
     return appReducer({ magicLinks: state.magicLinks } as RootState, action);
+  }
+  // A switch of profile (a dependant is another person) drops the former profile's own records before the new
+  // one's load: a failed load then leaves none, rather than the former person's.
+  if (chosenClinicc.match(action) && state && isProfileSwitch(state.chosenClinic, action.payload)) {
+    const kept = { ...state } as Partial<RootState>;
+    for (const name of PROFILE_SLICES) delete kept[name];
+    return appReducer(kept as RootState, action);
   }
   return appReducer(state, action);
 }

@@ -4,6 +4,7 @@ import { call, cancel, fork, take } from 'redux-saga/effects';
 import { logger } from '@/services/logger';
 
 import { signOut as signOutAction } from '@/store/actions';
+import { endsProfile } from '@/store/session';
 
 import { authWorker, signOut } from './auth';
 import { dataWorker } from './data';
@@ -24,22 +25,26 @@ function* keepAlive(name: string, worker: () => Generator) {
   logger.error(`worker ${name} keeps failing; left stopped`);
 }
 
-/** The workers of one signed-in patient (or of the time before a sign-in). */
-function* epochWorkers() {
-  yield fork(keepAlive, 'auth', authWorker);
-  yield fork(keepAlive, 'data', dataWorker);
-}
-
 /**
  * A sign-out ends the epoch: its workers are cancelled with every request they still wait for, so no late
  * answer of the former patient is stored, and the next epoch's workers take over before the sign-out returns.
+ * A switch of profile ends the data workers alone: their late answers belong to the former profile, while a
+ * sign-in on its way belongs to the account, which stays.
  * Attached, so cancelling the root task (tests do) stops everything; keepAlive lets no error reach the root.
  */
 export function* rootWorker() {
   for (;;) {
-    const epoch: Task = yield fork(epochWorkers);
-    yield take(signOutAction.type);
-    yield cancel(epoch);
+    const auth: Task = yield fork(keepAlive, 'auth', authWorker);
+    let data: Task = yield fork(keepAlive, 'data', dataWorker);
+    for (;;) {
+      const ended: { type: string } = yield take(
+        (action: unknown) => signOutAction.match(action as { type: string }) || endsProfile(action),
+      );
+      yield cancel(data);
+      if (signOutAction.match(ended)) break;
+      data = yield fork(keepAlive, 'data', dataWorker);
+    }
+    yield cancel(auth);
     yield fork(signOut);
   }
 }
