@@ -27,6 +27,7 @@ import type { UserDetailsRecord } from '@/store/types';
 
 import { CONNECTED_LABS_KEY, LAB_PATHS } from '../labApi';
 import { demoProfile, landsOn, renderLabs, signedIn } from '../labHarness';
+import { NO_DETAILS_TEXT } from '.';
 import { PASSWORD_HELP } from './LabPasswordHelpModal';
 
 beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
@@ -139,6 +140,27 @@ describe('connecting a laboratory account', () => {
     fireEvent.press(submit());
     await landsOn('LabExamsDashboard');
     expect(labState.connects[0]).toMatchObject({ cpf: '529.982.247-25', dataNascimento: '12/03/1988' });
+  });
+
+  it('without the profile’s own record (its load failed after a switch) says so and sends nothing', async () => {
+    const preloaded = signedIn();
+    await openForm({
+      ...preloaded,
+      userDetails: {
+        userDetails: { dataNascimento: '', nome: '', email: '', sexo: 'NAO_INFORMADO', telefoneCelular: '' },
+      },
+    });
+    fillAll();
+    fireEvent.changeText(screen.getByTestId('connect-cpf'), '52998224725');
+    fireEvent.changeText(screen.getByTestId('connect-birthday'), '12031988');
+    fireEvent.press(submit());
+    await waitFor(() =>
+      expect(systemAlertLocal.shown).toEqual([
+        expect.objectContaining({ title: 'Erro', message: NO_DETAILS_TEXT }),
+      ]),
+    );
+    expect(labState.connects).toEqual([]);
+    expect(focusedRoot().name).toBe('ConnectLabForm');
   });
 
   it('"Selecionar todos" follows the laboratories ticked one by one', async () => {

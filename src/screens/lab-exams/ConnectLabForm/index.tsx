@@ -30,6 +30,7 @@ import {
 
 export const CONNECT_TITLE = 'Conectar laboratórios';
 export const PASSWORD_HELP_DELAY_MS = 1000;
+export const NO_DETAILS_TEXT = 'Não foi possível carregar seus dados. Volte e tente novamente.';
 const SHAKE_STEP_MS = 130;
 const LIST_HEIGHT_MS = 300;
 
@@ -114,6 +115,11 @@ export default function ConnectLabForm() {
   const enabled = connectEnabled(formValues, securedCpf, birthday);
 
   const connect = async () => {
+    // Without the profile's own record (its load failed after a switch) there is no patient to connect.
+    if (details?.id === undefined || details.id === null) {
+      systemAlert.alert('Erro', NO_DETAILS_TEXT);
+      return;
+    }
     setLoading(true);
     const token = store.getState().chosenClinic.clinicToken;
     try {

@@ -155,6 +155,23 @@ describe('the lab-results dashboard and the integration status', () => {
   });
 });
 
+it("reloads the chosen profile's details when none are held (a switch whose load failed)", async () => {
+  const asked: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes('/detalhar/')) asked.push(request.url);
+  });
+  const preloaded = signedIn();
+  const { store } = renderLabs('LabExamsDashboard', {
+    ...preloaded,
+    userDetails: {
+      userDetails: { dataNascimento: '', nome: '', email: '', sexo: 'NAO_INFORMADO', telefoneCelular: '' },
+    },
+  });
+  await waitFor(() => expect(store.getState().userDetails.userDetails.id).toBe(demoProfile.pacienteId));
+  server.events.removeAllListeners();
+  expect(asked).toEqual([`${bases.paciente}/detalhar/${demoProfile.pacienteId}`]);
+});
+
 describe('results of an exam', () => {
   async function choose(option?: 'baixar' | 'ver') {
     withStatus('SUCCESS');

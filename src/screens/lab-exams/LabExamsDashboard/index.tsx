@@ -194,7 +194,9 @@ export default function LabExamsDashboard() {
     useCallback(() => {
       focused.current = true;
       const state = store.getState();
-      dispatch(getUserDetails(state.userDetails.userDetails.id, state.chosenClinic.clinicToken));
+      // By the chosen profile's own patient: the details held may still be missing after a switch.
+      const patientId = state.chosenClinic.chosenClinic.paciente?.id ?? state.userDetails.userDetails.id;
+      dispatch(getUserDetails(patientId, state.chosenClinic.clinicToken));
       void loadLabs();
       void checkStatus();
       respond(statusRef.current);
