@@ -16,7 +16,7 @@ const [own, company] = multiProfilePatient.profiles;
 const record = (p: typeof own): ProfileRecord => ({
   nome: 'Perfil',
   urlFoto: '',
-  paciente: { id: p.pacienteId },
+  paciente: { id: p.pacienteId, titular: true },
   clinica: { id: p.clinicId, nome: 'Clínica', produto: 'TAVIMO' },
 });
 
@@ -53,7 +53,7 @@ describe('a switch of profile', () => {
     await new Promise((resolve) => setImmediate(resolve));
     const details = store.getState().userDetails.userDetails;
     expect(details.id).toBeUndefined();
-    expect(JSON.stringify(details)).not.toContain(String(userDetailsById(own.pacienteId).cpf));
+    expect(JSON.stringify(details)).not.toContain(String(userDetailsById(own.pacienteId)?.cpf));
   });
 
   it("drops the former profile's load still on its way", async () => {
