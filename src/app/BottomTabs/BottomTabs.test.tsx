@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { accountTokenOf, demoPatient, multiProfilePatient } from '../../../local-platform/fixtures/people';
+import { demoPatient, multiProfilePatient } from '../../../local-platform/fixtures/people';
 import { userDetailsById } from '../../../local-platform/fixtures/userDetails';
-import { profileEntries, usuarioState } from '../../../local-platform/handlers/usuario';
+import { usuarioState } from '../../../local-platform/handlers/usuario';
 import { marketingLocal } from '@/platform/marketing/local';
 import { push, pushLocal } from '@/platform/push/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
@@ -13,34 +13,13 @@ import type { ClinicConfigRecord, UserDetailsRecord } from '@/store/types';
 
 import {
   focusedRoot,
+  inProfile,
   installLinking,
   renderApp,
   resetPlatformStandIns,
-  storeCredentials,
 } from '../Splash/appHarness';
 import { MARKETING_STEP_MS } from '.';
 import { parseRedirectTarget } from './redirectTarget';
-
-/** Signed in with a chosen profile, so the start-up decision opens the tabs at once. */
-function inProfile(patient = demoPatient, index = 0, extra: Partial<RootState> = {}): Partial<RootState> {
-  const entries = profileEntries(patient);
-  const entry = entries[index];
-  storeCredentials(patient.cpf, patient.password);
-  return {
-    auth: { token: accountTokenOf(patient), signed: true, signedMagic: false, loading: false, msg: '' },
-    user: { user: entry.usuario, multiUserLength: entries.length, multiUser: entries },
-    chosenClinic: {
-      chosenClinic: {
-        nome: patient.nome,
-        urlFoto: '',
-        clinica: entry.usuario.clinica,
-        paciente: entry.usuario.paciente,
-      },
-      clinicToken: entry.token,
-    },
-    ...extra,
-  };
-}
 
 const withDetails = (pacienteId: number): Partial<RootState> => ({
   userDetails: { userDetails: userDetailsById(pacienteId) as UserDetailsRecord },

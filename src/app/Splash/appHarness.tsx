@@ -3,6 +3,8 @@ import { Image, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { inAct } from '../../../jest/inAct';
+import { accountTokenOf, demoPatient, type FixturePatient } from '../../../local-platform/fixtures/people';
+import { profileEntries } from '../../../local-platform/handlers/usuario';
 import Routes from '@/app/Routes';
 import { initialLinkTaken } from '@/app/Splash';
 import { appBuildLocal } from '@/platform/appBuild/local';
@@ -72,6 +74,32 @@ export function resetPlatformStandIns() {
 export function storeCredentials(login: string, password: string) {
   keyValueStorageLocal.values.set(LOGIN_KEY, login);
   secureStoreLocal.values.set(PASSWORD_KEY, password);
+}
+
+/** Signed in with a chosen profile of a fixture patient, so the start-up decision opens the tabs at once. */
+export function inProfile(
+  patient: FixturePatient = demoPatient,
+  index = 0,
+  extra: Partial<RootState> = {},
+): Partial<RootState> {
+  const entries = profileEntries(patient);
+  const entry = entries[index];
+  storeCredentials(patient.cpf, patient.password);
+  return {
+    // The account's token beside the profile's, so a call that sends the wrong one is seen.
+    auth: { token: accountTokenOf(patient), signed: true, signedMagic: false, loading: false, msg: '' },
+    user: { user: entry.usuario, multiUserLength: entries.length, multiUser: entries },
+    chosenClinic: {
+      chosenClinic: {
+        nome: patient.nome,
+        urlFoto: '',
+        clinica: entry.usuario.clinica,
+        paciente: entry.usuario.paciente,
+      },
+      clinicToken: entry.token,
+    },
+    ...extra,
+  };
 }
 
 export function renderApp(preloadedState?: Partial<RootState>) {

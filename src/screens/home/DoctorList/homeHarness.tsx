@@ -4,11 +4,10 @@ import { http } from 'msw';
 
 import { server } from '../../../../jest/server';
 import { clinicConfigs } from '../../../../local-platform/fixtures/clinicConfig';
-import { accountTokenOf, demoPatient, type FixturePatient } from '../../../../local-platform/fixtures/people';
+import { demoPatient, type FixturePatient } from '../../../../local-platform/fixtures/people';
 import { userDetailsById } from '../../../../local-platform/fixtures/userDetails';
 import { bases, ok } from '../../../../local-platform/http';
-import { profileEntries } from '../../../../local-platform/handlers/usuario';
-import { focusedRoot, renderApp, storeCredentials } from '@/app/Splash/appHarness';
+import { focusedRoot, inProfile, renderApp } from '@/app/Splash/appHarness';
 import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';
 import type { UserDetailsRecord } from '@/store/types';
@@ -19,27 +18,12 @@ export function signedIn(
   index = 0,
   extra: Partial<RootState> = {},
 ): Partial<RootState> {
-  const entries = profileEntries(patient);
-  const entry = entries[index];
-  storeCredentials(patient.cpf, patient.password);
-  return {
-    // The account's token beside the profile's, so a call that sends the wrong one is seen.
-    auth: { token: accountTokenOf(patient), signed: true, signedMagic: false, loading: false, msg: '' },
-    user: { user: entry.usuario, multiUserLength: entries.length, multiUser: entries },
-    chosenClinic: {
-      chosenClinic: {
-        nome: patient.nome,
-        urlFoto: '',
-        clinica: entry.usuario.clinica,
-        paciente: entry.usuario.paciente,
-      },
-      clinicToken: entry.token,
-    },
+  return inProfile(patient, index, {
     userDetails: {
       userDetails: userDetailsById(patient.profiles[index].pacienteId) as UserDetailsRecord,
     },
     ...extra,
-  };
+  });
 }
 
 /** The app opened on the home screen. */
