@@ -5,28 +5,16 @@ import type { RootRoute } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { Inputfield } from '@/components/Inputfield';
 import { logCustomEvent } from '@/services/firebase';
-import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+import { useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 
 import { IntakeFrame, firstNameOf } from '../Symptoms/IntakeFrame';
+import { intakeStyles } from '../Symptoms/intakeStyles';
 import { MedicineList } from './MedicineList';
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite, paddingHorizontal: 16 },
-    question: {
-      marginTop: 16,
-      fontFamily: ThemeColors.nunitoBold,
-      fontSize: 20,
-      color: theme.colors.neutral[900],
-    },
-    name: { color: theme.colors.primary[500] },
-    hint: {
-      marginVertical: 8,
-      fontFamily: ThemeColors.nunitoRegular,
-      fontSize: 14,
-      color: theme.colors.neutral[600],
-    },
+    ...intakeStyles(theme),
     footer: { paddingVertical: 16 },
   });
 

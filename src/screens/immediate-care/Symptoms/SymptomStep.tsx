@@ -3,29 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Inputfield } from '@/components/Inputfield';
-import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+import { useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 import type { SymptomRecord } from '@/store/types';
 
 import { CheckList, searchSymptoms } from './CheckList';
 import { IntakeFrame, firstNameOf } from './IntakeFrame';
+import { intakeStyles } from './intakeStyles';
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite, paddingHorizontal: 16 },
-    question: {
-      marginTop: 16,
-      fontFamily: ThemeColors.nunitoBold,
-      fontSize: 20,
-      color: theme.colors.neutral[900],
-    },
-    name: { color: theme.colors.primary[500] },
-    hint: {
-      marginVertical: 8,
-      fontFamily: ThemeColors.nunitoRegular,
-      fontSize: 14,
-      color: theme.colors.neutral[600],
-    },
+    ...intakeStyles(theme),
     divider: { height: 1, backgroundColor: theme.colors.neutral[300], marginVertical: 12 },
     footer: { paddingBottom: 16 },
   });
