@@ -12,7 +12,7 @@ import { sessionMiddleware } from './session';
 
 export type { RootState } from './rootReducer';
 export { rootReducer } from './rootReducer';
-export { PERSIST_KEY, PERSISTED_SLICES } from './persistence';
+export { PERSISTED_SLICES } from './persistence';
 
 export interface AppStoreOptions {
   /** Save and restore the persisted slices (default true). Tests that need no restart pass false. */

@@ -5,7 +5,9 @@ import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { secureStoreLocal } from '@/platform/secureStore/local';
 import { logger } from '@/services/logger';
 
-import { createAppStore, PERSIST_KEY } from '.';
+import { PERSIST_KEY } from '@/utils/storageKeys';
+
+import { createAppStore } from '.';
 import * as A from './actions';
 import { rootReducer } from './rootReducer';
 import type { ProfileEntry } from './types';

@@ -2,11 +2,9 @@ import type { PersistConfig, PersistedState } from 'redux-persist';
 
 import { secureStore } from '@/platform/secureStore';
 import { logger } from '@/services/logger';
+import { PERSIST_KEY } from '@/utils/storageKeys';
 
 import type { RootState, SliceName } from './rootReducer';
-
-/** The one saved record; it holds access tokens, so it lives in the secure credential store only. */
-export const PERSIST_KEY = 'tavimosaudenovoapppaciente';
 
 export const PERSISTED_SLICES = [
   'auth',

@@ -17,7 +17,7 @@ import { logger } from '@/services/logger';
 import { navigationRef } from '@/services/navigation';
 import { NO_CONNECTION_TEXT, REQUIRED_TEXT } from '@/screens/access/Login';
 import { createAppStore } from '@/store';
-import { PERSIST_KEY } from '@/store/persistence';
+import { PERSIST_KEY } from '@/utils/storageKeys';
 import { loadChunk } from '@/utils/loadChunk';
 
 import { Boot, type RootProps } from '.';

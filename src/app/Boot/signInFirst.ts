@@ -1,7 +1,8 @@
 import { isRoutableLink } from '@/app/Splash/linkForm';
 import { openingLink } from '@/app/routes/linking';
 import { secureStore } from '@/platform/secureStore';
-import { decodeSavedState, PERSIST_KEY } from '@/store/persistence';
+import { decodeSavedState } from '@/store/persistence';
+import { PERSIST_KEY } from '@/utils/storageKeys';
 
 /**
  * Whether the start ends on the sign-in screen whatever else the app decides: nobody is signed in in the saved

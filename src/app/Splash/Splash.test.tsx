@@ -11,7 +11,7 @@ import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';
 import { signOut } from '@/store/actions';
-import { LOGIN_KEY } from '@/store/sagas/auth';
+import { LOGIN_KEY } from '@/utils/storageKeys';
 
 import {
   focusedRoot,

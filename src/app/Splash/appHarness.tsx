@@ -19,7 +19,7 @@ import { secureStoreLocal } from '@/platform/secureStore/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
-import { LOGIN_KEY, PASSWORD_KEY } from '@/store/sagas/auth';
+import { LOGIN_KEY, PASSWORD_KEY } from '@/utils/storageKeys';
 
 // Test support for the start-up screens: the real root navigator on a fresh store, links played the way the
 // system delivers them, and the platform stand-ins reset between tests.

@@ -17,7 +17,7 @@ import { logger } from '@/services/logger';
 import { LogoImg } from '@/services/theme';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { chosenClinicc, getClinicConfig, setMagicLink, signInRequest, signOut } from '@/store/actions';
-import { LOGIN_KEY } from '@/store/sagas/auth';
+import { LOGIN_KEY } from '@/utils/storageKeys';
 import { hasChosenProfile } from '@/store/selectors';
 import { markSession } from '@/store/session';
 import type { ProfileRecord } from '@/store/types';

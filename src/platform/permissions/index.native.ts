@@ -6,6 +6,8 @@ import { PermissionStatus as ExpoStatus } from 'expo-image-picker';
 import * as Tracking from 'expo-tracking-transparency';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
+import { BLOCKED_PERMISSIONS_KEY } from '@/utils/storageKeys';
+
 import type { PermissionKind, Permissions, PermissionStatus } from './types';
 
 export type * from './types';
@@ -18,12 +20,10 @@ const ANDROID: Record<PermissionKind, Permission> = {
 };
 
 // Android's check only says granted or not; "never ask again" is learnt from a request's answer, so it is kept
-// here to tell a blocked permission from one that may still be asked for on later starts.
-const BLOCKED_KEY = '@ruzudadaror:blockedPermissions';
-
+// (under BLOCKED_PERMISSIONS_KEY) to tell a blocked permission from one that may still be asked for on later starts.
 async function blockedSet(): Promise<Set<string>> {
   try {
-    return new Set(JSON.parse((await AsyncStorage.getItem(BLOCKED_KEY)) ?? '[]') as string[]);
+    return new Set(JSON.parse((await AsyncStorage.getItem(BLOCKED_PERMISSIONS_KEY)) ?? '[]') as string[]);
   } catch {
     return new Set();
   }
@@ -34,7 +34,7 @@ async function markBlocked(kind: PermissionKind, blocked: boolean) {
   if (blocked === set.has(kind)) return;
   if (blocked) set.add(kind);
   else set.delete(kind);
-  await AsyncStorage.setItem(BLOCKED_KEY, JSON.stringify([...set]));
+  await AsyncStorage.setItem(BLOCKED_PERMISSIONS_KEY, JSON.stringify([...set]));
 }
 
 // From Android 13 on, apps no longer hold a general storage permission: the system refuses it without asking,

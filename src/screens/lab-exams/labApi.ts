@@ -9,8 +9,6 @@ export const LAB_PATHS = {
   connect: `${KIRVA}connect`,
 } as const;
 
-export { CONNECTED_LABS_KEY } from '@/store/deviceKeys';
-
 /** One exam result gathered from the laboratory partner. */
 export interface LabExamRecord {
   code: string;

@@ -19,14 +19,11 @@ import { push } from '@/platform/push';
 import { pushLocal } from '@/platform/push/local';
 import { secureStoreLocal } from '@/platform/secureStore/local';
 import * as navigation from '@/services/navigation';
-import { createAppStore, PERSIST_KEY, type RootState } from '@/store';
+import { createAppStore, type RootState } from '@/store';
 import { decodeSavedState } from '@/store/persistence';
 import { sessionEpoch } from '@/store/session';
 import { signInRequest, signInToken, signOut } from '@/store/actions';
-
-import { CONNECTED_LABS_KEY } from '@/store/deviceKeys';
-
-import { LOGIN_KEY, PASSWORD_KEY } from './auth';
+import { CONNECTED_LABS_KEY, LOGIN_KEY, PASSWORD_KEY, PERSIST_KEY } from '@/utils/storageKeys';
 
 type Store = ReturnType<typeof createAppStore>['store'];
 

@@ -25,15 +25,10 @@ import {
   type SignInNavigation,
   type SignInNavigationState,
 } from '@/store/actions';
-import { CONNECTED_LABS_KEY } from '@/store/deviceKeys';
 import type { RootState } from '@/store/rootReducer';
 import { token as tokenSelector, usuario as usuarioSelector } from '@/store/selectors';
 import type { ProfileEntry, SignedUserRecord } from '@/store/types';
-
-/** Device key-value storage: the login text exactly as typed. */
-export const LOGIN_KEY = '@ruzudadaror:login';
-/** Secure credential store only: the password. */
-export const PASSWORD_KEY = '@ruzudadaror:senha';
+import { CONNECTED_LABS_KEY, LOGIN_KEY, PASSWORD_KEY } from '@/utils/storageKeys';
 
 type SignInRequestAction = ReturnType<typeof signInRequest>;
 type SignInTokenAction = ReturnType<typeof signInTokenAction>;

@@ -30,7 +30,7 @@ import { secureStoreLocal } from '@/platform/secureStore/local';
 import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';
 import { chosenClinicc, signOut } from '@/store/actions';
-import { PASSWORD_KEY } from '@/store/sagas/auth';
+import { PASSWORD_KEY } from '@/utils/storageKeys';
 import type { ProfileRecord } from '@/store/types';
 
 import { NO_ANSWER_TEXT, TITLE } from '.';

@@ -23,7 +23,7 @@ import {
   signInSetTokenUserOfMultiprofile,
   signInSuccess,
 } from '@/store/actions';
-import { PASSWORD_KEY } from '@/store/sagas/auth';
+import { PASSWORD_KEY } from '@/utils/storageKeys';
 import { markSession } from '@/store/session';
 import type { ProfileEntry, ProfileRecord } from '@/store/types';
 

@@ -26,7 +26,7 @@ import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { navigationRef } from '@/services/navigation';
 import { ThemeAssets } from '@/services/theme';
 import type { RootState } from '@/store';
-import { LOGIN_KEY } from '@/store/sagas/auth';
+import { LOGIN_KEY } from '@/utils/storageKeys';
 import { initialState as noProfileChosen } from '@/store/slices/chosenClinic';
 import type { ProfileRecord } from '@/store/types';
 

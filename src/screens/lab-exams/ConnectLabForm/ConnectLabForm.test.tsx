@@ -24,8 +24,9 @@ import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { navigationRef } from '@/services/navigation';
 import type { UserDetailsRecord } from '@/store/types';
+import { CONNECTED_LABS_KEY } from '@/utils/storageKeys';
 
-import { CONNECTED_LABS_KEY, LAB_PATHS } from '../labApi';
+import { LAB_PATHS } from '../labApi';
 import { demoProfile, landsOn, renderLabs, signedIn } from '../labHarness';
 import { NO_DETAILS_TEXT } from '.';
 import { PASSWORD_HELP } from './LabPasswordHelpModal';

@@ -14,8 +14,9 @@ import { apiBaseURL } from '@/services/api';
 import { logger } from '@/services/logger';
 import { ThemeColors } from '@/services/theme';
 import type { RootState } from '@/store';
+import { CONNECTED_LABS_KEY } from '@/utils/storageKeys';
 
-import { CONNECTED_LABS_KEY, failureText, LAB_PATHS, type PartnerLabRecord } from '../labApi';
+import { failureText, LAB_PATHS, type PartnerLabRecord } from '../labApi';
 import { CollapsingScreen, type ScrollHandle } from '../shared/CollapsingHeader';
 import { ConnectLabFields, type ConnectLabFieldsHandle } from './ConnectLabFields';
 import { LabPasswordHelpModal } from './LabPasswordHelpModal';

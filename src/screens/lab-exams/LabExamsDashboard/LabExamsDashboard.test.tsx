@@ -12,8 +12,9 @@ import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { pdfViewerLocal } from '@/platform/pdfViewer/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { webViewLocal } from '@/platform/webView/local';
+import { CONNECTED_LABS_KEY } from '@/utils/storageKeys';
 
-import { CONNECTED_LABS_KEY, LAB_PATHS } from '../labApi';
+import { LAB_PATHS } from '../labApi';
 import { current, demoProfile, landsOn, renderLabs, signedIn } from '../labHarness';
 import { NOTICE_TEXTS } from './sheets';
 import { TEXT_BLOCKS } from '.';

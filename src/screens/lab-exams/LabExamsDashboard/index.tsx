@@ -16,10 +16,10 @@ import { ThemeColors } from '@/services/theme';
 import { useAppDispatch, type RootState } from '@/store';
 import { getUserDetails } from '@/store/actions';
 import { supportChatParams } from '@/screens/home/FAQ/openSupportChat';
+import { CONNECTED_LABS_KEY } from '@/utils/storageKeys';
 
 import { downloadDateText, filterActive, filterExams, NO_FILTERS, type AppliedFilters } from '../filters';
 import {
-  CONNECTED_LABS_KEY,
   failureText,
   LAB_PATHS,
   type LabExamRecord,
