@@ -138,6 +138,38 @@ describe('waiting rooms on the local platform', () => {
     await context.close();
   });
 
+  it('after a restart during a Jitsi call, the professional’s cancellation ends on one notice and "Fechar" stays home', async () => {
+    const { context, page } = await signedInPage();
+    await inJitsiCall(page);
+    await control('professional/restart', { ...target, tipoMeeting: 'JITSI' });
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('modal-call').count()).toBe(0);
+    // The restarted call record stays beside the cancelled queue record: nothing may offer that call again.
+    await control('professional/cancelByDoctor', target);
+    const notice = page.getByText('Consulta cancelada');
+    await notice.waitFor();
+    await page.waitForTimeout(3000);
+    expect(await notice.count()).toBe(1);
+    expect(await page.getByTestId('modal-call').count()).toBe(0);
+    expect(await page.locator(CALL_SCREENS).count()).toBe(0);
+    await page.getByText('Fechar').first().click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.waitForTimeout(3000);
+    expect(await page.getByTestId('home-screen').isVisible()).toBe(true);
+    expect(await page.getByTestId('modal-call').count()).toBe(0);
+    expect(await notice.count()).toBe(0);
+    await context.close();
+  });
+
+  it('ends a Jitsi call on the rating when the consultation is concluded under the started call', async () => {
+    const { context, page } = await signedInPage();
+    await inJitsiCall(page);
+    await control('professional/conclude', target);
+    await page.getByText('Como foi sua consulta com Dra. Helena Costa?').waitFor();
+    expect(await page.locator(CALL_SCREENS).count()).toBe(0);
+    await context.close();
+  });
+
   it.each(['cancelDelay', 'cancelByDoctor'])(
     'shows the notice when the platform cancels a booked consultation in its room (%s)',
     async (step) => {
