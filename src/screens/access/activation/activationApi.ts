@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { apiBaseURL, apiIntegration, pathValue, type ApiOutcome, type ApiReply } from '@/services/api';
+import { apiBaseURL, apiIntegration, pathValue, type ApiOutcome, type Headers } from '@/services/api';
 import { logger } from '@/services/logger';
 import { navigationRef } from '@/services/navigation';
 import type { AppDispatch } from '@/store';
@@ -39,40 +39,27 @@ const msgOf = (data: unknown): string | undefined => {
 
 /** Accepts the account's terms; judged by the envelope. */
 async function acceptTerms(token: string, body: { idClinica: number }): Promise<void> {
-  let reply;
-  try {
-    reply = await apiBaseURL.post(activationPath(token, 'aceitar-termo'), body);
-  } catch (error) {
-    logger.warn('activation: terms acceptance got no answer', error);
+  const outcome = await postOnToken(token, 'aceitar-termo', body);
+  if (outcome.kind === 'failed') {
+    logger.warn('activation: terms acceptance got no answer', outcome.error);
     throw new ActivationFailure();
   }
-  if (reply.data?.status !== 200) throw new ActivationFailure(msgOf(reply.data));
+  if (outcome.kind === 'refused') throw new ActivationFailure(msgOf(outcome));
 }
 
 /** Activates a dependant on the platform; judged by the HTTP status. */
 async function activateDependent(token: string): Promise<void> {
-  let reply;
-  try {
-    reply = await apiBaseURL.post(activationPath(token, 'ativar-dependente'));
-  } catch (error) {
-    logger.warn('activation: dependant activation got no answer', error);
-    throw new ActivationFailure();
-  }
-  if (reply.httpStatus !== 200) throw new ActivationFailure();
+  const outcome = await postOnTokenForStatus(token, 'ativar-dependente');
+  if (outcome.kind !== 'ok') throw new ActivationFailure();
 }
 
 /** Tells the platform whether the dependant gets an own account; judged by the HTTP status. */
 async function setEmailDependent(token: string, ownAccount?: boolean): Promise<void> {
-  let reply;
-  try {
-    reply = await apiBaseURL.put(activationPath(token, 'atualizar-email-dependente'), {
-      dependenteContaPropria: ownAccount ?? false,
-    });
-  } catch (error) {
-    logger.warn('activation: dependant e-mail update got no answer', error);
-    throw new ActivationFailure(NO_ANSWER_TEXT);
-  }
-  if (reply.httpStatus !== 200) throw new ActivationFailure(msgOf(reply.data));
+  const outcome = await onToken(token, 'atualizar-email-dependente', (path) =>
+    apiBaseURL.callByStatus('put', path, { dependenteContaPropria: ownAccount ?? false }),
+  );
+  if (outcome.kind === 'failed') throw new ActivationFailure(NO_ANSWER_TEXT);
+  if (outcome.kind === 'refused') throw new ActivationFailure(msgOf(outcome));
 }
 
 interface SignInNavigation {
@@ -135,54 +122,46 @@ export const activationApi = { acceptTerms, activateDependent, setEmailDependent
 
 export default activationApi;
 
-/** A call judged by its envelope, on a holder's or dependant's token path; a bad token fails like no answer. */
-export async function postOnToken<T = unknown>(
+/** A call on a token path; a bad token fails like no answer, and no answer is logged. */
+async function onToken<T>(
   token: string | null | undefined,
   action: string,
-  body?: unknown,
+  send: (path: string) => Promise<ApiOutcome<T>>,
 ): Promise<ApiOutcome<T>> {
+  let outcome: ApiOutcome<T>;
   try {
-    return await apiBaseURL.call<T>('post', activationPath(token, action), body);
+    outcome = await send(activationPath(token, action));
   } catch (error) {
-    return { kind: 'failed', error };
+    outcome = { kind: 'failed', error };
   }
+  if (outcome.kind === 'failed') logger.warn(`activation: ${action} got no answer`, outcome.error);
+  return outcome;
 }
 
-/** A call judged by its HTTP status: the reply, or null when there is none. */
+/** A call judged by its envelope, on a holder's or dependant's token path. */
+export const postOnToken = <T = unknown>(token: string | null | undefined, action: string, body?: unknown) =>
+  onToken(token, action, (path) => apiBaseURL.call<T>('post', path, body));
+
+/** A call judged by its HTTP status. */
 export async function postForStatus<T = unknown>(
   path: string,
   body?: unknown,
-  headers?: Record<string, string>,
-): Promise<ApiReply<T> | null> {
-  try {
-    return await apiBaseURL.post<T>(path, body, headers);
-  } catch (error) {
-    logger.warn('activation: call got no answer', error);
-    return null;
-  }
+  headers?: Headers,
+): Promise<ApiOutcome<T>> {
+  const outcome = await apiBaseURL.callByStatus<T>('post', path, body, headers);
+  if (outcome.kind === 'failed') logger.warn('activation: call got no answer', outcome.error);
+  return outcome;
 }
 
-/** The `msg` of a reply, or undefined. */
-export const replyMsg = (reply: ApiReply | null | undefined) => msgOf(reply?.data);
-
-/** What a refusal without the platform's text (a gateway's page, say) shows: never an empty toast. */
+/** What a refusal without the platform's text shows: never an empty toast. */
 export const REFUSED_TEXT = 'Um erro ocorreu.';
 
-/** The text a refused reply shows. */
-export const refusalMsg = (reply: ApiReply | null | undefined) => replyMsg(reply) || REFUSED_TEXT;
+/** The text a refusal shows. */
+export const refusalMsg = (outcome: { msg?: unknown }) => msgOf(outcome) || REFUSED_TEXT;
 
-/** A call on a token path judged by its HTTP status; a bad token fails like no answer. */
-export async function postOnTokenForStatus<T = unknown>(
+/** A call on a token path judged by its HTTP status. */
+export const postOnTokenForStatus = <T = unknown>(
   token: string | null | undefined,
   action: string,
   body?: unknown,
-): Promise<ApiReply<T> | null> {
-  let path: string;
-  try {
-    path = activationPath(token, action);
-  } catch (error) {
-    logger.warn('activation: refused to build a request path', error);
-    return null;
-  }
-  return postForStatus<T>(path, body);
-}
+) => onToken(token, action, (path) => apiBaseURL.callByStatus<T>('post', path, body));

@@ -347,7 +347,7 @@ describe('DataConfirmation', () => {
       'the e-mail step is refused',
       () =>
         http.put(`${activation()}/:token/atualizar-email-dependente`, () =>
-          Response.json({ msg: 'Negado.' }, { status: 422 }),
+          Response.json({ status: 422, msg: 'Negado.' }, { status: 422 }),
         ),
       'Negado.',
     ],

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { server } from '../../../../../jest/server';
 import { ACTIVATION_CODE } from '../../../../../local-platform/fixtures/activation';
 import { ativacaoState, CAPTCHA_REFUSED_MSG } from '../../../../../local-platform/handlers/ativacao';
-import { bases, transportFailure } from '../../../../../local-platform/http';
+import { bases, gatewayReply, transportFailure } from '../../../../../local-platform/http';
 import { webViewLocal } from '@/platform/webView/local';
 import type { ActivationAccountEntry, ActivationRouteParams } from '../types';
 import {
@@ -87,7 +87,9 @@ describe('sending', () => {
   ])(
     'when %s offers only "Reenviar código" and the allowed channels',
     async (_case, flags, user, offered) => {
-      server.use(http.post(`${codes()}/:send`, () => Response.json({ msg: 'Falhou.' }, { status: 500 })));
+      server.use(
+        http.post(`${codes()}/:send`, () => Response.json({ status: 500, msg: 'Falhou.' }, { status: 500 })),
+      );
       await openAt('CodeConfirmation', holderWith(flags, user));
       if (flags.flagPermiteEmail !== false) press('activation-code-send');
       await solveCaptcha();
@@ -108,14 +110,20 @@ describe('sending', () => {
       'a refused captcha',
       () =>
         http.post(`${codes()}/enviar_sms`, () =>
-          Response.json({ msg: CAPTCHA_REFUSED_MSG }, { status: 400 }),
+          Response.json({ status: 400, msg: CAPTCHA_REFUSED_MSG }, { status: 400 }),
         ),
       CAPTCHA_REFUSED_MSG,
     ],
     [
       'a refusal without a text',
-      () => http.post(`${codes()}/enviar_sms`, () => Response.json({}, { status: 500 })),
+      () => http.post(`${codes()}/enviar_sms`, () => Response.json({ status: 500 }, { status: 500 })),
       'Um erro ocorreu.',
+    ],
+    // A gateway's own JSON is no refusal: the code may or may not have gone out.
+    [
+      "a gateway's own reply",
+      () => http.post(`${codes()}/enviar_sms`, () => gatewayReply()),
+      'Um erro ocorreu',
     ],
     ['no answer', () => http.post(`${codes()}/enviar_sms`, () => transportFailure()), 'Um erro ocorreu'],
   ])('shows %s and leaves the code view usable', async (_case, handler, text) => {

@@ -97,17 +97,17 @@ export function CodeConfirmation() {
 
   const send = async (token: string) => {
     const current = channelRef.current || 'sms';
-    const reply = await postForStatus(sendPath(current), { pacienteId }, { captcha: token });
+    const outcome = await postForStatus(sendPath(current), { pacienteId }, { captcha: token });
     setBusy(false);
-    if (!reply) {
+    if (outcome.kind === 'failed') {
       toasts.showError(NO_ANSWER_TEXT);
       return;
     }
-    if (reply.httpStatus === 200) {
+    if (outcome.kind === 'ok') {
       setResendCountdown(RESEND_SECONDS);
       return;
     }
-    toasts.showError(refusalMsg(reply));
+    toasts.showError(refusalMsg(outcome));
   };
 
   const stopCaptcha = () => setCaptchaRun(0);
@@ -157,14 +157,14 @@ export function CodeConfirmation() {
 
   const confirm = async () => {
     setBusy(true);
-    const reply = await postForStatus(confirmPath(channelRef.current), { pacienteId, token: code });
-    if (!reply) {
+    const outcome = await postForStatus(confirmPath(channelRef.current), { pacienteId, token: code });
+    if (outcome.kind === 'failed') {
       // Nothing was checked: the patient is told so and may press again with the same code.
       setBusy(false);
       toasts.showError(NO_ANSWER_TEXT);
       return;
     }
-    if (reply.httpStatus === 200 && isConfirmed(reply.data)) {
+    if (outcome.kind === 'ok' && isConfirmed(outcome.reply.data)) {
       later(() => {
         setBusy(false);
         setConfirmed(true);

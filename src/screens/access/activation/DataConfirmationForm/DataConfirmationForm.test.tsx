@@ -121,8 +121,9 @@ describe('holder', () => {
       () => Response.json({ status: 422, msg: INVALID_DATA_MSG }, { status: 422 }),
       INVALID_DATA_MSG,
     ],
-    ['refused without a message', () => httpFailure(502, null), 'Um erro ocorreu.'],
+    ['refused without a message', () => httpFailure(422, { status: 422 }), 'Um erro ocorreu.'],
     ['without an answer', () => transportFailure(), 'Um erro ocorreu'],
+    ["answered by a gateway's own reply", () => httpFailure(502, null), 'Um erro ocorreu'],
   ])('stays with the typed data when the check is %s', async (_case, reply, text) => {
     server.use(http.post(`${activation()}/:token/validar-dados`, reply));
     await openAt('DataConfirmationForm', { ...params.holder(), nextStep: 3.5 });
@@ -195,8 +196,9 @@ describe('dependant', () => {
       () => Response.json({ status: 422, msg: INVALID_DATA_MSG }, { status: 422 }),
       INVALID_DATA_MSG,
     ],
-    ['refused without a message', () => httpFailure(502, null), 'Um erro ocorreu.'],
+    ['refused without a message', () => httpFailure(422, { status: 422 }), 'Um erro ocorreu.'],
     ['without an answer', () => transportFailure(), 'Ocorreu um erro.'],
+    ["answered by a gateway's own reply", () => httpFailure(502, null), 'Ocorreu um erro.'],
   ])('never moves on when the update is %s', async (_case, reply, text) => {
     server.use(http.post(`${activation()}/:token/atualizar-dados-dependente`, reply));
     await openAt('DataConfirmationForm', dependantParams(undefined));

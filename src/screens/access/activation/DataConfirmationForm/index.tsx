@@ -82,7 +82,7 @@ export function DataConfirmationForm() {
   const submitHolder = async () => {
     if (!userData) return;
     setBusy(true);
-    const reply = await postOnTokenForStatus(userData.token, 'validar-dados', {
+    const outcome = await postOnTokenForStatus(userData.token, 'validar-dados', {
       cpf: userData.cpf,
       nome,
       celular: phoneForServer(celular),
@@ -90,12 +90,12 @@ export function DataConfirmationForm() {
       email,
     });
     setBusy(false);
-    if (!reply) {
+    if (outcome.kind === 'failed') {
       toasts.showError(NO_ANSWER_TEXT);
       return;
     }
-    if (reply.httpStatus !== 200) {
-      toasts.showError(refusalMsg(reply));
+    if (outcome.kind === 'refused') {
+      toasts.showError(refusalMsg(outcome));
       return;
     }
     const typed = { ...userData, celular, dataNascimento, email, nome };
@@ -119,7 +119,7 @@ export function DataConfirmationForm() {
       return;
     }
     setBusy(true);
-    const reply = await postOnTokenForStatus(held.token, 'atualizar-dados-dependente', {
+    const outcome = await postOnTokenForStatus(held.token, 'atualizar-dados-dependente', {
       cpf,
       nome,
       celular: phoneForServer(celular),
@@ -127,14 +127,14 @@ export function DataConfirmationForm() {
       email,
       ...(ownAccount === undefined ? {} : { dependenteContaPropria: ownAccount }),
     });
-    if (!reply) {
+    if (outcome.kind === 'failed') {
       setBusy(false);
       toasts.showError(DEPENDENT_NO_ANSWER_TEXT);
       return;
     }
-    if (reply.httpStatus !== 200) {
+    if (outcome.kind === 'refused') {
       setBusy(false);
-      toasts.showError(refusalMsg(reply));
+      toasts.showError(refusalMsg(outcome));
       return;
     }
     const others = dependents.filter((d) => d.token !== held.token);

@@ -72,11 +72,20 @@ describe('fields', () => {
 
 describe('holder', () => {
   it.each([
-    ['refused', () => Response.json({ msg: WEAK_PASSWORD_MSG }, { status: 422 }), WEAK_PASSWORD_MSG],
-    ['refused without a message', () => httpFailure(502, null), 'Um erro ocorreu.'],
+    [
+      'refused',
+      () => Response.json({ status: 422, msg: WEAK_PASSWORD_MSG }, { status: 422 }),
+      WEAK_PASSWORD_MSG,
+    ],
+    ['refused without a message', () => httpFailure(422, { status: 422 }), 'Um erro ocorreu.'],
     [
       'without an answer',
       () => transportFailure(),
+      'Não foi possível alterar sua senha. Por favor tente mais tarde.',
+    ],
+    [
+      "answered by a gateway's own reply",
+      () => httpFailure(502, null),
       'Não foi possível alterar sua senha. Por favor tente mais tarde.',
     ],
   ])('stays when the registration is %s', async (_case, reply, text) => {

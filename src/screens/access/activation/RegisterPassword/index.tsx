@@ -45,21 +45,21 @@ export function RegisterPassword() {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: routeParams }] }));
 
   const registerHolder = async () => {
-    const reply = await postOnTokenForStatus<{ dependentes?: ActivationDependentEntry[] }>(
+    const outcome = await postOnTokenForStatus<{ dependentes?: ActivationDependentEntry[] }>(
       userData?.token,
       'cadastrar-senha',
       { senha: password, confirmacaoSenha: confirmation },
     );
     setBusy(false);
-    if (!reply) {
+    if (outcome.kind === 'failed') {
       toasts.showError(REGISTER_NO_ANSWER_TEXT);
       return;
     }
-    if (reply.httpStatus !== 200) {
-      toasts.showError(refusalMsg(reply));
+    if (outcome.kind === 'refused') {
+      toasts.showError(refusalMsg(outcome));
       return;
     }
-    const found = reply.data?.object?.dependentes ?? [];
+    const found = outcome.object?.dependentes ?? [];
     const newPassword = password;
     if (found.length > 0) {
       toasts.showSuccess(DEPENDENTS_NEXT_TEXT);
@@ -88,18 +88,18 @@ export function RegisterPassword() {
   };
 
   const registerDependent = async (held: ActivationDependentEntry) => {
-    const reply = await postOnTokenForStatus(held.token, 'cadastrar-senha', {
+    const outcome = await postOnTokenForStatus(held.token, 'cadastrar-senha', {
       senha: password,
       confirmacaoSenha: confirmation,
     });
-    if (!reply) {
+    if (outcome.kind === 'failed') {
       setBusy(false);
       toasts.showError(REGISTER_NO_ANSWER_TEXT);
       return;
     }
-    if (reply.httpStatus !== 200) {
+    if (outcome.kind === 'refused') {
       setBusy(false);
-      toasts.showError(refusalMsg(reply));
+      toasts.showError(refusalMsg(outcome));
       return;
     }
     toasts.showSuccess(USER_ACTIVE_TEXT);
