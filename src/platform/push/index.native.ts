@@ -14,6 +14,8 @@ import {
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
+import { withTimeLimit } from '@/services/timeLimit';
+
 import type { LocalNotification, NotificationEvent, Push, RemoteMessage } from './types';
 
 export type * from './types';
@@ -89,13 +91,15 @@ export const push: Push = {
     });
     return p.granted || p.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
   },
+  // A phone whose push services are missing or stuck may take either call and never answer it; the token's
+  // renewal waits on both, so past the request limit they count as failed and the next visit asks again.
   async getToken() {
-    const token = await getToken(getMessaging());
+    const token = await withTimeLimit(() => getToken(getMessaging()));
     return token || null;
   },
   async deleteToken() {
     // The push service issues a different token at the next read; the deleted one reaches nobody any more.
-    await deleteToken(getMessaging());
+    await withTimeLimit(() => deleteToken(getMessaging()));
   },
   onTokenRefresh(handler) {
     return onTokenRefresh(getMessaging(), (token) => {

@@ -9,11 +9,16 @@ const mockFcm = {
   autoInit: null as boolean | null,
   background: null as ((m: unknown) => Promise<void>) | null,
   foreground: null as ((m: unknown) => void) | null,
+  /** A call the push service takes and never answers, as a phone without its services may. */
+  stalled: null as 'getToken' | 'deleteToken' | null,
 };
+const mockStall = () => new Promise<never>(() => undefined);
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({}),
-  getToken: async () => `fcm-registration-${mockFcm.issued}`,
+  getToken: () =>
+    mockFcm.stalled === 'getToken' ? mockStall() : Promise.resolve(`fcm-registration-${mockFcm.issued}`),
   deleteToken: async () => {
+    if (mockFcm.stalled === 'deleteToken') return mockStall();
     mockFcm.issued += 1;
   },
   registerDeviceForRemoteMessages: async () => {
@@ -42,6 +47,8 @@ jest.mock('expo-notifications', () => ({
 }));
 
 // eslint-disable-next-line import/first
+import { RequestTimeoutError, requestLimits } from '@/services/timeLimit';
+// eslint-disable-next-line import/first
 import { push } from './index.native';
 
 describe('the phone’s push binding', () => {
@@ -50,6 +57,28 @@ describe('the phone’s push binding', () => {
     await push.deleteToken();
     expect(await push.getToken()).toBe('fcm-registration-2');
   });
+
+  it.each(['getToken', 'deleteToken'] as const)(
+    'gives up a %s that the push service never answers after the request time limit',
+    async (call) => {
+      jest.useFakeTimers();
+      mockFcm.stalled = call;
+      try {
+        let outcome: unknown = 'still waiting';
+        push[call]().then(
+          (value) => (outcome = value),
+          (error: unknown) => (outcome = error),
+        );
+        await jest.advanceTimersByTimeAsync(requestLimits.request - 1);
+        expect(outcome).toBe('still waiting');
+        await jest.advanceTimersByTimeAsync(1);
+        expect(outcome).toBeInstanceOf(RequestTimeoutError);
+      } finally {
+        mockFcm.stalled = null;
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('registers the device with the push service and lets it start by itself', async () => {
     await push.registerForRemoteMessages();
