@@ -1,3 +1,5 @@
+import { loadChunk } from '@/utils/loadChunk';
+
 // The provider's browser SDK starts a worker from a URL that Metro cannot resolve, so the build copies the
 // package's own bundle into public/ and the page loads it as a script, which defines a global.
 export const OPENTOK_SCRIPT = '/vendor/opentok.min.js';
@@ -43,8 +45,9 @@ export interface OTGlobal {
 
 let loading: Promise<OTGlobal> | undefined;
 
-export function loadOpenTok(): Promise<OTGlobal> {
-  return (loading ??= new Promise<OTGlobal>((resolve, reject) => {
+function fetchScript(): Promise<OTGlobal> {
+  return new Promise<OTGlobal>((resolve, reject) => {
+    // A script given up on may still arrive late, and then it has defined the global.
     const existing = (globalThis as { OT?: OTGlobal }).OT;
     if (existing) {
       resolve(existing);
@@ -60,10 +63,18 @@ export function loadOpenTok(): Promise<OTGlobal> {
       if (ot) resolve(ot);
       else reject(new Error('video SDK loaded without its global'));
     };
-    script.onerror = () => {
-      loading = undefined;
-      reject(new Error('video SDK script failed to load'));
-    };
+    script.onerror = () => reject(new Error('video SDK script failed to load'));
     document.head.appendChild(script);
+  });
+}
+
+/**
+ * The SDK, loaded once per visit. A script that fails or stalls is fetched again as a piece of the app's own code
+ * is; after the last try the failure goes to the call, and the next call loads afresh.
+ */
+export function loadOpenTok(): Promise<OTGlobal> {
+  return (loading ??= loadChunk(fetchScript).catch((error: unknown) => {
+    loading = undefined;
+    throw error;
   }));
 }
