@@ -419,6 +419,16 @@ describe('rules 1 and 4: restarted calls', () => {
     expect(current()?.params).toMatchObject({ idProfissional: 7002, roomName: 'room-90001' });
   });
 
+  it.each(['ATENDIMENTO_CANCELADO_PELO_MEDICO', 'ATENDIMENTO_CANCELADO_POR_ATRASO', 'ATENDIMENTO_CONCLUIDO'])(
+    'offers no restarted scheduled call of a consultation whose queue record says %s',
+    (status) => {
+      renderWatchers();
+      goTo('BottomTabs');
+      write(scheduledNode, { 3110: scheduledEntry(queue(status), call('CHAMADA_REINICIADA')) });
+      expect(screen.queryByTestId('modal-call')).toBeNull();
+    },
+  );
+
   it('reopens a restarted scheduled Jitsi call on its meeting page', () => {
     renderWatchers();
     goTo('BottomTabs');

@@ -92,10 +92,23 @@ function isStarting(record: QueueRecord | undefined): boolean {
   );
 }
 
+// The consultation is over whatever its call record still says.
+const overStatuses: readonly string[] = [
+  S.ATEND_CANC_MEDICO,
+  S.ATEND_CANC_ATRASO,
+  S.ATEND_CANC_PACIENTE,
+  S.ATEND_CONC,
+  S.CHAMADA_ENC,
+];
+const isOver = (record: QueueRecord | undefined) => overStatuses.includes(String(record?.status));
+
 function judgeScheduled(entries: QueueEntry[], routeName: string, roomId?: string) {
   // The room's own consultation decides: an older entry that ended long ago must not close a new call's room.
   const roomEntry = roomId === undefined ? entries[0] : entries.find(([key]) => key === roomId);
-  const restarted = entries.find(([, value]) => value?.chamada?.statusFila === S.CHAMADA_REINI);
+  // As for the immediate call: a consultation that is over offers no way back into its restarted call.
+  const restarted = entries.find(
+    ([, value]) => value?.chamada?.statusFila === S.CHAMADA_REINI && !isOver(value?.filaAtendimento),
+  );
   return {
     scheduledCall: restarted ? scheduledQueueLocal(restarted) : null,
     scheduledCallKey: restarted ? restarted[0] : null,
@@ -105,15 +118,6 @@ function judgeScheduled(entries: QueueEntry[], routeName: string, roomId?: strin
   };
 }
 
-// The consultation is over whatever its call record still says.
-const overStatuses: readonly string[] = [
-  S.ATEND_CANC_MEDICO,
-  S.ATEND_CANC_ATRASO,
-  S.ATEND_CANC_PACIENTE,
-  S.ATEND_CONC,
-  S.CHAMADA_ENC,
-];
-
 function judgeImmediate(entries: QueueEntry[], routeName: string) {
   const [key, value] = entries[0] ?? [];
   if (!value || typeof value !== 'object') return {};
@@ -122,7 +126,7 @@ function judgeImmediate(entries: QueueEntry[], routeName: string) {
     // A cancellation or conclusion can leave the started or restarted call record in place: offering that call
     // again would only have it show the end once more (a second notice over the first), and again each time.
     const queue = entries.find(([name]) => name === 'filaAtendimento')?.[1] as QueueRecord | undefined;
-    if (overStatuses.includes(String(queue?.status))) return {};
+    if (isOver(queue)) return {};
     if (call.statusFila === S.CHAMADA_REINI) return { immediateCall: immediateQueueLocal(call) };
     if (call.statusFila === S.CHAMADA_INI && !callRoutes.includes(routeName)) {
       return {
