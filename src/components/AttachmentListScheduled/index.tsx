@@ -15,7 +15,7 @@ import {
   AttachmentRow,
   AttachmentSeparator,
 } from '@/components/ButtonAttachment/AttachmentRow';
-import { deleteFromAppointment, deleteFromPreQueueByKey } from '@/components/ButtonAttachment/requests';
+import { deleteFromAppointment, deleteFromPreQueueByKey } from '@/services/attachments';
 import { systemAlert } from '@/platform/systemAlert';
 import { logger } from '@/services/logger';
 import { removeAttachment, removeAttachmentOfSchedule } from '@/store/actions';

@@ -13,7 +13,7 @@ import {
   getTitleAttaching,
   type UploadState,
 } from './attachments';
-import { deleteFromPreQueue, deleteFromQueue } from './requests';
+import { deleteFromPreQueue, deleteFromQueue } from '@/services/attachments';
 import { useAttachmentUploads, useNotSentIds } from './uploads';
 
 /** 0.1, 0.4 or 0.7, each as likely: a hint of movement, since the real transfer is not observed. */

@@ -13,7 +13,7 @@ import {
 import type { AttachmentRecord } from '@/store/types';
 
 import { UPLOAD_ALERT_MESSAGE, UPLOAD_ALERT_TITLE } from './attachments';
-import { uploadTo } from './requests';
+import { uploadTo } from '@/services/attachments';
 
 export interface UploadOptions {
   /** the body carries the four fields of a consultation's file, not the whole record */

@@ -14,7 +14,7 @@ import {
 
 import { Button } from '@/components/Button';
 import { UPLOAD_ALERT_MESSAGE, UPLOAD_ALERT_TITLE } from '@/components/ButtonAttachment/attachments';
-import { uploadToAppointment } from '@/components/ButtonAttachment/requests';
+import { uploadToAppointment } from '@/services/attachments';
 import { Inputfield } from '@/components/Inputfield';
 import { Link } from '@/components/Link';
 import { Loader } from '@/components/Loader';

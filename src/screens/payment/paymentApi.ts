@@ -1,6 +1,6 @@
 import { APP_TYPE } from '@/app/config';
 import { apiIntegration, pathValue, type ApiOutcome, type ApiReply } from '@/services/api';
-import { uploadHeldFiles } from '@/components/ButtonAttachment/requests';
+import { uploadHeldFiles } from '@/services/attachments';
 import { namesCreation, OutcomeUnknownError } from '@/utils/unconfirmedCreation';
 import { logCustomEvent, slugify } from '@/services/firebase';
 import type { AttachmentRecord } from '@/store/types';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Form, type FormHandle } from '@/components/FormInput';
 import type { RootRoute, RootStackParamList } from '@/app/routes/types';
-import { uploadToAppointment, uploadToPreQueue, uploadToQueue } from '@/components/ButtonAttachment/requests';
+import { uploadToAppointment, uploadToPreQueue, uploadToQueue } from '@/services/attachments';
 import { logger } from '@/services/logger';
 import { storeAttachment, storeAttachmentOfSchedule } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';

@@ -6,7 +6,7 @@ import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import type { RootRoute, RootStackParamList } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { AttachmentList, ButtonAttachment } from '@/components/ButtonAttachment';
-import { queueUploadBody } from '@/components/ButtonAttachment/requests';
+import { queueUploadBody } from '@/services/attachments';
 import { useAttachmentUploads } from '@/components/ButtonAttachment/uploads';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MaskedTextInput } from '@/components/MaskedTextInput';

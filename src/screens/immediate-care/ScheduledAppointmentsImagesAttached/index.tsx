@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Form, type FormHandle } from '@/components/FormInput';
 import type { RootRoute, RootStackParamList } from '@/app/routes/types';
-import { uploadToAppointment, uploadToPreQueue } from '@/components/ButtonAttachment/requests';
+import { uploadToAppointment, uploadToPreQueue } from '@/services/attachments';
 import { logger } from '@/services/logger';
 import { useAppSelector } from '@/store';
 import type { AttachmentRecord } from '@/store/types';

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { filesNotSentText } from '@/components/ButtonAttachment/requests';
+import { filesNotSentText } from '@/components/ButtonAttachment/filesNotSentText';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 export interface ModalPaymentProps {
