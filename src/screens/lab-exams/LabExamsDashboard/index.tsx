@@ -63,6 +63,13 @@ interface StatusObject {
   status?: LabIntegrationStatus;
 }
 
+/**
+ * The sheets the patient opens from the list: one at a time, since each covers what it is opened from. The
+ * result itself, the notice and the connection error keep their own flags: they open on a timer or on an answer,
+ * so they can come over one of these.
+ */
+type Sheet = 'choice' | 'calendar' | 'labs';
+
 export default function LabExamsDashboard() {
   const navigation = useNavigation();
   const store = useStore<RootState>();
@@ -77,10 +84,9 @@ export default function LabExamsDashboard() {
   const [notice, setNotice] = useState({ visible: false, error: false });
   const [errorSheet, setErrorSheet] = useState(false);
   const [selectedExam, setSelectedExam] = useState<LabExamRecord | null>(null);
-  const [choiceVisible, setChoiceVisible] = useState(false);
+  const [sheet, setSheet] = useState<Sheet | null>(null);
   const [pdfVisible, setPdfVisible] = useState(false);
-  const [calendar, setCalendar] = useState({ visible: false, initial: true });
-  const [labsVisible, setLabsVisible] = useState(false);
+  const [calendarInitial, setCalendarInitial] = useState(true);
   const [scrollOffset, setScrollOffset] = useState(0);
 
   // The held status is read by requests that answer later; the ref is what they see, the state what is drawn.
@@ -99,6 +105,9 @@ export default function LabExamsDashboard() {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
+
+  const showSheet = (name: Sheet) => (visible: boolean) =>
+    setSheet((open) => (visible ? name : open === name ? null : open));
 
   const token = () => store.getState().chosenClinic.clinicToken;
   const alertError = (message: string) => systemAlert.alert('Erro', message);
@@ -272,7 +281,7 @@ export default function LabExamsDashboard() {
   };
 
   const choose = (option: ResultOption) => {
-    setChoiceVisible(false);
+    showSheet('choice')(false);
     const exam = selectedExam;
     later(() => {
       if (option === 'baixar') {
@@ -295,9 +304,9 @@ export default function LabExamsDashboard() {
         setInitialDate={(initialDate) => setFilters((f) => ({ ...f, initialDate }))}
         setFinalDate={(finalDate) => setFilters((f) => ({ ...f, finalDate }))}
         setSelectedLabs={(selectedLabs) => setFilters((f) => ({ ...f, selectedLabs }))}
-        setIsLabsModalVisible={setLabsVisible}
-        setIsInitialDate={(initial) => setCalendar((c) => ({ ...c, initial }))}
-        setIsCalendarModalVisible={(visible) => setCalendar((c) => ({ ...c, visible }))}
+        setIsLabsModalVisible={showSheet('labs')}
+        setIsInitialDate={setCalendarInitial}
+        setIsCalendarModalVisible={showSheet('calendar')}
       />
       <FlatList
         testID="lab-exams-list"
@@ -326,15 +335,15 @@ export default function LabExamsDashboard() {
           <ExamCard
             examData={item}
             setSelectedExam={setSelectedExam}
-            setIsDownloadOrVisualizationModalVisible={setChoiceVisible}
+            setIsDownloadOrVisualizationModalVisible={showSheet('choice')}
           />
         )}
       />
 
       <DownloadOrVisualizationModal
-        isVisible={choiceVisible}
+        isVisible={sheet === 'choice'}
         setSelectedOption={choose}
-        setInvisible={() => setChoiceVisible(false)}
+        setInvisible={() => showSheet('choice')(false)}
       />
       <ExamPdfModal selectedExam={selectedExam} showPDF={pdfVisible} setShowPDF={setPdfVisible} />
       {notice.visible ? (
@@ -355,24 +364,24 @@ export default function LabExamsDashboard() {
           onSupport={() => void openSupport()}
         />
       ) : null}
-      {calendar.visible ? (
+      {sheet === 'calendar' ? (
         <DateRangeCalendarModal
           isVisible
-          isInitialDate={calendar.initial}
+          isInitialDate={calendarInitial}
           initialDate={filters.initialDate}
           finalDate={filters.finalDate}
           setInitialDate={(initialDate) => setFilters((f) => ({ ...f, initialDate }))}
           setFinalDate={(finalDate) => setFilters((f) => ({ ...f, finalDate }))}
-          setInvisible={() => setCalendar((c) => ({ ...c, visible: false }))}
+          setInvisible={() => showSheet('calendar')(false)}
         />
       ) : null}
-      {labsVisible ? (
+      {sheet === 'labs' ? (
         <LabsModal
           isVisible
           labs={labs}
           selectedLabs={filters.selectedLabs}
           setSelectedLabs={(selectedLabs) => setFilters((f) => ({ ...f, selectedLabs }))}
-          setInvisible={() => setLabsVisible(false)}
+          setInvisible={() => showSheet('labs')(false)}
         />
       ) : null}
     </View>
