@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and isolated registries load modules by require */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
 import { API_KEY_ZENDESK } from '@/app/config';
 import { connectivityLocal } from '@/platform/connectivity/local';
+import { deviceLocal } from '@/platform/device/local';
 import { otaUpdatesLocal } from '@/platform/otaUpdates/local';
 import type { PermissionKind, PermissionStatus } from '@/platform/permissions';
 import { permissionsLocal } from '@/platform/permissions/local';
@@ -159,7 +160,7 @@ describe('start-up', () => {
     ${'android'} | ${'active'}     | ${false}
     ${'ios'}     | ${'background'} | ${false}
   `('wakes the app on $platform in $state: $woken', async ({ platform, state, woken }) => {
-    jest.replaceProperty(Platform, 'OS', platform);
+    deviceLocal.setOS(platform);
     setAppState(state);
     await renderApp();
     expect(wakeUpLocal.wakeUps).toEqual(woken ? [{}] : []);
@@ -181,7 +182,7 @@ describe('start-up', () => {
   });
 
   it('never asks for tracking on Android', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     setAppState('active');
     await renderApp();
     expect(permissionsLocal.log).not.toContain('tracking');

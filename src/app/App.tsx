@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Platform, StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -11,6 +11,7 @@ import { StatusBarAdaptable } from '@/app/StatusBarAdaptable';
 import { RootErrorBoundary } from '@/components/ErrorBoundary';
 import { ModalMessage } from '@/components/ModalMessage';
 import { connectivity } from '@/platform/connectivity';
+import { device } from '@/platform/device';
 import { otaUpdates } from '@/platform/otaUpdates';
 import { permissions, type PermissionKind, type PermissionStatus } from '@/platform/permissions';
 import { push } from '@/platform/push';
@@ -44,8 +45,6 @@ interface RootMessage {
 }
 const hidden: RootMessage = { show: false, title: '', msg: '' };
 
-const isIOS = () => Platform.OS === 'ios';
-
 // On iOS the status bar's own coloured view already covers the top inset.
 const IOS_EDGES = ['left', 'right', 'bottom'] as const;
 const ALL_EDGES = ['top', 'left', 'right', 'bottom'] as const;
@@ -64,7 +63,7 @@ export async function permissionPass(): Promise<{ blocked: boolean }> {
       status[kind] = 'unavailable';
     }
   }
-  if (isIOS() && AppState.currentState === 'active') permissions.requestTracking().catch(() => {});
+  if (device.isIOS() && AppState.currentState === 'active') permissions.requestTracking().catch(() => {});
   for (const kind of PERMISSION_ORDER) {
     if (status[kind] !== 'denied') continue;
     try {
@@ -111,7 +110,7 @@ export function App({ store = appStore, persistor = appPersistor }: AppProps) {
     localNotificationService.configure(onOpenNotification);
     push.createChannel(pushChannel).catch((error) => logger.warn('notification channel not created', error));
     supportChat.init(API_KEY_ZENDESK).catch((error) => logger.warn('support chat not initialised', error));
-    if (!isIOS() && AppState.currentState === 'background') void wakeUpApp();
+    if (!device.isIOS() && AppState.currentState === 'background') void wakeUpApp();
     const stopWatching = connectivity.subscribe(({ isConnected }) => {
       // Coming back online leaves the notice up: the patient closes it.
       if (isConnected === false && mounted.current) {
@@ -126,7 +125,7 @@ export function App({ store = appStore, persistor = appPersistor }: AppProps) {
   }, []);
 
   useEffect(() => {
-    if (!isIOS()) return;
+    if (!device.isIOS()) return;
     const sub = AppState.addEventListener('change', (state) => {
       if (state === 'active') permissions.requestTracking().catch(() => {});
     });
@@ -148,7 +147,7 @@ export function App({ store = appStore, persistor = appPersistor }: AppProps) {
         <SafeAreaProvider>
           <StatusBarAdaptable />
           <ThemeProviderLocal>
-            <SafeAreaView style={styles.fill} edges={isIOS() ? IOS_EDGES : ALL_EDGES}>
+            <SafeAreaView style={styles.fill} edges={device.isIOS() ? IOS_EDGES : ALL_EDGES}>
               <RootErrorBoundary>
                 <Routes />
               </RootErrorBoundary>

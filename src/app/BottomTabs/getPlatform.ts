@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { device } from '@/platform/device';
 
 export type DevicePlatform = 'ANDROID' | 'IOS';
 
@@ -7,5 +7,5 @@ export type DevicePlatform = 'ANDROID' | 'IOS';
  * Android, the branch the web build follows everywhere else.
  */
 export async function getPlatform(): Promise<DevicePlatform> {
-  return Platform.OS === 'ios' ? 'IOS' : 'ANDROID';
+  return device.isIOS() ? 'IOS' : 'ANDROID';
 }

@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StatusBarAdaptable } from '.';
+
+import { deviceLocal } from '@/platform/device/local';
 
 function renderWithTopInset(top: number) {
   return render(
@@ -31,7 +33,7 @@ describe('StatusBarAdaptable', () => {
   });
 
   it('on Android is the system bar alone', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     renderWithTopInset(24);
     expect(screen.queryByTestId('status-bar-adaptable')).toBeNull();
   });

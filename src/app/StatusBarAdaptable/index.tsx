@@ -1,6 +1,7 @@
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { device } from '@/platform/device';
 import { baseTheme } from '@/services/theme';
 
 // Status bars taller than the classic 20 points belong to iPhones with a notch.
@@ -14,7 +15,7 @@ const NOTCH_EXTRA = 18;
 export function StatusBarAdaptable() {
   const insets = useSafeAreaInsets();
   const background = baseTheme.colors.neutral[200];
-  if (Platform.OS !== 'ios') {
+  if (!device.isIOS()) {
     return <StatusBar barStyle="light-content" backgroundColor={background} />;
   }
   const height = insets.top + (insets.top > CLASSIC_STATUS_BAR ? NOTCH_EXTRA : 0);

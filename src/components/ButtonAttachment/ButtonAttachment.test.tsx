@@ -1,5 +1,4 @@
 import { http } from 'msw';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -7,6 +6,7 @@ import { anexosState } from '../../../local-platform/handlers/anexos';
 import { bases, transportFailure } from '../../../local-platform/http';
 import { server } from '../../../jest/server';
 import { connectivityLocal } from '@/platform/connectivity/local';
+import { deviceLocal } from '@/platform/device/local';
 import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { imagePickerLocal } from '@/platform/imagePicker/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
@@ -143,7 +143,7 @@ describe('ButtonAttachment', () => {
   ])(
     'drops a whole document pick when one file that %s is too large, then tells the patient',
     async (_case, size, read) => {
-      jest.replaceProperty(Platform, 'OS', 'android');
+      deviceLocal.setOS('android');
       documentPickerLocal.file('file:///a.pdf', 'JVBERi0=');
       documentPickerLocal.file('file:///b.pdf', base64Of(7 * MB + 1));
       documentPickerLocal.answer({
@@ -166,7 +166,7 @@ describe('ButtonAttachment', () => {
   );
 
   it('sends a pre-queue pick to the platform and holds it in both lists', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     documentPickerLocal.file('file:///docs/meu exame.final.pdf', 'JVBERi0=');
     documentPickerLocal.answer({
       kind: 'picked',
@@ -228,7 +228,7 @@ describe('ButtonAttachment', () => {
 
   it('drops a whole document pick when one file is of another kind, then names the kinds it takes', async () => {
     jest.useFakeTimers();
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     documentPickerLocal.answer({
       kind: 'picked',
       files: [

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { ChoiceMenu } from '@/components/ChoiceMenu';
+import { device } from '@/platform/device';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker, pictureName, type ImageSource } from '@/platform/imagePicker';
 import { logger } from '@/services/logger';
@@ -140,7 +141,7 @@ export function AttachmentPicker({
 
   const importFiles = () => {
     setActionMenu(false);
-    if (Platform.OS === 'ios') later(600, () => setImportMenu(true));
+    if (device.isIOS()) later(600, () => setImportMenu(true));
     else if (importWaits) later(600, () => void pickDocuments());
     else void pickDocuments();
   };

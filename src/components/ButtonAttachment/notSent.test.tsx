@@ -1,6 +1,5 @@
 import { http } from 'msw';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -9,6 +8,7 @@ import { bases, refusal, transportFailure } from '../../../local-platform/http';
 import { server } from '../../../jest/server';
 import { AttachmentListScheduled } from '@/components/AttachmentListScheduled';
 import { ButtonAttachmentScheduled } from '@/components/ButtonAttachmentScheduled';
+import { deviceLocal } from '@/platform/device/local';
 import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { createAppStore, useAppSelector, type RootState } from '@/store';
@@ -43,7 +43,7 @@ const cases: [string, ComponentType, string, string, string][] = [
 ];
 
 beforeEach(() => {
-  jest.replaceProperty(Platform, 'OS', 'android');
+  deviceLocal.setOS('android');
   documentPickerLocal.file('file:///laudo.pdf', 'JVBERi0=');
   documentPickerLocal.answer({
     kind: 'picked',

@@ -1,11 +1,11 @@
 import { http } from 'msw';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { anexosState } from '../../../local-platform/handlers/anexos';
 import { bases, refusal } from '../../../local-platform/http';
 import { server } from '../../../jest/server';
+import { deviceLocal } from '@/platform/device/local';
 import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { createAppStore, type RootState } from '@/store';
@@ -30,7 +30,7 @@ function renderButton(props: ButtonAttachmentScheduledProps) {
 const press = async (testID: string) => fireEvent.press(await screen.findByTestId(testID));
 
 beforeEach(() => {
-  jest.replaceProperty(Platform, 'OS', 'android');
+  deviceLocal.setOS('android');
   documentPickerLocal.file('file:///laudo.pdf', 'JVBERi0=');
   documentPickerLocal.answer({
     kind: 'picked',

@@ -5,7 +5,6 @@ import {
   Image,
   Keyboard,
   Modal,
-  Platform,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
@@ -18,6 +17,7 @@ import { uploadToAppointment } from '@/services/attachments';
 import { Inputfield } from '@/components/Inputfield';
 import { Link } from '@/components/Link';
 import { Loader } from '@/components/Loader';
+import { device } from '@/platform/device';
 import { systemAlert } from '@/platform/systemAlert';
 import { logger } from '@/services/logger';
 import { ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/theme';
@@ -105,8 +105,8 @@ export function AttachmentInfoModal({ request, onClose, setSuccess }: Attachment
   // The sheet keeps its bottom edge just above the keyboard while one is shown.
   useEffect(() => {
     if (!visible) return;
-    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const showEvent = device.isIOS() ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hideEvent = device.isIOS() ? 'keyboardWillHide' : 'keyboardDidHide';
     const shown = Keyboard.addListener(showEvent, (e) => setKeyboard(e.endCoordinates.height));
     const hidden = Keyboard.addListener(hideEvent, () => setKeyboard(0));
     return () => {

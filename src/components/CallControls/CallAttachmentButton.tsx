@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { ChoiceMenu } from '@/components/ChoiceMenu';
@@ -10,6 +10,7 @@ import {
   newAttachmentId,
 } from '@/components/ButtonAttachment/attachments';
 import { useAttachmentNotices } from '@/components/ButtonAttachment/useAttachmentNotices';
+import { device } from '@/platform/device';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker, pictureName } from '@/platform/imagePicker';
 import { logger } from '@/services/logger';
@@ -111,7 +112,7 @@ export function CallAttachmentButton({ idAtendimento, iconColor, setSuccess }: C
 
   const onPress = async () => {
     if (!(await online())) return;
-    if (Platform.OS === 'ios') setChoice(true);
+    if (device.isIOS()) setChoice(true);
     else void pickDocument();
   };
 

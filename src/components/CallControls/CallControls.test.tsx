@@ -1,5 +1,4 @@
 import { http } from 'msw';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -7,6 +6,7 @@ import { anexosState } from '../../../local-platform/handlers/anexos';
 import { bases, refusal, transportFailure } from '../../../local-platform/http';
 import { server } from '../../../jest/server';
 import { connectivityLocal } from '@/platform/connectivity/local';
+import { deviceLocal } from '@/platform/device/local';
 import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { imagePickerLocal } from '@/platform/imagePicker/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
@@ -117,7 +117,7 @@ describe('CallAttachmentButton', () => {
   };
 
   const openSheet = async (setSuccess?: (ok: boolean) => void) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     renderWithStore(<CallAttachmentButton idAtendimento={71} setSuccess={setSuccess} />);
     fireEvent.press(screen.getByTestId('call-attachment-button'));
     await wait(600);

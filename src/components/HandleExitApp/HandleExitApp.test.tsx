@@ -1,10 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { BackHandler, Platform, Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HandleExitApp, type HandleExitAppProps } from '.';
+
+import { deviceLocal } from '@/platform/device/local';
 
 type Routes = { Profile: undefined; Home: undefined; Guarded: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -55,7 +57,7 @@ describe('HandleExitApp asking before leaving', () => {
     ['android', 1],
     ['ios', 0],
   ] as const)('"Sim" on %s closes the app %i time(s)', (os, exits) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    deviceLocal.setOS(os);
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const { nav } = renderStack();
     act(() => nav.goBack());

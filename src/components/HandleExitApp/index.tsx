@@ -1,6 +1,8 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
+
+import { device } from '@/platform/device';
 
 import { ModalMessage } from '../ModalMessage';
 
@@ -42,7 +44,7 @@ export function HandleExitApp({ showModal = true, targetRoute = 'Profile' }: Han
   const leave = () => {
     setOpen(false);
     // Only Android lets an app close itself; elsewhere the question just goes away.
-    if (Platform.OS === 'android') BackHandler.exitApp();
+    if (device.isAndroid()) BackHandler.exitApp();
   };
 
   return (

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { LoadingOverlay } from '.';
+
+import { deviceLocal } from '@/platform/device/local';
 
 const veil = () => StyleSheet.flatten(screen.getByTestId('loading-overlay').props.style);
 
@@ -18,13 +20,13 @@ describe('LoadingOverlay', () => {
     ['see-through', true, { backgroundColor: '#ddd', opacity: 0.5 }],
     ['solid', false, { backgroundColor: '#fff', opacity: 1 }],
   ])('on Android draws a %s backdrop', (_case, transparent, look) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     render(<LoadingOverlay loading transparent={transparent} />);
     expect(veil()).toMatchObject(look);
   });
 
   it.each(['ios', 'android'] as const)('on %s draws nothing while not loading', (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    deviceLocal.setOS(os);
     render(<LoadingOverlay loading={false} />);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();

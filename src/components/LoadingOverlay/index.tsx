@@ -1,4 +1,6 @@
-import { Modal, Platform, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Modal, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { device } from '@/platform/device';
 
 import { Loader } from '../Loader';
 
@@ -30,7 +32,7 @@ export function LoadingOverlay({
   outline = true,
   transparent = true,
 }: LoadingOverlayProps) {
-  if (Platform.OS === 'ios') {
+  if (device.isIOS()) {
     if (!loading) return null;
     return (
       <View testID="loading-overlay" style={styles.iosVeil}>

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { choiceProps } from '@/components/choiceProps';
+import { device } from '@/platform/device';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 export interface RadioItem {
@@ -66,7 +67,7 @@ function Dot({ style }: { style: object }) {
   // Each newly chosen dot zooms in from nothing.
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: !device.isWeb() }).start();
   }, [scale]);
   return <Animated.View testID="radio-dot" style={[style, { transform: [{ scale }] }]} />;
 }

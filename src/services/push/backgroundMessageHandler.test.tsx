@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and isolated registries load modules by require */
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import Routes from '@/app/Routes';
 import { callDisplayLocal } from '@/platform/callDisplay/local';
+import { deviceLocal } from '@/platform/device/local';
 import { inCallAudioLocal } from '@/platform/inCallAudio/local';
 import { push, type RemoteMessage } from '@/platform/push';
 import { pushLocal } from '@/platform/push/local';
@@ -79,7 +80,7 @@ describe('background message handler', () => {
   });
 
   describe('on Android', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+    beforeEach(() => deviceLocal.setOS('android'));
 
     // `at`: when the screen changes (ms after the message; navigate adds its own 200 ms), null for never.
     it.each`

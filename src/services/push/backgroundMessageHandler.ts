@@ -1,11 +1,12 @@
 import { AppState } from 'react-native';
 
+import { device } from '@/platform/device';
 import { inCallAudio } from '@/platform/inCallAudio';
 import { callDisplay } from '@/platform/callDisplay';
 import type { RemoteMessage } from '@/platform/push';
 import { navigate, navigationRef } from '@/services/navigation';
 
-import { ANSWERED_CALL_MESSAGE, CALL_ENDED_TITLE, isIOS, isTruthy } from './channel';
+import { ANSWERED_CALL_MESSAGE, CALL_ENDED_TITLE, isTruthy } from './channel';
 import { showSystemIncomingCall } from './incomingCall';
 import { localNotificationService } from './localNotificationService';
 import { wakeUpApp } from './wakeUpApp';
@@ -20,7 +21,7 @@ function currentRouteName(): string | undefined {
 /** Handles a push data message that arrives while the app is in the background or closed (also headless). */
 export async function backgroundMessageHandler(message: RemoteMessage): Promise<void> {
   const data = message?.data ?? {};
-  const ios = isIOS();
+  const ios = device.isIOS();
 
   if (ios && isTruthy(data.chamadaEncerrada)) callDisplay.endAllCalls();
   if (ios && message?.notification?.title === CALL_ENDED_TITLE) callDisplay.endAllCalls();

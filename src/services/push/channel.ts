@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import type { NotificationChannel } from '@/platform/push';
 
 export const CHANNEL_ID = 'tavimo_push_channel';
@@ -18,6 +16,3 @@ export const ANSWERED_CALL_MESSAGE = 'Toque aqui para compartilhar seu vídeo.';
 
 /** The platform sends flags as text or as booleans; on iOS any true value counts. */
 export const isTruthy = (value: unknown) => Boolean(value);
-
-// The browser has no system call display and follows the Android road.
-export const isIOS = () => Platform.OS === 'ios';

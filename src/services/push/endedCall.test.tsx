@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { clinics, demoPatient } from '../../../local-platform/fixtures/people';
 import {
@@ -9,6 +8,7 @@ import {
   resetPlatformStandIns,
   rootRoutes,
 } from '@/app/Splash/appHarness';
+import { deviceLocal } from '@/platform/device/local';
 import { push } from '@/platform/push';
 import { pushLocal } from '@/platform/push/local';
 import { navigationRef } from '@/services/navigation';
@@ -34,7 +34,7 @@ const deliver = (data: Record<string, unknown>) => act(() => pushLocal.deliverBa
 beforeAll(() => push.setBackgroundMessageHandler(backgroundMessageHandler));
 beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true });
-  jest.replaceProperty(Platform, 'OS', 'android');
+  deviceLocal.setOS('android');
   resetPlatformStandIns();
   installLinking();
 });

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { callDisplayLocal } from '@/platform/callDisplay/local';
+import { deviceLocal } from '@/platform/device/local';
 import type { RemoteMessage } from '@/platform/push';
 import { pushLocal } from '@/platform/push/local';
 
@@ -66,7 +65,7 @@ describe('fcmService registration', () => {
     await fcmService.registerAppWithFCM();
     expect(pushLocal.calls).toEqual(['registerForRemoteMessages', 'setAutoInitEnabled:true']);
     pushLocal.calls.length = 0;
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     await fcmService.registerAppWithFCM();
     expect(pushLocal.calls).toEqual([]);
   });
@@ -80,7 +79,7 @@ describe('foreground messages', () => {
 
   it('leaves data-only and empty messages alone (the queue watchers follow calls)', () => {
     for (const platform of ['ios', 'android'] as const) {
-      jest.replaceProperty(Platform, 'OS', platform);
+      deviceLocal.setOS(platform);
       const handlers = listen();
       pushLocal.deliverForeground({ data: { status: 'CHAMADA_ATIVA', nomeProfissional: 'Ana' } });
       pushLocal.deliverForeground(undefined as unknown as RemoteMessage);
@@ -92,7 +91,7 @@ describe('foreground messages', () => {
   });
 
   it('on Android shows the notification part as a notice with sound', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     fcmService.register(jest.fn(), onNotification, jest.fn());
     pushLocal.deliverForeground(NOTICE);
     expect(pushLocal.presented).toHaveLength(1);
@@ -134,7 +133,7 @@ describe('foreground messages', () => {
   });
 
   it('on Android never touches the call display', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     listen();
     pushLocal.deliverForeground({ data: {}, notification: { title: 'Chamada não atendida', body: 'x' } });
     expect(callDisplayLocal.endAllCount).toBe(0);

@@ -1,8 +1,9 @@
 import { callDisplay } from '@/platform/callDisplay';
+import { device } from '@/platform/device';
 import { push, type PushNotificationPart, type RemoteMessage, type Unsubscribe } from '@/platform/push';
 import { logger } from '@/services/logger';
 
-import { CALL_ENDED_TITLE, isIOS, isTruthy } from './channel';
+import { CALL_ENDED_TITLE, isTruthy } from './channel';
 import { localNotificationService } from './localNotificationService';
 
 type OnRegister = (token: string) => void;
@@ -14,7 +15,7 @@ class FcmService {
   private listeners: Unsubscribe[] = [];
 
   async registerAppWithFCM() {
-    if (!isIOS()) return;
+    if (!device.isIOS()) return;
     try {
       await push.registerForRemoteMessages();
       await push.setAutoInitEnabled(true);
@@ -83,7 +84,7 @@ class FcmService {
   onForegroundMessage(message: RemoteMessage | null | undefined, onNotification: OnNotification) {
     if (!message?.notification) return;
     const notification = message.notification;
-    if (isIOS()) {
+    if (device.isIOS()) {
       if (isTruthy(notification.data?.chamadaEncerrada) || notification.title === CALL_ENDED_TITLE) {
         callDisplay.endAllCalls();
       }

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { callDisplayLocal } from '@/platform/callDisplay/local';
+import { deviceLocal } from '@/platform/device/local';
 import type { NotificationEvent } from '@/platform/push';
 import { pushLocal } from '@/platform/push/local';
 
@@ -122,7 +121,7 @@ describe('notification events', () => {
     ${'ios'}     | ${{ item: { idAtendimento: 9 } }} | ${{ idAtendimento: 9 }}
     ${'android'} | ${{ item: { idAtendimento: 9 } }} | ${{ item: { idAtendimento: 9 } }}
   `('hands the $platform payload to the open handler', async ({ platform, data, opened }) => {
-    jest.replaceProperty(Platform, 'OS', platform);
+    deviceLocal.setOS(platform);
     const onOpen = configure();
     const finish = jest.fn();
     const event = { foreground: true, userInteraction: false, data, finish } as NotificationEvent;
@@ -186,7 +185,7 @@ describe('notification events', () => {
   });
 
   it('on Android shows no call and ends none', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     configure();
     await emit({ foreground: false, title: 'Chamada não atendida', data: { action: 'INICIAR_ATENDIMENTO' } });
     expect(callDisplayLocal.calls).toEqual([]);

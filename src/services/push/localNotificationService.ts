@@ -1,8 +1,9 @@
 import { callDisplay } from '@/platform/callDisplay';
+import { device } from '@/platform/device';
 import { push, type LocalNotification, type NotificationEvent, type Unsubscribe } from '@/platform/push';
 import { ThemeAssets } from '@/services/theme';
 
-import { ANSWERED_CALL_MESSAGE, CALL_ENDED_TITLE, CHANNEL_ID, isIOS, isTruthy } from './channel';
+import { ANSWERED_CALL_MESSAGE, CALL_ENDED_TITLE, CHANNEL_ID, isTruthy } from './channel';
 import { showSystemIncomingCall } from './incomingCall';
 
 export type NotificationData = Record<string, unknown>;
@@ -79,7 +80,7 @@ function buildNotification(
 
 async function handleEvent(event: NotificationEvent, onOpen: OpenHandler) {
   const data = event.data;
-  if (isIOS()) {
+  if (device.isIOS()) {
     if (isTruthy(data?.chamadaEncerrada) || event.title === CALL_ENDED_TITLE) callDisplay.endAllCalls();
     if (!event.foreground && data?.action === 'INICIAR_ATENDIMENTO') {
       const shown = await showSystemIncomingCall({
@@ -94,8 +95,8 @@ async function handleEvent(event: NotificationEvent, onOpen: OpenHandler) {
   }
   if (!data) return;
   event.userInteraction = true;
-  onOpen(isIOS() ? data.item : data);
-  if (isIOS()) event.finish?.('noData');
+  onOpen(device.isIOS() ? data.item : data);
+  if (device.isIOS()) event.finish?.('noData');
 }
 
 class LocalNotificationService {

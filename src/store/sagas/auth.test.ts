@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Platform } from 'react-native';
 
 import { holdAnswer } from '../../../jest/holdAnswer';
 import { server } from '../../../jest/server';
@@ -14,6 +13,7 @@ import { bases, gatewayReply, transportFailure } from '../../../local-platform/h
 import { INACTIVE_MSG, WRONG_PASSWORD_MSG } from '../../../local-platform/handlers/usuario';
 import { EDITION } from '@/app/config';
 import { backgroundTaskLocal } from '@/platform/backgroundTask/local';
+import { deviceLocal } from '@/platform/device/local';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { push } from '@/platform/push';
 import { pushLocal } from '@/platform/push/local';
@@ -225,7 +225,7 @@ describe('the login request per platform and edition', () => {
     ['android', 'quorvel', '/usuario/login/web', true],
     ['web', 'quorvel', '/usuario/login/web', true],
   ] as const)('%s, %s edition posts %s', async (os, edition, path, withCaptcha) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    deviceLocal.setOS(os);
     jest.replaceProperty(EDITION, 'appType', edition);
     jest.replaceProperty(EDITION, 'clinicId', edition === 'quorvel' ? 20 : null);
     const bodies: { url: string; captcha: string | null; body: Record<string, unknown> }[] = [];
@@ -266,7 +266,7 @@ describe('the login request per platform and edition', () => {
   });
 
   it('refuses the Quorvel web sign-in without the captcha', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     jest.replaceProperty(EDITION, 'appType', 'quorvel');
     const store = makeStore();
     store.dispatch(signInRequest({ email: demoPatient.email, password: demoPatient.password, captcha: '' }));

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { Platform } from 'react-native';
 import { all, call, cancelled, put, select, spawn, takeLatest } from 'redux-saga/effects';
 
 import { EDITION } from '@/app/config';
 import { backgroundTask } from '@/platform/backgroundTask';
+import { device } from '@/platform/device';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { apiBaseURL, apiIntegration, pathValue, type ApiOutcome } from '@/services/api';
@@ -71,7 +71,7 @@ function focusedRouteName(state: NavigationStateLike | undefined): string | unde
 /** Posts the login the way this platform and edition sign in. */
 function* postLogin(login: string, password: string, captcha: string) {
   const body = { email: login, senha: password };
-  if (Platform.OS === 'ios') {
+  if (device.isIOS()) {
     // iOS suspends an app soon after it leaves the foreground; the grant lets a sign-in already on its way finish.
     // It is ended whatever happens to the request, a cancellation by a newer sign-in included.
     const handle: number = yield call([backgroundTask, backgroundTask.begin], 'sign-in');

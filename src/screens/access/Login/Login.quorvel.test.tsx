@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
 import { http } from 'msw';
-import { Platform } from 'react-native';
 
 import { server } from '../../../../jest/server';
 import { bases, transportFailure } from '../../../../local-platform/http';
@@ -12,6 +11,7 @@ import {
 } from '../../../../local-platform/fixtures/people';
 import { focusedRoot, installLinking, renderApp, resetPlatformStandIns } from '@/app/Splash/appHarness';
 import { EDITION, QUORVEL_CLINIC_ID } from '@/app/config';
+import { deviceLocal } from '@/platform/device/local';
 import { drawOverlayLocal } from '@/platform/drawOverlay/local';
 import { webViewLocal } from '@/platform/webView/local';
 import { editionAssets, ThemeAssets } from '@/services/theme';
@@ -42,7 +42,7 @@ beforeEach(() => {
   resetPlatformStandIns();
   installLinking();
   // The Android sign-in of this edition is the one that carries the captcha; the browser signs in the same way.
-  jest.replaceProperty(Platform, 'OS', 'android');
+  deviceLocal.setOS('android');
   // The edition's record may have been built before the settings above took effect (the test setup loads it).
   jest.replaceProperty(ThemeAssets, 'appType', editionAssets.quorvel.appType);
   jest.replaceProperty(ThemeAssets, 'idClinica', editionAssets.quorvel.idClinica);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
-import { Platform } from 'react-native';
 
 import { holdAnswer } from '../../../../jest/holdAnswer';
 import { server } from '../../../../jest/server';
@@ -21,6 +20,7 @@ import {
 } from '@/app/Splash/appHarness';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { connectivityLocal } from '@/platform/connectivity/local';
+import { deviceLocal } from '@/platform/device/local';
 import { drawOverlayLocal } from '@/platform/drawOverlay/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { navigationRef } from '@/services/navigation';
@@ -196,7 +196,7 @@ describe('the draw-over-other-apps notice', () => {
   const afterDelay = () => act(() => jest.advanceTimersByTime(3000));
 
   it('opens on Android 3 s after the screen, and a granted permission is kept', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     const { store } = await openLogin();
     expect(screen.queryByText(noticeTitle)).toBeNull();
     afterDelay();
@@ -208,7 +208,7 @@ describe('the draw-over-other-apps notice', () => {
   });
 
   it('stays open and records no permission when the request fails', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     drawOverlayLocal.answer(new Error('sem tela de permissão'));
     const { store } = await openLogin();
     afterDelay();
@@ -224,7 +224,7 @@ describe('the draw-over-other-apps notice', () => {
     ['without the native module (the browser)', 'android', false, false],
     ['once the permission was granted', 'android', true, true],
   ] as const)('never opens %s', async (_case, os, supported, granted) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    deviceLocal.setOS(os);
     drawOverlayLocal.setSupported(supported);
     await openLogin({ overlayPermission: { overlayPermission: granted } });
     afterDelay();

@@ -5,7 +5,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { RECAPTCHA_BASE_URL, RECAPTCHA_IS_ON, SITE_KEY_RECAPTCHA } from '@/app/config';
@@ -16,6 +15,7 @@ import { ModalAttendanceNotice } from '@/components/ModalAttendanceNotice';
 import { ModalMessage } from '@/components/ModalMessage';
 import { CaptchaWebView, captchaOutcome, type CaptchaWebViewHandle } from '@/components/CaptchaWebView';
 import { connectivity } from '@/platform/connectivity';
+import { device } from '@/platform/device';
 import { drawOverlay } from '@/platform/drawOverlay';
 import { systemAlert } from '@/platform/systemAlert';
 import { apiIntegration } from '@/services/api';
@@ -122,7 +122,7 @@ export function Login() {
   // The draw-over-other-apps notice: Android only, and only where the system can be asked at all.
   useEffect(() => {
     const grantedAtMount = store.getState().overlayPermission.overlayPermission;
-    if (Platform.OS !== 'android' || grantedAtMount || !drawOverlay.isSupported()) return undefined;
+    if (!device.isAndroid() || grantedAtMount || !drawOverlay.isSupported()) return undefined;
     const timer = setTimeout(() => setOverlayNoticeShown(true), OVERLAY_NOTICE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [store]);
@@ -361,7 +361,7 @@ export function Login() {
           closeFailure();
         }}
       />
-      {Platform.OS === 'android' && (
+      {device.isAndroid() && (
         <ModalAttendanceNotice
           atendimentoIniciadoStatus={false}
           visible={overlayNoticeShown}

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Platform } from 'react-native';
 
 import { server } from '../../../../jest/server';
 import { bases, refusal, transportFailure } from '../../../../local-platform/http';
 import { anexosState } from '../../../../local-platform/handlers/anexos';
+import { deviceLocal } from '@/platform/device/local';
 import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { filesLocal } from '@/platform/files/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
@@ -74,7 +74,7 @@ describe('a booking without a professional (pre-queue files)', () => {
   });
 
   it('a file the platform refuses shows as not sent and goes again from its row', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     documentPickerLocal.file('file:///laudo.pdf', 'JVBERi0=');
     documentPickerLocal.answer({
       kind: 'picked',

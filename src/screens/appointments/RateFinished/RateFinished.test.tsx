@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import type { RateFinishedParams } from '@/app/routes/types';
+import { deviceLocal } from '@/platform/device/local';
 
 import { quietLogo, renderRatingStack } from '../RateProfessional/testing';
 import { storePageUrl } from './storeLink';
@@ -54,7 +55,7 @@ describe('the store prompt', () => {
   });
 
   it('names Google Play on Android and closes on a tap beside the card', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     openThanks({ professionalRate: 5, platformRate: 5, professionalNPS: 10, platformNPS: 10 });
     await screen.findByText('Avalie-nos no Google Play');
     fireEvent.press(screen.getByTestId('store-prompt-backdrop'));

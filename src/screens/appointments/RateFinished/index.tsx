@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Linking, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { Logo } from '@/components/Logo';
+import { device } from '@/platform/device';
 import { logger } from '@/services/logger';
 import { ThemeAssets, ThemeColors, useTheme, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
@@ -72,7 +73,7 @@ export function RateFinished() {
   const [prompt, setPrompt] = useState(() => asksForReview(params ?? {}));
 
   const openStore = () => {
-    Linking.openURL(storePageUrl(ThemeAssets.appType, Platform.OS)).catch((error: unknown) =>
+    Linking.openURL(storePageUrl(ThemeAssets.appType, device.os())).catch((error: unknown) =>
       logger.info('rating: store page did not open', error),
     );
   };
@@ -99,7 +100,7 @@ export function RateFinished() {
           <Pressable style={styles.card} onPress={() => undefined}>
             <View style={styles.cardTitle}>
               <Text style={styles.cardTitleText}>
-                {`Avalie-nos ${Platform.OS === 'ios' ? 'na App Store' : 'no Google Play'}`}
+                {`Avalie-nos ${device.isIOS() ? 'na App Store' : 'no Google Play'}`}
               </Text>
             </View>
             <View style={styles.choices}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appStateLocal } from '@/platform/appState/local';
+import { deviceLocal } from '@/platform/device/local';
 import { inCallAudioLocal } from '@/platform/inCallAudio/local';
 import { permissionsLocal } from '@/platform/permissions/local';
 import { pushLocal } from '@/platform/push/local';
@@ -22,9 +23,6 @@ import Jitsi, {
 } from '.';
 import { isMeetingPage } from './meetingPage';
 
-let mockAndroid = true;
-jest.mock('../shared/androidBranch', () => ({ followsAndroid: () => mockAndroid }));
-
 const PAGE = 'http://127.0.0.1:4010/meeting/90001';
 const params = {
   id_chamada: 'call-90001',
@@ -43,7 +41,7 @@ async function open(overrides: object = {}) {
 }
 
 beforeEach(() => {
-  mockAndroid = true;
+  deviceLocal.setOS('android');
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -93,7 +91,7 @@ describe('Jitsi permissions', () => {
     ['Android', true, ['stopRingtone', 'cancelVibration']],
     ['iOS', false, []],
   ])('on %s, entry stops the incoming-call ringtone as needed', async (_, android, log) => {
-    mockAndroid = android;
+    deviceLocal.setOS(android ? 'android' : 'ios');
     await open();
     expect(inCallAudioLocal.log).toEqual(log);
   });

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../../jest/server';
 import { appStateLocal } from '@/platform/appState/local';
+import { deviceLocal } from '@/platform/device/local';
 import { keepAwakeLocal } from '@/platform/keepAwake/local';
 import { permissionsLocal } from '@/platform/permissions/local';
 import { pushLocal } from '@/platform/push/local';
@@ -15,9 +16,6 @@ import { demoProfile, renderCall } from '../testing/callHarness';
 import { currentRoute, immediateNode, later, renderRoom, stackNames, write } from '../testing/roomHarness';
 import WaitingRoom from '../WaitingRoom';
 import Twilio, { ERROR_TITLE } from '.';
-
-let mockAndroid = true;
-jest.mock('../shared/androidBranch', () => ({ followsAndroid: () => mockAndroid }));
 
 const ENDPOINT = process.env.EXPO_PUBLIC_TWILIO_ENDPOINT as string;
 const params = { roomName: 'room-90001', idAtendimento: 90001, nomeProfissional: 'Dra. Helena Costa' };
@@ -35,7 +33,7 @@ function answerToken(reply: () => Response = () => HttpResponse.text('twilio-acc
 }
 
 beforeEach(() => {
-  mockAndroid = true;
+  deviceLocal.setOS('android');
 });
 
 async function open(options: Parameters<typeof renderCall>[3] = {}) {
@@ -106,7 +104,7 @@ describe('Twilio room', () => {
     ],
     ['iOS', false, []],
   ])('on %s, asks for the devices as that system expects before joining', async (_, android, titles) => {
-    mockAndroid = android;
+    deviceLocal.setOS(android ? 'android' : 'ios');
     await open();
     expect(permissionsLocal.rationales.map((r) => r.title)).toEqual(titles);
   });
@@ -232,7 +230,7 @@ describe('Twilio room', () => {
   });
 
   test('on iOS the background posts no notice', async () => {
-    mockAndroid = false;
+    deviceLocal.setOS('ios');
     await open();
     act(() => appStateLocal.change('background'));
     expect(pushLocal.presented).toEqual([]);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes/types';
 import { CallControls } from '@/components/CallControls';
+import { device } from '@/platform/device';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { permissions } from '@/platform/permissions';
 import { systemAlert } from '@/platform/systemAlert';
@@ -18,7 +19,6 @@ import {
 } from '@/platform/twilioRoom';
 import { useAppSelector } from '@/store';
 
-import { followsAndroid } from '../shared/androidBranch';
 import { useCallEndListener } from '../shared/callEnded';
 import { callDisplayName } from '../shared/displayName';
 import { useOngoingCallNotice } from '../shared/ongoingCallNotice';
@@ -47,7 +47,7 @@ const CAMERA_RATIONALE = {
 };
 
 async function askForDevices() {
-  if (!followsAndroid()) return;
+  if (device.isIOS()) return;
   // The room is joined whatever the answers: the patient may still hear and be heard.
   await permissions.request('microphone', MICROPHONE_RATIONALE).catch(() => undefined);
   await permissions.request('camera', CAMERA_RATIONALE).catch(() => undefined);

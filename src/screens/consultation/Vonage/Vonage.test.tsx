@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { HttpResponse, http } from 'msw';
 
@@ -7,6 +6,7 @@ import { vonageState } from '../../../../local-platform/handlers/vonage';
 import { bases } from '../../../../local-platform/http';
 import { server } from '../../../../jest/server';
 import { appStateLocal } from '@/platform/appState/local';
+import { deviceLocal } from '@/platform/device/local';
 import { inCallAudioLocal } from '@/platform/inCallAudio/local';
 import { keepAwakeLocal } from '@/platform/keepAwake/local';
 import { permissionsLocal } from '@/platform/permissions/local';
@@ -325,7 +325,7 @@ describe('the end of the call', () => {
 
 describe('the device during the call', () => {
   test('Android: the ringtone stops; the background posts the ongoing notice, the return removes it', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     await joined();
     expect(inCallAudioLocal.log).toEqual(['stopRingtone', 'cancelVibration']);
     act(() => appStateLocal.change('background'));

@@ -2,10 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { appState } from '@/platform/appState';
+import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { localNotificationService } from '@/services/push/localNotificationService';
-
-import { followsAndroid } from './androidBranch';
 
 export const ONGOING_CALL_NOTICE_ID = '123456';
 export const ONGOING_CALL_TEXT = 'Vídeo Chamada em andamento';
@@ -37,7 +36,7 @@ export function useOngoingCallNotice(onOtherChange?: () => void) {
   useFocusEffect(
     useCallback(() => {
       const unsubscribe = appState.subscribe((next) => {
-        if (next === 'background' && followsAndroid()) {
+        if (next === 'background' && !device.isIOS()) {
           postNotice();
           return;
         }

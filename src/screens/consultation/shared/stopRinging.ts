@@ -1,10 +1,9 @@
+import { device } from '@/platform/device';
 import { inCallAudio } from '@/platform/inCallAudio';
-
-import { followsAndroid } from './androidBranch';
 
 /** The incoming call may still ring on Android when a call screen opens. */
 export function stopRinging() {
-  if (!followsAndroid()) return;
+  if (device.isIOS()) return;
   inCallAudio.stopRingtone();
   inCallAudio.cancelVibration();
 }

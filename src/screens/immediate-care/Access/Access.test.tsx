@@ -1,10 +1,11 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { analyticsLocal } from '@/platform/analytics/local';
+import { deviceLocal } from '@/platform/device/local';
 import { permissionsLocal } from '@/platform/permissions/local';
 import { createAppStore, type RootState } from '@/store';
 
@@ -69,7 +70,7 @@ describe('Access', () => {
   });
 
   it('stays while a permission is refused; on Android it asks for camera, storage and microphone', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     permissionsLocal.set('microphone', 'denied');
     permissionsLocal.answer('microphone', 'blocked');
     renderAccess({ way: 'PermissionsScheduled' });

@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootRoute, RootStackParamList } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
+import { device } from '@/platform/device';
 import { permissions, type PermissionKind } from '@/platform/permissions';
 import { logCustomEvent } from '@/services/firebase';
 import { logger } from '@/services/logger';
@@ -16,7 +17,7 @@ type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 // The same set that the attachments step checks, so that granting here lets that check pass next time.
 const asked = (): PermissionKind[] =>
-  Platform.OS === 'ios' ? ['camera', 'microphone'] : ['camera', 'storage', 'microphone'];
+  device.isIOS() ? ['camera', 'microphone'] : ['camera', 'storage', 'microphone'];
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootRoute, RootStackParamList } from '@/app/routes/types';
 import { Button } from '@/components/Button';
@@ -12,6 +12,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MaskedTextInput } from '@/components/MaskedTextInput';
 import { ModalMessage } from '@/components/ModalMessage';
 import { crashReports } from '@/platform/crashReports';
+import { device } from '@/platform/device';
 import { permissions, type PermissionKind } from '@/platform/permissions';
 import { apiBaseURL, apiIntegration, apiPaciente, COMMUNICATION_ERROR, refusalText } from '@/services/api';
 import { logCustomEvent, slugify } from '@/services/firebase';
@@ -189,8 +190,9 @@ export default function AttendanceAttachment() {
   };
 
   const checkPermissions = async () => {
-    const kinds: PermissionKind[] =
-      Platform.OS === 'ios' ? ['microphone', 'camera'] : ['camera', 'storage', 'microphone'];
+    const kinds: PermissionKind[] = device.isIOS()
+      ? ['microphone', 'camera']
+      : ['camera', 'storage', 'microphone'];
     try {
       const statuses = await Promise.all(kinds.map((k) => permissions.check(k)));
       if (statuses.every((s) => s === 'granted' || s === 'unavailable')) await chooseCard();

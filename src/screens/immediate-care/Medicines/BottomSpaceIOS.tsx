@@ -1,10 +1,12 @@
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { device } from '@/platform/device';
 
 /** Room for the home indicator under bottom sheets on iOS; Android sheets end at the screen's edge. */
 export function BottomSpaceIOS() {
   const { bottom } = useSafeAreaInsets();
-  if (Platform.OS !== 'ios') return null;
+  if (!device.isIOS()) return null;
   return <View testID="bottom-space-ios" style={{ width: '100%', height: bottom }} />;
 }
 

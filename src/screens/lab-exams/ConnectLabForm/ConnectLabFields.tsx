@@ -1,9 +1,10 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { Inputfield, type InputfieldHandle } from '@/components/Inputfield';
 import { choiceProps } from '@/components/choiceProps';
+import { device } from '@/platform/device';
 import { ThemeColors, useTheme } from '@/services/theme';
 
 import type { PartnerLabRecord } from '../labApi';
@@ -109,7 +110,7 @@ export function ConnectLabFields({
   const onBlur = (field: Field) => {
     setFocused((now) => (now === field ? null : now));
     // iOS keeps the list open until another field takes the focus, so a tap on a row is not lost.
-    if (field === 'lab' && Platform.OS === 'android') setListOpen(false);
+    if (field === 'lab' && device.isAndroid()) setListOpen(false);
   };
 
   const cpfOk = cpfFieldValid(securedCpf, formValues.cpf);

@@ -1,7 +1,7 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes/types';
 import { Button } from '@/components/Button';
@@ -9,6 +9,7 @@ import { Header } from '@/components/Header';
 import { Link } from '@/components/Link';
 import { Loader } from '@/components/Loader';
 import { SvgImage } from '@/components/SvgImage';
+import { device } from '@/platform/device';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 
@@ -41,7 +42,7 @@ export default function MyCards() {
     }, [token]),
   );
 
-  const cardWidth = Platform.OS === 'ios' ? 370 : 300;
+  const cardWidth = device.isIOS() ? 370 : 300;
   const cardHeight = 0.63 * (width - 32);
   return (
     <View style={styles.screen}>

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View, type Platform } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
@@ -6,6 +6,7 @@ import { Loader } from '@/components/Loader';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { iconSide } from '@/components/sizes';
 import { ModalMessage } from '@/components/ModalMessage';
+import type { OperatingSystem } from '@/platform/device';
 import { FreeAttendanceModal } from '@/screens/immediate-care/AttendanceAttachment/FreeAttendanceModal';
 import { useTheme, useThemedStyles } from '@/services/theme';
 
@@ -31,7 +32,7 @@ export interface ScheduleComponentProps {
   /** The signed-in account's token. */
   token?: string;
   /** The platform whose reschedule overlay rule applies; the device's own unless a test sets it. */
-  os?: typeof Platform.OS;
+  os?: OperatingSystem;
 }
 
 /** The free times of a professional or a care kind, day by day, and the booking of the picked one. */

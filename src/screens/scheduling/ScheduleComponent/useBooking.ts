@@ -1,9 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes/types';
+import { device } from '@/platform/device';
 import { paymentNoPreference, paymentWithPreference } from '@/screens/immediate-care/requests';
 import { apiBaseURL, apiIntegration } from '@/services/api';
 import { logCustomEvent, slugify } from '@/services/firebase';
@@ -48,7 +48,7 @@ export function useBooking(props: ScheduleComponentProps) {
     rescheduleAppointmentToken,
     token,
   } = props;
-  const os = props.os ?? Platform.OS;
+  const os = props.os ?? device.os();
   const navigation = useNavigation<Nav>();
   const userDetails = useAppSelector((s) => s.userDetails.userDetails);
   const clinicData = useAppSelector((s) => s.clinicConfig.clinicData);

@@ -1,9 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import type { Platform } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes/types';
+import type { OperatingSystem } from '@/platform/device';
 import { apiIntegration, NoEnvelopeError, refusalText } from '@/services/api';
 import { RequestTimeoutError } from '@/services/timeLimit';
 
@@ -20,7 +20,7 @@ interface RescheduleOptions {
   token?: string;
   rescheduleAppointmentToken?: string;
   /** The platform whose overlay rule applies. */
-  os: typeof Platform.OS;
+  os: OperatingSystem;
   setOverlay: (shown: boolean) => void;
   /** Shows what went wrong; its button leads back. */
   fail: (title: string, text: string) => void;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { http } from 'msw';
-import { Platform } from 'react-native';
 
 import { bases, ok } from '../../../../../local-platform/http';
 import { server } from '../../../../../jest/server';
+import { deviceLocal } from '@/platform/device/local';
 import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { pubsubLocal } from '@/platform/pubsub/local';
 import type { PubSubClient, PubSubHistory, PubSubListener } from '@/platform/pubsub';
@@ -162,7 +162,7 @@ describe('the chat of a Vonage call', () => {
   });
 
   test('a file the patient sends from the chat is announced once with the marker', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    deviceLocal.setOS('android');
     server.use(http.post(`${bases.integration}/atendimento/upload/anexo/:key`, () => ok(null)));
     documentPickerLocal.file('file:///cache/receita.pdf', 'JVBERi0=');
     documentPickerLocal.answer({
