@@ -67,16 +67,17 @@ const isSignedIn = (ctx: MagicLinkContext) => {
 
 /**
  * A link that would end an open session asks first: a forwarded link could otherwise put the patient in
- * someone else's account without a word. Resolves true when nobody is signed in.
+ * someone else's account without a word. With nobody signed in it goes on at once.
  */
-function sessionMayEnd(ctx: MagicLinkContext): Promise<boolean> {
-  if (!isSignedIn(ctx)) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    systemAlert.alert(END_SESSION_TITLE, END_SESSION_TEXT, [
-      { text: 'Cancelar', style: 'cancel', onPress: () => resolve(false) },
-      { text: 'Continuar', onPress: () => resolve(true) },
-    ]);
-  });
+function askBeforeEndingSession(ctx: MagicLinkContext, goOn: () => void, drop: () => void) {
+  if (!isSignedIn(ctx)) {
+    goOn();
+    return;
+  }
+  systemAlert.alert(END_SESSION_TITLE, END_SESSION_TEXT, [
+    { text: 'Cancelar', style: 'cancel', onPress: drop },
+    { text: 'Continuar', onPress: goOn },
+  ]);
 }
 
 /** Signs out first when someone is signed in, so a link never runs inside another account. */
@@ -189,11 +190,6 @@ export function routeMagicLink(link: string, ctx: MagicLinkContext): void {
   }
   const flow = parsed;
   const run = async () => {
-    if (flow.flow !== 'admission' && !(await sessionMayEnd(ctx))) {
-      ctx.dropLink(link);
-      return;
-    }
-    ctx.setBusy(true);
     switch (flow.flow) {
       case 'redirect':
       case 'directAccess': {
@@ -224,7 +220,12 @@ export function routeMagicLink(link: string, ctx: MagicLinkContext): void {
         return;
     }
   };
-  run().catch((error) => rejectLink(ctx, error, 'MagicLink - Switch URLPath'));
+  const start = () => {
+    ctx.setBusy(true);
+    run().catch((error) => rejectLink(ctx, error, 'MagicLink - Switch URLPath'));
+  };
+  if (flow.flow === 'admission') start();
+  else askBeforeEndingSession(ctx, start, () => ctx.dropLink(link));
 }
 
 /**
