@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { apiBaseURL } from '@/services/api';
@@ -31,10 +31,16 @@ export function useCampaignNotices(isFocused: boolean) {
   const [referralVisible, setReferralVisible] = useState(false);
   const [labOfferAsked, setLabOfferAsked] = useState(false);
 
+  // Called off when the tabs go (a sign-out): the offer belongs to this visit, and a timer left running would
+  // act on tabs that are gone.
+  const labOfferTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => labOfferTimers.current.forEach(clearTimeout), []);
   const askLabOfferLater = () => {
-    setTimeout(() => {
-      if (labOfferDue(store.getState())) setLabOfferAsked(true);
-    }, LAB_OFFER_DELAY_MS);
+    labOfferTimers.current.push(
+      setTimeout(() => {
+        if (labOfferDue(store.getState())) setLabOfferAsked(true);
+      }, LAB_OFFER_DELAY_MS),
+    );
   };
 
   useEffect(() => {
