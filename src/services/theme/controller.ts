@@ -1,4 +1,4 @@
-import { apiBaseURL, pathValue, type ApiReply } from '@/services/api';
+import { apiBaseURL, pathValue, type ApiOutcome } from '@/services/api';
 import { logger } from '@/services/logger';
 
 import { baseTheme } from './baseTheme';
@@ -15,7 +15,7 @@ export interface ThemeControllerOptions {
   /** The chosen profile's clinic id, read at the moment `changeColors` is called without one. */
   chosenClinicId: () => ClinicId | null | undefined;
   /** The colour request; replaceable in tests. */
-  fetchColors?: (clinicId: ClinicId) => Promise<ApiReply<unknown>>;
+  fetchColors?: (clinicId: ClinicId) => Promise<ApiOutcome<unknown>>;
 }
 
 export interface ThemeController {
@@ -27,8 +27,13 @@ export interface ThemeController {
   load(clinicId: ClinicId): Promise<void>;
 }
 
-const requestColors = (clinicId: ClinicId) =>
-  apiBaseURL.get<unknown>(`whitelabel/config/cores/${pathValue(clinicId, 'id')}`);
+const requestColors = async (clinicId: ClinicId): Promise<ApiOutcome<unknown>> => {
+  try {
+    return await apiBaseURL.call<unknown>('get', `whitelabel/config/cores/${pathValue(clinicId, 'id')}`);
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+};
 
 const hasId = (id: ClinicId | null | undefined): id is ClinicId =>
   id !== null && id !== undefined && id !== '';
@@ -51,9 +56,9 @@ export function createThemeController(options: ThemeControllerOptions): ThemeCon
     const request = ++latest;
     let next: Theme | undefined;
     try {
-      const reply = await fetchColors(clinicId);
-      const body = reply?.data;
-      const colors = isPlainObject(body) && body.status === 200 ? body.object : undefined;
+      const outcome = await fetchColors(clinicId);
+      if (outcome.kind === 'failed') throw outcome.error;
+      const colors = outcome.kind === 'ok' ? outcome.object : undefined;
       next = isPlainObject(colors) ? themeWithClinicColors(colors as ClinicColors) : baseTheme;
     } catch (error) {
       // No answer: the current colours stay. Nothing is shown to the patient either way.

@@ -8,12 +8,19 @@ import { chosenClinicc, resetChosenClinicc, changeProfilePhoto } from '@/store/a
 import type { ProfileRecord } from '@/store/types';
 
 import { clinicColors } from '../../../local-platform/handlers/whitelabel';
-import { bases, httpFailure, ok, refusal, transportFailure } from '../../../local-platform/http';
+import {
+  bases,
+  gatewayReply,
+  httpFailure,
+  ok,
+  refusal,
+  transportFailure,
+} from '../../../local-platform/http';
 import { server } from '../../../jest/server';
 import { baseTheme, ThemeAssets, useTheme, type ClinicId } from '.';
 import { createThemeController } from './controller';
 import { changeColors, ThemeProviderLocal } from './ThemeProviderLocal';
-import type { ApiReply } from '@/services/api';
+import { judge, type ApiOutcome } from '@/services/api';
 
 const colorsUrl = `${bases.root}/whitelabel/config/cores/:clinicId`;
 const clinic10 = clinicColors[10] as Record<string, Record<string, string>>;
@@ -54,7 +61,6 @@ describe('loading a clinic’s colours', () => {
     ['a refusal', () => refusal('Clínica sem cores')],
     ['an answer without colours', () => HttpResponse.json({ status: 200, msg: '', object: null })],
     ['an HTTP failure', () => httpFailure(500)],
-    ['a body that is no envelope', () => HttpResponse.text('<html>proxy</html>')],
   ])('goes back to the base theme after %s', async (_what, reply) => {
     const themes = controller();
     await themes.load(10);
@@ -63,11 +69,15 @@ describe('loading a clinic’s colours', () => {
     expect(themes.getTheme()).toBe(baseTheme);
   });
 
-  it('keeps the current colours when the request gets no answer', async () => {
+  it.each([
+    ['gets no answer', () => transportFailure()],
+    ['gets a body that is no envelope', () => HttpResponse.text('<html>proxy</html>')],
+    ["gets a gateway's own JSON", () => gatewayReply()],
+  ])('keeps the current colours when the request %s', async (_what, reply) => {
     const themes = controller();
     await themes.load(10);
     const before = themes.getTheme();
-    server.use(http.get(colorsUrl, () => transportFailure()));
+    server.use(http.get(colorsUrl, reply));
     await themes.load(11);
     expect(themes.getTheme()).toBe(before);
   });
@@ -94,11 +104,11 @@ describe('loading a clinic’s colours', () => {
 describe('overlapping loads', () => {
   // Answers released by hand, so the test decides which request answers first.
   function manualColors() {
-    const pending = new Map<string, (reply: ApiReply<unknown>) => void>();
+    const pending = new Map<string, (reply: ApiOutcome<unknown>) => void>();
     const fetchColors = (id: ClinicId) =>
-      new Promise<ApiReply<unknown>>((resolve) => pending.set(String(id), resolve));
+      new Promise<ApiOutcome<unknown>>((resolve) => pending.set(String(id), resolve));
     const answer = (id: string, colors: object) =>
-      pending.get(id)?.({ httpStatus: 200, data: { status: 200, msg: '', object: colors } });
+      pending.get(id)?.(judge({ httpStatus: 200, data: { status: 200, msg: '', object: colors } }));
     return { fetchColors, answer };
   }
   const red = { primary: { 500: '#ff0000' } };

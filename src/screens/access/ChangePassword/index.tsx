@@ -108,7 +108,8 @@ export function ChangePassword() {
     }
     const path = fromLink ? '/usuario/modificar-senha' : '/dados-pessoais/alterar-perfil';
     try {
-      const reply = await apiIntegration.post<unknown>(
+      const outcome = await apiIntegration.call<unknown>(
+        'post',
         path,
         {
           senha: password,
@@ -118,16 +119,16 @@ export function ChangePassword() {
         },
         { token: authToken || params.URLToken },
       );
+      if (outcome.kind === 'failed') throw outcome.error;
       if (!mounted.current) return;
-      const envelope = reply.data;
-      if (envelope && typeof envelope === 'object' && envelope.status === 200) {
-        const text = envelope.object;
+      if (outcome.kind === 'ok') {
+        const text = outcome.object;
         setMessage(typeof text === 'string' && text ? text : DEFAULT_SUCCESS_TEXT);
         setSuccessShown(true);
         setErrorMarks(false);
       } else {
-        // Without the platform's envelope (or its message) there is no refusal to read out.
-        systemAlert.alert(envelope?.msg || NO_ANSWER_TEXT);
+        // A refusal without the platform's message has nothing of its own to read out.
+        systemAlert.alert(outcome.msg || NO_ANSWER_TEXT);
       }
     } catch (error) {
       logger.warn('password change failed', error);

@@ -80,24 +80,22 @@ export function ForgotPassword() {
 
   const requestLink = async (token: string) => {
     try {
-      const reply = await apiBaseURL.post<RecoveryAnswer>(
+      const outcome = await apiBaseURL.call<RecoveryAnswer>(
+        'post',
         '/usuario/esqueciSenha/paciente',
         { email: recoveryIdentifier(identifier), senha: '', urlPrimeiroAcesso: '' },
         { 'content-type': 'application/json', captcha: token },
       );
+      if (outcome.kind === 'failed') throw outcome.error;
       captchaToken.current = '';
       if (!mounted.current) return;
-      const envelope = reply.data;
-      if (!envelope || typeof envelope !== 'object') {
-        // A reply without the platform's envelope (a proxy's page) tells the patient nothing either.
-        setErrorText(NO_ANSWER_TEXT);
-      } else if (envelope.status === 200) {
+      if (outcome.kind === 'ok') {
         setErrorText('');
-        navigation.dispatch(StackActions.replace('VerifyEmail', { email: envelope.object?.email ?? '' }));
+        navigation.dispatch(StackActions.replace('VerifyEmail', { email: outcome.object?.email ?? '' }));
       } else {
         // A refusal without a message would leave the patient with nothing to read.
-        setErrorText(envelope.msg || NO_ANSWER_TEXT);
-        if (envelope.status === 422 && envelope.msg === INACTIVE_ACCOUNT_MSG) setInactiveShown(true);
+        setErrorText(outcome.msg || NO_ANSWER_TEXT);
+        if (outcome.status === 422 && outcome.msg === INACTIVE_ACCOUNT_MSG) setInactiveShown(true);
       }
     } catch (error) {
       logger.warn('password recovery request failed', error);

@@ -28,7 +28,7 @@ import { SvgImage } from '@/components/SvgImage';
 import { choiceProps } from '@/components/choiceProps';
 import { connectivity } from '@/platform/connectivity';
 import { systemAlert } from '@/platform/systemAlert';
-import { apiIntegration } from '@/services/api';
+import { apiIntegration, NoEnvelopeError } from '@/services/api';
 import { logger } from '@/services/logger';
 import { LogoImg, useTheme, useThemedStyles } from '@/services/theme';
 import { PrivacyPolicy } from '@/screens/access/PrivacyPolicy';
@@ -272,14 +272,15 @@ export function Signup() {
     }
     setSubmitting(true);
     try {
-      const reply = await apiIntegration.post<unknown>('/admissao/cadastrar/v2', signupBody(form), {
+      const outcome = await apiIntegration.call<unknown>('post', '/admissao/cadastrar/v2', signupBody(form), {
         'content-type': 'application/json',
         captcha: captchaToken.current,
       });
+      // A gateway's own reply reached something on the way, so it spends the captcha like a refusal does.
+      if (outcome.kind === 'failed' && !(outcome.error instanceof NoEnvelopeError)) throw outcome.error;
       if (!mounted.current) return;
       setSubmitting(false);
-      const envelope = reply.data;
-      if (envelope && typeof envelope === 'object' && envelope.status === 200) {
+      if (outcome.kind === 'ok') {
         setMessage(successMessage(form.contact));
         return;
       }
@@ -287,7 +288,7 @@ export function Signup() {
       dropCaptcha();
       setMessage({
         title: REFUSED_TITLE,
-        text: (envelope && typeof envelope === 'object' && envelope.msg) || NO_ENVELOPE_TEXT,
+        text: (outcome.kind === 'refused' && outcome.msg) || NO_ENVELOPE_TEXT,
         toLogin: false,
       });
     } catch (error) {

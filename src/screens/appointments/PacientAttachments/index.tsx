@@ -156,18 +156,22 @@ export function PacientAttachments({ route }: Pick<RootScreenProps<'PacientAttac
     let removed = false;
     try {
       if (preQueue) {
-        const reply = await apiIntegration.get(
+        const outcome = await apiIntegration.call(
+          'get',
           `atendimento/excluir/anexo/preFila/${pathValue(appointmentDetail.token, 'token')}/${pathValue(keyText, 'token')}`,
+          undefined,
           { token: clinicToken },
         );
-        removed = reply.data?.status === 200;
+        removed = outcome.kind === 'ok';
         if (removed) dispatch(removeAttachment(key));
       } else {
-        const reply = await apiIntegration.delete(
+        const outcome = await apiIntegration.callByStatus(
+          'delete',
           `/atendimento/${pathValue(appointmentDetail.idAtendimento, 'id')}/excluir/anexo/${pathValue(keyText, 'token')}`,
+          undefined,
           { token: clinicToken },
         );
-        removed = reply.httpStatus === 200;
+        removed = outcome.kind === 'ok';
         if (removed) dispatch(removeAttachmentOfSchedule(key));
       }
     } catch (error) {

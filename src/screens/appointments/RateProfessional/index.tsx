@@ -49,13 +49,14 @@ export function RateProfessional() {
     let mounted = true;
     const checkCampaign = async () => {
       try {
-        const reply = await apiBaseURL.get<CampaignObject>(
+        const outcome = await apiBaseURL.call<CampaignObject | null>(
+          'get',
           `/campanha/clinica/${pathValue(clinicId as number)}`,
-          {
-            token: clinicToken ?? undefined,
-          },
+          undefined,
+          { token: clinicToken ?? undefined },
         );
-        const campaign = reply.data?.object;
+        if (outcome.kind === 'failed') throw outcome.error;
+        const campaign = outcome.object;
         if (mounted && campaign && campaign.ativo === true) {
           setReferral({ visible: true, link: typeof campaign.link === 'string' ? campaign.link : '' });
         }

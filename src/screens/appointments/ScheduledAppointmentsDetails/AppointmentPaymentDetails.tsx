@@ -92,11 +92,16 @@ export function AppointmentPaymentDetails() {
     setLoading(true);
     let link: string | undefined;
     try {
-      const reply = await apiIntegration.get(`/enotas/getById/${pathValue(idNFe, 'token')}`, {
-        token: clinicToken,
-      });
-      const body = reply.data as unknown as InvoiceAnswer | null;
-      if (body?.status === 200) link = body.nfe?.linkImpressao;
+      const outcome = await apiIntegration.call(
+        'get',
+        `/enotas/getById/${pathValue(idNFe, 'token')}`,
+        undefined,
+        {
+          token: clinicToken,
+        },
+      );
+      // This answer carries its record beside the envelope's fields, not in `object`.
+      if (outcome.kind === 'ok') link = (outcome.reply.data as unknown as InvoiceAnswer).nfe?.linkImpressao;
     } catch (error) {
       logger.warn('invoice request failed', error);
     }

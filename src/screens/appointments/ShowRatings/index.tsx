@@ -133,13 +133,14 @@ export function ShowRatings() {
     let mounted = true;
     const load = async () => {
       try {
-        const reply = await apiIntegration.get<DetailObject>(
+        const outcome = await apiIntegration.call<DetailObject | null>(
+          'get',
           `atendimento/detalhar/${pathValue(idAtendimento as number)}`,
-          {
-            token,
-          },
+          undefined,
+          { token },
         );
-        const object = reply.data?.object;
+        if (outcome.kind === 'failed') throw outcome.error;
+        const object = outcome.object;
         if (!mounted) return;
         if (!object) {
           systemAlert.alert('Ops!', LOAD_FAILURE_TEXT);

@@ -74,7 +74,7 @@ it.each([
     () => httpFailure(400, { status: 400, msg: 'Telefone inválido.', object: null }),
     'Telefone inválido.',
   ],
-  ['without an envelope', () => httpFailure(502, 'Bad Gateway'), NO_ANSWER_TEXT],
+  ['with an envelope but no reason', () => httpFailure(400, { status: 400, object: null }), NO_ANSWER_TEXT],
 ])('another HTTP status %s marks the field and gives the button back', async (_c, reply, text) => {
   server.use(http.post(PHONE_URL, reply));
   await openChangePhone();
@@ -84,8 +84,12 @@ it.each([
   expect(screen.queryByText('Sucesso! Telefone alterado!')).toBeNull();
 });
 
-it('without a reply, alerts and gives the button back', async () => {
-  server.use(http.post(PHONE_URL, () => transportFailure()));
+// A gateway's own answer is no reply from the platform: the change may or may not have been made.
+it.each([
+  ['without a reply', () => transportFailure()],
+  ["with a gateway's own answer", () => httpFailure(502, 'Bad Gateway')],
+])('%s, alerts and gives the button back', async (_c, reply) => {
+  server.use(http.post(PHONE_URL, reply));
   await openChangePhone();
   confirm();
   await waitFor(() => expect(systemAlertLocal.shown.map((a) => a.title)).toEqual([NO_ANSWER_TEXT]));

@@ -91,20 +91,21 @@ export default function ChangePhone() {
       return;
     }
     try {
-      const reply = await apiIntegration.post<unknown>(
+      const outcome = await apiIntegration.callByStatus<unknown>(
+        'post',
         '/dados-pessoais/alterar-celular',
         { telefoneCelular: phone },
         { token },
       );
+      if (outcome.kind === 'failed') throw outcome.error;
       if (!mounted.current) return;
       setBusy(false);
-      if (reply.httpStatus === 200) {
+      if (outcome.kind === 'ok') {
         setError('');
         setSuccess({ visible: true, message: 'Sucesso! Telefone alterado!' });
       } else {
         // A refusal must not look like nothing happened: the platform's reason, else our own.
-        const msg = reply.data && typeof reply.data === 'object' ? reply.data.msg : '';
-        setError(typeof msg === 'string' && msg ? msg : NO_ANSWER_TEXT);
+        setError(typeof outcome.msg === 'string' && outcome.msg ? outcome.msg : NO_ANSWER_TEXT);
       }
     } catch (failure) {
       logger.warn('phone change failed', failure);

@@ -34,11 +34,16 @@ export async function supportChatParams(
 ): Promise<ZendeskParams | null> {
   const altaPrioridade = HIGH_PRIORITY_CLINIC_IDS.includes(Number(clinicId));
   try {
-    const reply = await apiBaseURL.get<SupportProfileRecord | null>(SUPPORT_PROFILE_PATH, {
-      token: clinicToken,
-    });
-    const answer = reply.data;
-    const produtos = answer && answer.status === 200 ? productTag(answer.object) : '';
+    const outcome = await apiBaseURL.call<SupportProfileRecord | null>(
+      'get',
+      SUPPORT_PROFILE_PATH,
+      undefined,
+      {
+        token: clinicToken,
+      },
+    );
+    if (outcome.kind === 'failed') throw outcome.error;
+    const produtos = outcome.kind === 'ok' ? productTag(outcome.object) : '';
     return { produtos, altaPrioridade };
   } catch (error) {
     logger.warn('support profile call failed', error);

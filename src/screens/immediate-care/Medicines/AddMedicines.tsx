@@ -60,9 +60,15 @@ export default function AddMedicines() {
   const search = async (typed: string) => {
     const request = ++latest.current;
     try {
-      const reply = await apiIntegration.get<MedicineRecord[]>(medicineSearchPath(typed), { token });
+      const outcome = await apiIntegration.call<MedicineRecord[] | null>(
+        'get',
+        medicineSearchPath(typed),
+        undefined,
+        { token },
+      );
+      if (outcome.kind === 'failed') throw outcome.error;
       if (!mounted.current || request !== latest.current) return;
-      const found = reply.data?.object;
+      const found = outcome.object;
       setResults(Array.isArray(found) ? found : []);
     } catch (failure) {
       logger.warn('medicine search failed', failure);

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { addPatientFile } from '../../../../local-platform/handlers/consultas';
-import { bases, ok } from '../../../../local-platform/http';
+import { bases, gatewayReply, httpFailure, ok } from '../../../../local-platform/http';
 import { server } from '../../../../jest/server';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
@@ -171,17 +171,27 @@ describe('Attachments', () => {
     expect(screen.getByText('Prosseguir')).toBeTruthy();
   });
 
+  const DETAIL = 'atendimento/detalhar/:id';
+  const PRE_QUEUE_LIST = 'atendimento/listar/anexos/preFila/:token';
+  const FAILED = 'Ocorreu um erro ao carregar as informações';
   it.each([
-    ['with a professional', 3103, false, 'atendimento/detalhar/:id'],
-    ['without one', 'agd-3104', true, 'atendimento/listar/anexos/preFila/:token'],
-  ])('%s an HTTP failure shows its alert and waits for the next change', async (_case, id, none, path) => {
-    server.use(http.get(`${bases.integration}/${path}`, () => new Response('{}', { status: 500 })));
+    ['with a professional, an HTTP failure', 3103, false, DETAIL, () => httpFailure(500), FAILED],
+    ['without one, an HTTP failure', 'agd-3104', true, PRE_QUEUE_LIST, () => httpFailure(500), FAILED],
+    // No answer from the platform, as a dropped connection is; the list keeps its own text for that.
+    [
+      "without one, a gateway's own answer",
+      'agd-3104',
+      true,
+      PRE_QUEUE_LIST,
+      () => gatewayReply(),
+      'Ocorre um erro ao carregar as informações',
+    ],
+  ])('%s shows its alert and waits for the next change', async (_case, id, none, path, reply, text) => {
+    server.use(http.get(`${bases.integration}/${path}`, reply));
     renderFiles(id, none);
     await open();
     await advance(6000);
-    expect(systemAlertLocal.shown.map((a) => [a.title, a.message])).toEqual([
-      ['Ops!', 'Ocorreu um erro ao carregar as informações'],
-    ]);
+    expect(systemAlertLocal.shown.map((a) => [a.title, a.message])).toEqual([['Ops!', text]]);
     await advance(30000);
     expect(checks).toHaveLength(1);
   });

@@ -29,10 +29,11 @@ export async function listedCodes(
     return null;
   }
   try {
-    const reply = await apiIntegration.get<unknown>(path, { token });
-    const object = (reply.data as { object?: unknown } | null)?.object;
+    const outcome = await apiIntegration.callByStatus<unknown>('get', path, undefined, { token });
+    if (outcome.kind === 'failed') throw outcome.error;
+    const object: unknown = outcome.object;
     if (hasNoPreference) {
-      if (reply.httpStatus !== 200) {
+      if (outcome.kind !== 'ok') {
         systemAlert.alert('Ops!', LIST_FAILED);
         return null;
       }
@@ -40,7 +41,7 @@ export async function listedCodes(
       return object.map((f: { idAnexo?: unknown }) => textOf(f?.idAnexo));
     }
     const files = (object as { anexosPaciente?: unknown } | null)?.anexosPaciente;
-    if (reply.httpStatus !== 200 || !Array.isArray(files)) {
+    if (outcome.kind !== 'ok' || !Array.isArray(files)) {
       systemAlert.alert('Ops!', LIST_FAILED);
       return null;
     }
