@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
@@ -18,24 +18,22 @@ import { ModalMessage } from '@/components/ModalMessage';
 import { Picker } from '@/components/Picker';
 import { ProfilePhotoHeader } from '@/components/ProfilePhotoHeader';
 import { RadioButton, type RadioItem } from '@/components/RadioButton';
-import { imagePicker, type ImageSource, type PickImageOptions } from '@/platform/imagePicker';
 import { systemAlert } from '@/platform/systemAlert';
 import { apiIntegration } from '@/services/api';
 import { logger } from '@/services/logger';
-import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
+import { useThemedStyles } from '@/services/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { changeProfilePhoto } from '@/store/actions/chosenClinic';
 import { creditCardListRequest } from '@/store/actions/creditCardList';
 import { getUserDetails } from '@/store/actions/userDetails';
 import type { UserDetailsRecord } from '@/store/types';
-import { IMAGE_KINDS, WRONG_TYPE_TITLE, fileTypeAllowed, wrongTypeText } from '@/utils/fileTypes';
 
 import { PhotoDialog } from './PhotoDialog';
 import { lookupAddress } from './postalCode';
+import { RootStyles } from './styles';
+import { useProfilePhoto } from './useProfilePhoto';
 import {
   COUNTRY_OPTIONS,
   STATE_OPTIONS,
-  extensionOf,
   missingRequired,
   noErrors,
   postalCodeError,
@@ -45,43 +43,12 @@ import {
   type PersonalData,
 } from './validation';
 
-export const UPLOAD_FAILED_TEXT = 'Ocorreu um erro durante o upload dos arquivos. Por favor tente novamente.';
-/** However the reload of the details ends, the photo spinner gives up after this long. */
-export const PHOTO_SPINNER_LIMIT_MS = 15000;
+export { PHOTO_SPINNER_LIMIT_MS, UPLOAD_FAILED_TEXT } from './useProfilePhoto';
 
 const SEX_OPTIONS: RadioItem[] = [
   { label: 'Masculino', value: 'M' },
   { label: 'Feminino', value: 'F' },
 ];
-
-// The camera keeps the picker's own defaults; library photos are capped like every picture the app sends.
-const PICK_OPTIONS: Record<ImageSource, PickImageOptions | undefined> = {
-  camera: undefined,
-  library: { maxWidth: 1024, maxHeight: 768, quality: 0.8 },
-};
-
-const RootStyles = (theme: Theme) =>
-  StyleSheet.create({
-    flex: { flex: 1, backgroundColor: theme.colors.neutral[100] },
-    content: { padding: 16, gap: 16, paddingBottom: 40 },
-    top: { alignItems: 'center' },
-    card: {
-      backgroundColor: ThemeColors.defaultWhite,
-      borderWidth: 1,
-      borderColor: ThemeColors.backgroundDisabled,
-      borderRadius: 8,
-      padding: 16,
-      gap: 8,
-    },
-    cardTitle: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: theme.colors.neutral[900] },
-    groupLabel: {
-      marginTop: 8,
-      fontFamily: ThemeColors.nunitoRegular,
-      fontSize: 14,
-      color: theme.colors.neutral[500],
-    },
-    error: { fontFamily: ThemeColors.nunitoRegular, fontSize: 12, color: theme.colors.danger[600] },
-  });
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -112,6 +79,7 @@ export default function PersonalInformation() {
   const clinicToken = useAppSelector((s) => s.chosenClinic.clinicToken);
   const patientId = useAppSelector((s) => s.chosenClinic.chosenClinic?.paciente?.id);
   const details = useAppSelector((s) => s.userDetails.userDetails);
+  const photo = useProfilePhoto();
 
   // The form starts from the details held when it opens; later reloads must not overwrite what is typed.
   const [starting] = useState(() => startingData(details));
@@ -122,21 +90,16 @@ export default function PersonalInformation() {
   });
   const [errors, setErrors] = useState<FieldErrors>(noErrors);
   const [maskedCpf, setMaskedCpf] = useState('');
-  const [photoUrl, setPhotoUrl] = useState(() => details?.urlFoto || '');
   const [saving, setSaving] = useState(false);
-  const [photoLoading, setPhotoLoading] = useState(false);
-  const [photoDialogOpen, setPhotoDialogOpen] = useState(false);
   const [message, setMessage] = useState({ visible: false, heading: '', text: '' });
   // Bumped whenever the lookup writes the state, so the picker starts over on the new value.
   const [ufWrites, setUfWrites] = useState(0);
 
   const mounted = useRef(true);
   const latestLookup = useRef(0);
-  const spinnerLimit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
       mounted.current = false;
-      clearTimeout(spinnerLimit.current);
     },
     [],
   );
@@ -171,13 +134,6 @@ export default function PersonalInformation() {
       dispatch(getUserDetails(patientId, clinicToken));
     }, [dispatch, patientId, clinicToken]),
   );
-
-  const urlFoto = details?.urlFoto;
-  const [seenUrl, setSeenUrl] = useState(urlFoto);
-  if (urlFoto !== seenUrl) {
-    setSeenUrl(urlFoto);
-    if (urlFoto) setPhotoUrl(urlFoto);
-  }
 
   const sexInitial = details?.sexo === 'M' ? 1 : 2;
 
@@ -248,56 +204,6 @@ export default function PersonalInformation() {
     setMessage({ visible: true, heading: 'Erro', text: 'Preencha os dados corretamente' });
   };
 
-  const stopPhotoSpinner = () => {
-    clearTimeout(spinnerLimit.current);
-    setPhotoLoading(false);
-  };
-
-  const uploadProfilePhoto = async (source: ImageSource) => {
-    const result = await imagePicker.pick(source, PICK_OPTIONS[source]);
-    if (!mounted.current) return;
-    setPhotoDialogOpen(false);
-    if (result.kind !== 'picked' || !result.image.path) {
-      if (result.kind === 'failed') logger.warn('photo pick failed', result.error);
-      return;
-    }
-    // The photo's extension is sent as its type: only a picture goes up.
-    if (!fileTypeAllowed({ name: result.image.path }, IMAGE_KINDS)) {
-      systemAlert.alert(WRONG_TYPE_TITLE, wrongTypeText(IMAGE_KINDS));
-      return;
-    }
-    setPhotoLoading(true);
-    const outcome = await apiIntegration.call<string>(
-      'post',
-      'dados-pessoais/upload-foto',
-      { conteudoBase64: result.image.base64, nomeExtensao: extensionOf(result.image.path) },
-      { token: clinicToken },
-    );
-    if (!mounted.current) return;
-    if (outcome.kind === 'ok') {
-      dispatch(getUserDetails(details?.id, clinicToken));
-      // An answer that names no address keeps the photo the patient had: an empty one would be saved on the
-      // device and leave the profile without a picture. The reloaded details show one the platform did keep.
-      if (typeof outcome.object !== 'string' || outcome.object.trim() === '') {
-        stopPhotoSpinner();
-        return;
-      }
-      dispatch(changeProfilePhoto(outcome.object));
-      // The spinner ends when the new photo has loaded; a reload that brings no new photo must not keep it.
-      clearTimeout(spinnerLimit.current);
-      spinnerLimit.current = setTimeout(() => {
-        if (mounted.current) setPhotoLoading(false);
-      }, PHOTO_SPINNER_LIMIT_MS);
-      return;
-    }
-    stopPhotoSpinner();
-    if (outcome.kind === 'refused') systemAlert.alert('Ops!', outcome.msg);
-    else {
-      logger.warn('photo upload failed', outcome.error);
-      systemAlert.alert('Ops!', UPLOAD_FAILED_TEXT);
-    }
-  };
-
   const fieldError = (key: ErrorKey) => ({
     isValid: !errors[key].showError,
     errorMessage: errors[key].showError ? errors[key].message : undefined,
@@ -314,11 +220,11 @@ export default function PersonalInformation() {
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
-          <ProfilePhotoHeader image={photoUrl} loading={photoLoading} onLoadEnd={stopPhotoSpinner} />
+          <ProfilePhotoHeader image={photo.url} loading={photo.loading} onLoadEnd={photo.stopSpinner} />
           <Link
             testID="personal-change-photo"
             label="Alterar foto de perfil"
-            onPress={() => setPhotoDialogOpen(true)}
+            onPress={() => photo.setDialogOpen(true)}
           />
         </View>
 
@@ -451,10 +357,10 @@ export default function PersonalInformation() {
         )}
       </ScrollView>
       <PhotoDialog
-        visible={photoDialogOpen}
-        onClose={() => setPhotoDialogOpen(false)}
-        onCamera={() => void uploadProfilePhoto('camera')}
-        onLibrary={() => void uploadProfilePhoto('library')}
+        visible={photo.dialogOpen}
+        onClose={() => photo.setDialogOpen(false)}
+        onCamera={() => void photo.upload('camera')}
+        onLibrary={() => void photo.upload('library')}
       />
       <ModalMessage
         modalVisible={message.visible}
