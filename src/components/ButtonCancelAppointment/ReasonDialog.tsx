@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 import { Button } from '../Button';
+import { DialogFrame } from '../DialogFrame';
 import { Picture } from '../Header/Picture';
 import { Link } from '../Link';
 import { cancelReasons } from './cancelReasons';
@@ -22,22 +23,10 @@ const PLACEHOLDER = 'Selecione';
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: ThemeColors.modalOverlay,
-      padding: 24,
-    },
-    card: {
-      width: '100%',
-      maxWidth: 360,
-      borderRadius: 8,
-      overflow: 'hidden',
-      backgroundColor: ThemeColors.defaultWhite,
-    },
+    veil: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24 },
+    card: { width: '100%', maxWidth: 360 },
     header: { backgroundColor: theme.colors.primary[400], paddingVertical: 16, paddingHorizontal: 24 },
-    headerText: { color: ThemeColors.defaultWhite, fontFamily: ThemeColors.nunitoBold, fontSize: 20 },
+    headerText: { fontSize: 20 },
     body: { padding: 24 },
     question: { fontFamily: ThemeColors.nunitoBold, fontSize: 16, color: theme.colors.neutral[800] },
     fieldLabel: {
@@ -81,67 +70,62 @@ export function ReasonDialog({ visible, sending, reason, onReason, onClose, onCo
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={styles.card} testID="cancel-reason-dialog">
-          <View style={styles.header}>
-            <Text style={styles.headerText}>Cancelamento de consulta</Text>
-          </View>
-          <View style={styles.body}>
-            <Text style={styles.question}>Motivo do cancelamento</Text>
-            <Text style={styles.fieldLabel}>Selecione o motivo</Text>
-            <TouchableOpacity
-              testID="cancel-reason-field"
-              accessibilityRole="combobox"
-              accessibilityLabel="Selecione o motivo"
-              style={styles.field}
-              onPress={() => setListOpen((open) => !open)}
-            >
-              <Text style={styles.fieldText} numberOfLines={1}>
-                {chosen ? (chosen.inputLabel ?? chosen.label) : PLACEHOLDER}
-              </Text>
-              <Picture source={{ glyph: 'chevron-down' }} width={24} tintColor={ThemeColors.neutral500} />
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onClose}
+      overlayStyle={styles.veil}
+      cardStyle={styles.card}
+      testID="cancel-reason-dialog"
+      title="Cancelamento de consulta"
+      headerStyle={styles.header}
+      titleStyle={styles.headerText}
+    >
+      <View style={styles.body}>
+        <Text style={styles.question}>Motivo do cancelamento</Text>
+        <Text style={styles.fieldLabel}>Selecione o motivo</Text>
+        <TouchableOpacity
+          testID="cancel-reason-field"
+          accessibilityRole="combobox"
+          accessibilityLabel="Selecione o motivo"
+          style={styles.field}
+          onPress={() => setListOpen((open) => !open)}
+        >
+          <Text style={styles.fieldText} numberOfLines={1}>
+            {chosen ? (chosen.inputLabel ?? chosen.label) : PLACEHOLDER}
+          </Text>
+          <Picture source={{ glyph: 'chevron-down' }} width={24} tintColor={ThemeColors.neutral500} />
+        </TouchableOpacity>
+        {listOpen ? (
+          <ScrollView style={styles.list} testID="cancel-reason-list">
+            <TouchableOpacity style={styles.row} onPress={() => choose(null)} accessibilityRole="menuitem">
+              <Text style={styles.rowText}>{PLACEHOLDER}</Text>
             </TouchableOpacity>
-            {listOpen ? (
-              <ScrollView style={styles.list} testID="cancel-reason-list">
-                <TouchableOpacity
-                  style={styles.row}
-                  onPress={() => choose(null)}
-                  accessibilityRole="menuitem"
-                >
-                  <Text style={styles.rowText}>{PLACEHOLDER}</Text>
-                </TouchableOpacity>
-                {cancelReasons.map((entry) => (
-                  <TouchableOpacity
-                    key={entry.key}
-                    testID={`cancel-reason-${entry.key}`}
-                    style={styles.row}
-                    onPress={() => choose(entry.value)}
-                    accessibilityRole="menuitem"
-                  >
-                    <Text
-                      numberOfLines={2}
-                      style={[styles.rowText, entry.value === reason && styles.rowChosen]}
-                    >
-                      {entry.label}
-                    </Text>
-                  </TouchableOpacity>
-                ))}
-              </ScrollView>
-            ) : null}
-            <View style={styles.actions}>
-              <Link label="Voltar" onPress={onClose} />
-              <Button
-                title="Confirmar"
-                width={130}
-                disabled={reason === null}
-                busy={sending}
-                onPress={onConfirm}
-              />
-            </View>
-          </View>
+            {cancelReasons.map((entry) => (
+              <TouchableOpacity
+                key={entry.key}
+                testID={`cancel-reason-${entry.key}`}
+                style={styles.row}
+                onPress={() => choose(entry.value)}
+                accessibilityRole="menuitem"
+              >
+                <Text numberOfLines={2} style={[styles.rowText, entry.value === reason && styles.rowChosen]}>
+                  {entry.label}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        ) : null}
+        <View style={styles.actions}>
+          <Link label="Voltar" onPress={onClose} />
+          <Button
+            title="Confirmar"
+            width={130}
+            disabled={reason === null}
+            busy={sending}
+            onPress={onConfirm}
+          />
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 import { Button } from '../Button';
+import { DialogFrame } from '../DialogFrame';
 
 export interface ConfirmationModalProps {
   visible?: boolean;
@@ -17,15 +18,8 @@ export interface ConfirmationModalProps {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: {
-      flex: 1,
-      justifyContent: 'center',
-      paddingHorizontal: 16,
-      backgroundColor: ThemeColors.modalOverlay,
-    },
-    card: { borderRadius: 4, overflow: 'hidden', backgroundColor: ThemeColors.defaultWhite },
-    header: { backgroundColor: theme.colors.primary[500], paddingVertical: 14, paddingHorizontal: 16 },
-    title: { fontFamily: ThemeColors.nunitoRegular, fontSize: 18, color: ThemeColors.defaultWhite },
+    card: { borderRadius: 4 },
+    title: { fontFamily: ThemeColors.nunitoRegular },
     body: { padding: 16 },
     description: {
       fontFamily: ThemeColors.nunitoRegular,
@@ -51,28 +45,31 @@ export function ConfirmationModal({
   const styles = useThemedStyles(RootStyles);
   const dismiss = () => onChangeVisible?.(false);
   return (
-    <Modal animationType="fade" transparent visible={visible} onRequestClose={dismiss}>
-      <Pressable testID="confirmation-veil" style={styles.veil} onPress={dismiss} accessible={false}>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{title}</Text>
-          </View>
-          <View style={styles.body}>
-            <Text style={styles.description}>{description}</Text>
-            <Button title={textPrimaryButton} onPress={onPressPrimaryButton} outline fullWidth />
-            {textSecondaryButton && onPressSecondaryButton ? (
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={styles.secondary}
-                onPress={onPressSecondaryButton}
-              >
-                <Text style={styles.secondaryText}>{textSecondaryButton}</Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
-        </View>
-      </Pressable>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={dismiss}
+      onOverlayPress={dismiss}
+      overlayAccessible={false}
+      overlayTestID="confirmation-veil"
+      cardStyle={styles.card}
+      // The bar shows even without a title.
+      title={title ?? ''}
+      titleStyle={styles.title}
+    >
+      <View style={styles.body}>
+        <Text style={styles.description}>{description}</Text>
+        <Button title={textPrimaryButton} onPress={onPressPrimaryButton} outline fullWidth />
+        {textSecondaryButton && onPressSecondaryButton ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.secondary}
+            onPress={onPressSecondaryButton}
+          >
+            <Text style={styles.secondaryText}>{textSecondaryButton}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </DialogFrame>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 import { Button } from '../Button';
+import { DialogFrame } from '../DialogFrame';
 import { Link } from '../Link';
 
 export interface ModalMessageProps {
@@ -22,20 +23,10 @@ export interface ModalMessageProps {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: ThemeColors.modalOverlay,
-    },
-    card: {
-      width: 298,
-      borderRadius: 8,
-      overflow: 'hidden',
-      backgroundColor: ThemeColors.defaultWhite,
-    },
+    veil: { alignItems: 'center', paddingHorizontal: 0 },
+    card: { width: 298 },
     header: { backgroundColor: theme.colors.primary[400], paddingVertical: 16, paddingHorizontal: 24 },
-    title: { color: ThemeColors.defaultWhite, fontFamily: ThemeColors.nunitoBold, fontSize: 20 },
+    title: { fontSize: 20 },
     subtitle: {
       fontFamily: ThemeColors.nunitoBold,
       fontSize: 18,
@@ -71,27 +62,30 @@ export function ModalMessage({
   const styles = useThemedStyles(RootStyles);
   return (
     // The back action leaves the message open: only the caller's own buttons close it.
-    <Modal animationType="slide" transparent visible={modalVisible} onRequestClose={() => {}}>
-      <View style={styles.veil}>
-        <View style={styles.card} testID="modal-message">
-          <View style={styles.header}>
-            <Text style={styles.title}>{modalMessage}</Text>
-          </View>
-          {subtitle ? <Text style={styles.subtitle}>{`${subtitle}\n${subtitle2 ?? ''}`}</Text> : null}
-          {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
-          {twoButtons ? (
-            <View style={styles.twoButtons}>
-              <Link label={titleButton1} onPress={onPress1} />
-              <Button title={titleButton2} onPress={onPress2} width={112} outline={outline} />
-            </View>
-          ) : (
-            <View style={styles.oneButton}>
-              <Button title={titleButton1 || 'OK'} onPress={onPress} width={112} outline={outline} />
-            </View>
-          )}
+    <DialogFrame
+      visible={modalVisible}
+      onRequestClose={() => {}}
+      animationType="slide"
+      overlayStyle={styles.veil}
+      cardStyle={styles.card}
+      testID="modal-message"
+      title={modalMessage ?? ''}
+      headerStyle={styles.header}
+      titleStyle={styles.title}
+    >
+      {subtitle ? <Text style={styles.subtitle}>{`${subtitle}\n${subtitle2 ?? ''}`}</Text> : null}
+      {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
+      {twoButtons ? (
+        <View style={styles.twoButtons}>
+          <Link label={titleButton1} onPress={onPress1} />
+          <Button title={titleButton2} onPress={onPress2} width={112} outline={outline} />
         </View>
-      </View>
-    </Modal>
+      ) : (
+        <View style={styles.oneButton}>
+          <Button title={titleButton1 || 'OK'} onPress={onPress} width={112} outline={outline} />
+        </View>
+      )}
+    </DialogFrame>
   );
 }
 

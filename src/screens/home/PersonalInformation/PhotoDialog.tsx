@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 export interface PhotoDialogProps {
@@ -12,22 +13,6 @@ export interface PhotoDialogProps {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: {
-      flex: 1,
-      justifyContent: 'center',
-      paddingHorizontal: 16,
-      backgroundColor: ThemeColors.modalOverlay,
-    },
-    card: { borderRadius: 8, overflow: 'hidden', backgroundColor: ThemeColors.defaultWhite },
-    bar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      backgroundColor: theme.colors.primary[500],
-      paddingVertical: 14,
-      paddingHorizontal: 16,
-    },
-    title: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: ThemeColors.defaultWhite },
     close: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: ThemeColors.defaultWhite },
     buttons: { padding: 16, gap: 12 },
   });
@@ -36,31 +21,31 @@ const RootStyles = (theme: Theme) =>
 export function PhotoDialog({ visible, onClose, onCamera, onLibrary }: PhotoDialogProps) {
   const styles = useThemedStyles(RootStyles);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={styles.card} testID="photo-dialog">
-          <View style={styles.bar}>
-            <Text style={styles.title}>O que você prefere fazer? </Text>
-            <TouchableOpacity
-              testID="photo-dialog-close"
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
-              onPress={onClose}
-            >
-              <Text style={styles.close}>x</Text>
-            </TouchableOpacity>
-          </View>
-          <View style={styles.buttons}>
-            <View testID="photo-camera">
-              <Button outline fullWidth title="Tirar foto" onPress={onCamera} />
-            </View>
-            <View testID="photo-library">
-              <Button outline fullWidth title="Importar" onPress={onLibrary} />
-            </View>
-          </View>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onClose}
+      testID="photo-dialog"
+      title="O que você prefere fazer? "
+      titleAccessory={
+        <TouchableOpacity
+          testID="photo-dialog-close"
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
+          onPress={onClose}
+        >
+          <Text style={styles.close}>x</Text>
+        </TouchableOpacity>
+      }
+    >
+      <View style={styles.buttons}>
+        <View testID="photo-camera">
+          <Button outline fullWidth title="Tirar foto" onPress={onCamera} />
+        </View>
+        <View testID="photo-library">
+          <Button outline fullWidth title="Importar" onPress={onLibrary} />
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }

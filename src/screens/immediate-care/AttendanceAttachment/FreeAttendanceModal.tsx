@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { Link } from '@/components/Link';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { clockTime, halfDayPeriod, longDateWithYear, parseDateTime } from '@/utils/dates';
@@ -21,17 +22,10 @@ export interface FreeAttendanceModalProps {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: {
-      flex: 1,
-      justifyContent: 'center',
-      paddingHorizontal: 16,
-      backgroundColor: ThemeColors.modalOverlay,
-    },
-    card: { borderRadius: 4, overflow: 'hidden', backgroundColor: ThemeColors.defaultWhite },
+    card: { borderRadius: 4 },
     bar: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      padding: 14,
+      alignItems: 'stretch',
+      paddingHorizontal: 14,
       backgroundColor: theme.colors.primary[700] ?? theme.colors.primary[500],
     },
     barText: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: ThemeColors.defaultWhite },
@@ -50,32 +44,34 @@ export function FreeAttendanceModal({
   const styles = useThemedStyles(RootStyles);
   const slot = scheduled ? describeSlot(scheduled) : null;
   return (
-    <Modal transparent animationType="slide" visible={isVisible} onRequestClose={setInvisible}>
-      <Pressable style={styles.veil} onPress={setInvisible} testID="free-attendance-backdrop">
-        <Pressable style={styles.card} testID="free-attendance-modal">
-          <View style={styles.bar}>
-            <Text style={styles.barText}>Consulta grátis</Text>
-            <TouchableOpacity
-              onPress={setInvisible}
-              accessibilityRole="button"
-              testID="free-attendance-close"
-            >
-              <Text style={styles.barText}>x</Text>
-            </TouchableOpacity>
-          </View>
-          <View style={styles.body}>
-            <Text style={styles.text}>Deseja confirmar sua consulta grátis?</Text>
-            {slot ? (
-              <>
-                <Text style={styles.text}>{slot.date}</Text>
-                <Text style={styles.time}>{slot.time}</Text>
-              </>
-            ) : null}
-            <Button title="Confirmar" fullWidth onPress={goForward} testID="free-attendance-confirm" />
-            <Link label="Agora não" onPress={setInvisible} />
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogFrame
+      visible={isVisible}
+      onRequestClose={setInvisible}
+      animationType="slide"
+      onOverlayPress={setInvisible}
+      overlayTestID="free-attendance-backdrop"
+      cardHoldsTaps
+      cardStyle={styles.card}
+      testID="free-attendance-modal"
+      title="Consulta grátis"
+      headerStyle={styles.bar}
+      titleAccessory={
+        <TouchableOpacity onPress={setInvisible} accessibilityRole="button" testID="free-attendance-close">
+          <Text style={styles.barText}>x</Text>
+        </TouchableOpacity>
+      }
+    >
+      <View style={styles.body}>
+        <Text style={styles.text}>Deseja confirmar sua consulta grátis?</Text>
+        {slot ? (
+          <>
+            <Text style={styles.text}>{slot.date}</Text>
+            <Text style={styles.time}>{slot.time}</Text>
+          </>
+        ) : null}
+        <Button title="Confirmar" fullWidth onPress={goForward} testID="free-attendance-confirm" />
+        <Link label="Agora não" onPress={setInvisible} />
+      </View>
+    </DialogFrame>
   );
 }

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { Loader } from '@/components/Loader';
 import { MaskedTextInput } from '@/components/MaskedTextInput';
 import { RadioButton, type RadioItem } from '@/components/RadioButton';
@@ -38,10 +39,8 @@ const SEXES: RadioItem[] = [
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: ThemeColors.modalOverlay },
-    card: { borderRadius: 8, overflow: 'hidden', backgroundColor: ThemeColors.defaultWhite },
-    bar: { padding: 14, backgroundColor: theme.colors.primary[500] },
-    barText: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: ThemeColors.defaultWhite },
+    veil: { paddingVertical: 16 },
+    bar: { paddingHorizontal: 14 },
     body: { padding: 16, gap: 8 },
     intro: { fontFamily: ThemeColors.nunitoRegular, fontSize: 16, color: theme.colors.neutral[800] },
     field: {
@@ -117,86 +116,86 @@ export function UserDetailsModal({
     ) : null;
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
-      <View style={styles.veil}>
-        <View style={styles.card} testID="user-details-modal">
-          <View style={styles.bar}>
-            <Text style={styles.barText}>Complete suas informações</Text>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={() => undefined}
+      overlayStyle={styles.veil}
+      testID="user-details-modal"
+      title="Complete suas informações"
+      headerStyle={styles.bar}
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.intro}>
+          {`Para prosseguir, informe ao(à) ${selectedItem.professionalTypeLabel ?? ''} mais sobre você`}
+        </Text>
+        {missing.birthday ? (
+          <>
+            <MaskedTextInput
+              testID="details-birthday"
+              mask="99/99/9999"
+              placeholder="Data de nascimento"
+              keyboardType="numeric"
+              returnKeyType="next"
+              value={typed.birthday}
+              onChangeText={set('birthday')}
+              style={fieldStyle('birthday')}
+            />
+            {errorText('birthday')}
+          </>
+        ) : null}
+        {missing.phone ? (
+          <>
+            <MaskedTextInput
+              testID="details-phone"
+              mask="(99) 99999-9999"
+              placeholder="Telefone"
+              keyboardType="numeric"
+              returnKeyType="next"
+              value={typed.phone}
+              onChangeText={set('phone')}
+              style={fieldStyle('phone')}
+            />
+            {errorText('phone')}
+          </>
+        ) : null}
+        {missing.email ? (
+          <>
+            <TextInput
+              testID="details-email"
+              placeholder="Email"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              value={typed.email}
+              onChangeText={set('email')}
+              style={fieldStyle('email')}
+            />
+            {errorText('email')}
+          </>
+        ) : null}
+        {missing.gender ? (
+          <>
+            <Text style={styles.label}>Sexo</Text>
+            <RadioButton
+              data={SEXES}
+              selectedRadio={(item) => {
+                if (!item.value) return;
+                set('gender')(item.value);
+                setErrors((e) => ({ ...e, gender: undefined }));
+              }}
+            />
+            {errorText('gender')}
+          </>
+        ) : null}
+        {saving ? (
+          <Loader loading outline style={{ width: 50, height: 50, alignSelf: 'center' }} />
+        ) : (
+          <View style={styles.actions}>
+            <Button title="Cancelar" outline onPress={() => callback({ cancel: true })} />
+            <Button title="Confirmar" onPress={() => void saveMissingUserDetails()} />
           </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Text style={styles.intro}>
-              {`Para prosseguir, informe ao(à) ${selectedItem.professionalTypeLabel ?? ''} mais sobre você`}
-            </Text>
-            {missing.birthday ? (
-              <>
-                <MaskedTextInput
-                  testID="details-birthday"
-                  mask="99/99/9999"
-                  placeholder="Data de nascimento"
-                  keyboardType="numeric"
-                  returnKeyType="next"
-                  value={typed.birthday}
-                  onChangeText={set('birthday')}
-                  style={fieldStyle('birthday')}
-                />
-                {errorText('birthday')}
-              </>
-            ) : null}
-            {missing.phone ? (
-              <>
-                <MaskedTextInput
-                  testID="details-phone"
-                  mask="(99) 99999-9999"
-                  placeholder="Telefone"
-                  keyboardType="numeric"
-                  returnKeyType="next"
-                  value={typed.phone}
-                  onChangeText={set('phone')}
-                  style={fieldStyle('phone')}
-                />
-                {errorText('phone')}
-              </>
-            ) : null}
-            {missing.email ? (
-              <>
-                <TextInput
-                  testID="details-email"
-                  placeholder="Email"
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  value={typed.email}
-                  onChangeText={set('email')}
-                  style={fieldStyle('email')}
-                />
-                {errorText('email')}
-              </>
-            ) : null}
-            {missing.gender ? (
-              <>
-                <Text style={styles.label}>Sexo</Text>
-                <RadioButton
-                  data={SEXES}
-                  selectedRadio={(item) => {
-                    if (!item.value) return;
-                    set('gender')(item.value);
-                    setErrors((e) => ({ ...e, gender: undefined }));
-                  }}
-                />
-                {errorText('gender')}
-              </>
-            ) : null}
-            {saving ? (
-              <Loader loading outline style={{ width: 50, height: 50, alignSelf: 'center' }} />
-            ) : (
-              <View style={styles.actions}>
-                <Button title="Cancelar" outline onPress={() => callback({ cancel: true })} />
-                <Button title="Confirmar" onPress={() => void saveMissingUserDetails()} />
-              </View>
-            )}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+        )}
+      </ScrollView>
+    </DialogFrame>
   );
 }
 

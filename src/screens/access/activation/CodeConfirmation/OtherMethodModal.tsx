@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 export type VerificationChannel = 'sms' | 'email';
@@ -15,15 +16,9 @@ export interface OtherMethodModalProps {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: {
-      flex: 1,
-      justifyContent: 'center',
-      paddingHorizontal: 16,
-      backgroundColor: ThemeColors.modalOverlay,
-    },
-    card: { borderRadius: 4, overflow: 'hidden', backgroundColor: ThemeColors.defaultWhite },
-    header: { backgroundColor: theme.colors.primary[500], padding: 16 },
-    title: { fontFamily: ThemeColors.nunitoRegular, fontSize: 18, color: ThemeColors.defaultWhite },
+    card: { borderRadius: 4 },
+    header: { paddingVertical: 16 },
+    title: { fontFamily: ThemeColors.nunitoRegular },
     body: { padding: 16, gap: 12 },
     textButton: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
     textButtonText: {
@@ -54,36 +49,30 @@ export function OtherMethodModal({
 }: OtherMethodModalProps) {
   const styles = useThemedStyles(RootStyles);
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={closeModal}>
-      <View style={styles.veil}>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <Text style={styles.title}>Deseja utilizar qual forma de verificação?</Text>
-          </View>
-          <View style={styles.body}>
-            {smsAllowed ? (
-              <Button
-                testID="other-method-sms"
-                title="SMS"
-                outline
-                fullWidth
-                onPress={() => setMethod('sms')}
-              />
-            ) : null}
-            {emailAllowed ? (
-              <Button
-                testID="other-method-email"
-                title="Email"
-                outline
-                fullWidth
-                onPress={() => setMethod('email')}
-              />
-            ) : null}
-            <ButtonText title="Cancelar" onPress={closeModal} />
-          </View>
-        </View>
+    <DialogFrame
+      visible={isVisible}
+      onRequestClose={closeModal}
+      cardStyle={styles.card}
+      title="Deseja utilizar qual forma de verificação?"
+      headerStyle={styles.header}
+      titleStyle={styles.title}
+    >
+      <View style={styles.body}>
+        {smsAllowed ? (
+          <Button testID="other-method-sms" title="SMS" outline fullWidth onPress={() => setMethod('sms')} />
+        ) : null}
+        {emailAllowed ? (
+          <Button
+            testID="other-method-email"
+            title="Email"
+            outline
+            fullWidth
+            onPress={() => setMethod('email')}
+          />
+        ) : null}
+        <ButtonText title="Cancelar" onPress={closeModal} />
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
