@@ -47,10 +47,13 @@ export function useCampaignNotices(isFocused: boolean) {
     if (!isFocused) return;
     let alive = true;
     apiBaseURL
-      .get<{ situacao?: string } | null>('/campanha/verificar/codigo-ativacao/1/home', { token: clinicToken })
-      .then((reply) => {
+      .call<{ situacao?: string } | null>('get', '/campanha/verificar/codigo-ativacao/1/home', undefined, {
+        token: clinicToken,
+      })
+      .then((outcome) => {
+        if (outcome.kind === 'failed') throw outcome.error;
         if (!alive) return;
-        const situacao = reply.data?.object?.situacao;
+        const situacao = outcome.object?.situacao;
         if (situacao && CAMPAIGN_OVER.includes(situacao)) setReferralVisible(true);
         else if (labOfferDue(store.getState())) askLabOfferLater();
       })

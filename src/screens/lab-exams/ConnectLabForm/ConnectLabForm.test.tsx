@@ -11,7 +11,8 @@ import {
 } from '../../../../local-platform/fixtures/labExams';
 import { labState } from '../../../../local-platform/handlers/kirva';
 import { labStatusState } from '../../../../local-platform/handlers/labStatus';
-import { bases, transportFailure } from '../../../../local-platform/http';
+import { COMMUNICATION_ERROR } from '@/services/api';
+import { bases, gatewayReply, transportFailure } from '../../../../local-platform/http';
 import { demoPatient } from '../../../../local-platform/fixtures/people';
 import {
   focusedRoot,
@@ -110,14 +111,17 @@ describe('connecting a laboratory account', () => {
     expect(labState.connects).toEqual([]);
   });
 
-  it('a refusal shows "Erro" with the reason, stores nothing and keeps what was typed', async () => {
+  it.each([
+    ['a refusal shows "Erro" with the reason', undefined, refusedLabPasswordText],
+    // No answer from the platform: the connection may or may not have been made, and an empty alert says nothing.
+    ['a gateway\'s own answer shows "Erro" as a lost connection', () => gatewayReply(), COMMUNICATION_ERROR],
+  ])('%s, stores nothing and keeps what was typed', async (_case, reply, text) => {
+    if (reply) server.use(http.post(`${bases.root}${LAB_PATHS.connect}`, reply));
     await openForm();
     fillAll(refusedLabPassword);
     fireEvent.press(submit());
     await waitFor(() =>
-      expect(systemAlertLocal.shown).toEqual([
-        expect.objectContaining({ title: 'Erro', message: refusedLabPasswordText }),
-      ]),
+      expect(systemAlertLocal.shown).toEqual([expect.objectContaining({ title: 'Erro', message: text })]),
     );
     expect(keyValueStorageLocal.values.has(CONNECTED_LABS_KEY)).toBe(false);
     expect(screen.getByTestId('connect-password').props.value).toBe(refusedLabPassword);

@@ -95,9 +95,10 @@ export default function ConnectLabForm() {
     let alive = true;
     const token = store.getState().chosenClinic.clinicToken;
     apiBaseURL
-      .get<PartnerLabRecord[] | null>(LAB_PATHS.labs, { token })
-      .then((reply) => {
-        const list = reply.data?.object;
+      .call<PartnerLabRecord[] | null>('get', LAB_PATHS.labs, undefined, { token })
+      .then((outcome) => {
+        if (outcome.kind === 'failed') throw outcome.error;
+        const list = outcome.object;
         // A refusal or an envelope without a list leaves nothing to choose, as a failure does.
         if (alive) setLabs(Array.isArray(list) ? list : []);
       })
@@ -124,11 +125,17 @@ export default function ConnectLabForm() {
     setLoading(true);
     const token = store.getState().chosenClinic.clinicToken;
     try {
-      const reply = await apiBaseURL.post<unknown>(LAB_PATHS.connect, connectBody(details, formValues), {
-        token,
-      });
+      const outcome = await apiBaseURL.call<unknown>(
+        'post',
+        LAB_PATHS.connect,
+        connectBody(details, formValues),
+        {
+          token,
+        },
+      );
+      if (outcome.kind === 'failed') throw outcome.error;
       setLoading(false);
-      if (reply.data?.object) {
+      if (outcome.object) {
         await keyValueStorage
           .setItem(CONNECTED_LABS_KEY, storedRecord(formValues))
           .catch((error: unknown) => logger.warn('connected labs record not kept', error));
@@ -136,7 +143,7 @@ export default function ConnectLabForm() {
           screen: 'LabExamsDashboard',
         });
       } else {
-        systemAlert.alert('Erro', reply.data?.msg ?? '');
+        systemAlert.alert('Erro', outcome.msg ?? '');
       }
     } catch (error) {
       setLoading(false);

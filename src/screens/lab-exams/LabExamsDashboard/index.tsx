@@ -118,9 +118,12 @@ export default function LabExamsDashboard() {
   const loadExams = useCallback(async () => {
     setLoading(true);
     try {
-      const reply = await apiBaseURL.get<LabExamRecord[] | null>(LAB_PATHS.exams, { token: token() });
+      const outcome = await apiBaseURL.call<LabExamRecord[] | null>('get', LAB_PATHS.exams, undefined, {
+        token: token(),
+      });
+      if (outcome.kind === 'failed') throw outcome.error;
       setLoading(false);
-      const list = reply.data?.object;
+      const list = outcome.object;
       if (Array.isArray(list) && list.length > 0) setAllExams(list);
       else setNotice({ visible: true, error: false });
     } catch (error) {
@@ -167,18 +170,18 @@ export default function LabExamsDashboard() {
   const checkStatus = useCallback(async () => {
     const heldAtStart = statusRef.current !== '';
     setLoading(true);
-    let data: { status?: number; msg?: string; object?: StatusObject | null } | null;
-    try {
-      data = (await apiBaseURL.get<StatusObject | null>(LAB_PATHS.status, { token: token() })).data;
-    } catch (error) {
+    const outcome = await apiBaseURL.call<StatusObject | null>('get', LAB_PATHS.status, undefined, {
+      token: token(),
+    });
+    if (outcome.kind === 'failed') {
       setLoading(false);
-      alertError(lostText(error));
+      alertError(lostText(outcome.error));
       return;
     }
     const apply = () => {
       setLoading(false);
-      if (data?.status === 200 && data.object) hold(data.object.status ?? '');
-      else alertError(refusalText(data ?? {}));
+      if (outcome.kind === 'ok' && outcome.object) hold(outcome.object.status ?? '');
+      else alertError(refusalText(outcome));
     };
     if (heldAtStart) later(apply, HELD_STATUS_DELAY_MS);
     else apply();
@@ -188,9 +191,12 @@ export default function LabExamsDashboard() {
   const loadLabs = useCallback(async () => {
     setLoading(true);
     try {
-      const reply = await apiBaseURL.get<PartnerLabRecord[] | null>(LAB_PATHS.labs, { token: token() });
+      const outcome = await apiBaseURL.call<PartnerLabRecord[] | null>('get', LAB_PATHS.labs, undefined, {
+        token: token(),
+      });
+      if (outcome.kind === 'failed') throw outcome.error;
       setLoading(false);
-      const list = reply.data?.object;
+      const list = outcome.object;
       setLabs(Array.isArray(list) ? list : []);
     } catch (error) {
       setLoading(false);
