@@ -52,13 +52,24 @@ const appReducer = combineReducers({
 export type RootState = ReturnType<typeof appReducer>;
 export type SliceName = keyof RootState;
 
-/** What belongs to one profile: the person's details, cards and consultations. */
+/**
+ * What belongs to one profile: the person's details, cards and consultations, the intake of a consultation
+ * (symptoms, medicines, files), the waiting room's queue record and a rating being written. The account's
+ * sign-in and profile list, the clinic configuration (already loading for the next profile) and the phone's own
+ * answers stay; the realtime queue slices follow the chosen profile through their listeners.
+ */
 const PROFILE_SLICES: readonly SliceName[] = [
   'userDetails',
   'creditCardList',
   'appointments',
   'completedAppointments',
   'canceledAppointments',
+  'simptoms',
+  'medicines',
+  'attachments',
+  'queue',
+  'ratingProfessional',
+  'ratingPlatform',
 ];
 
 /**

@@ -256,16 +256,17 @@ export function* signInToken(action: SignInTokenAction) {
   }
 }
 
+/** What the device keeps of one profile: the laboratories it connected and its consent. */
+export function* forgetProfileOnDevice() {
+  yield call(() => keyValueStorage.removeItem(CONNECTED_LABS_KEY).catch(() => undefined));
+}
+
 /**
- * Sign-out: the stored pair, the lab connection record and the device's push token go; the root reducer resets
- * the slices.
+ * Sign-out: the stored pair, the profile's lab connection record and the device's push token go; the root
+ * reducer resets the slices.
  */
 export function* signOut() {
-  yield all([
-    call(forgetCredentials),
-    call(() => keyValueStorage.removeItem(CONNECTED_LABS_KEY).catch(() => undefined)),
-    call(forgetDeviceToken),
-  ]);
+  yield all([call(forgetCredentials), call(forgetProfileOnDevice), call(forgetDeviceToken)]);
 }
 
 // The modal types change only their slice; the handlers exist so every auth type has its worker.

@@ -6,7 +6,7 @@ import { logger } from '@/services/logger';
 import { signOut as signOutAction } from '@/store/actions';
 import { endsProfile } from '@/store/session';
 
-import { authWorker, signOut } from './auth';
+import { authWorker, forgetProfileOnDevice, signOut } from './auth';
 import { dataWorker } from './data';
 
 /**
@@ -28,8 +28,8 @@ function* keepAlive(name: string, worker: () => Generator) {
 /**
  * A sign-out ends the epoch: its workers are cancelled with every request they still wait for, so no late
  * answer of the former patient is stored, and the next epoch's workers take over before the sign-out returns.
- * A switch of profile ends the data workers alone: their late answers belong to the former profile, while a
- * sign-in on its way belongs to the account, which stays.
+ * A switch of profile ends the data workers alone, and what the device kept of that profile: their late answers
+ * belong to the former profile, while a sign-in on its way belongs to the account, which stays.
  * Attached, so cancelling the root task (tests do) stops everything; keepAlive lets no error reach the root.
  */
 export function* rootWorker() {
@@ -42,6 +42,7 @@ export function* rootWorker() {
       );
       yield cancel(data);
       if (signOutAction.match(ended)) break;
+      yield fork(forgetProfileOnDevice);
       data = yield fork(keepAlive, 'data', dataWorker);
     }
     yield cancel(auth);
