@@ -9,6 +9,7 @@ import { buildCaptchaPage, captchaOrigins } from './page';
 
 export { buildCaptchaPage, captchaOrigins, captchaScriptUrl } from './page';
 export { captchaOutcome, type CaptchaOutcome } from './message';
+export { useCaptcha, type CaptchaHandlers } from './useCaptcha';
 
 /** Reported when no message of any kind came within this time of the page's load. */
 export const CAPTCHA_TIMEOUT_MS = 8000;

@@ -13,10 +13,9 @@ import { preloadHomeScreens } from '@/app/routes/firstScreens';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ModalAttendanceNotice } from '@/components/ModalAttendanceNotice';
 import { ModalMessage } from '@/components/ModalMessage';
-import { CaptchaWebView, captchaOutcome, type CaptchaWebViewHandle } from '@/components/CaptchaWebView';
+import { CaptchaWebView, useCaptcha } from '@/components/CaptchaWebView';
 import { connectivity } from '@/platform/connectivity';
 import { device } from '@/platform/device';
-import { drawOverlay } from '@/platform/drawOverlay';
 import { systemAlert } from '@/platform/systemAlert';
 import { apiIntegration } from '@/services/api';
 import { logCustomEvent } from '@/services/firebase';
@@ -29,7 +28,6 @@ import {
   modalOut,
   signInRequest,
   signInSetTokenUserOfMultiprofile,
-  storeOverlayPermission,
 } from '@/store/actions';
 import { markSession } from '@/store/session';
 import type { ProfileRecord } from '@/store/types';
@@ -38,6 +36,7 @@ import { validatedProfile } from '@/utils/profileRecord';
 import { preventGoBack } from '@/utils/preventGoBack';
 
 import { LoginForm, NO_CONNECTION_TEXT } from './LoginForm';
+import { useOverlayNotice } from './useOverlayNotice';
 
 export { NO_CONNECTION_TEXT };
 
@@ -45,7 +44,6 @@ export const REQUIRED_TEXT = 'Campo Obrigatório!';
 export const INACTIVE_MSG = 'STATUS_USUARIO_INATIVO';
 export const PROFILE_CHECK_FAILED_TEXT = 'Não foi possível validar seu perfil. Tente novamente.';
 const FAILURE_DELAY_MS = 600;
-const OVERLAY_NOTICE_DELAY_MS = 3000;
 const CAPTCHA_HIDE_MS = 1500;
 
 interface FailureFace {
@@ -79,7 +77,6 @@ export function Login() {
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [captchaToken, setCaptchaToken] = useState('');
-  const [captchaRequested, setCaptchaRequested] = useState(false);
   const [loginError, setLoginError] = useState(false);
   const [passwordError, setPasswordError] = useState(false);
   const [errorText, setErrorText] = useState('');
@@ -87,9 +84,8 @@ export function Login() {
   const [failureShown, setFailureShown] = useState(false);
   // A failure of the profile check after a successful sign-in; shown in the same modal as sign-in failures.
   const [entryFailure, setEntryFailure] = useState('');
-  const [overlayNoticeShown, setOverlayNoticeShown] = useState(false);
+  const overlayNotice = useOverlayNotice();
 
-  const captcha = useRef<CaptchaWebViewHandle>(null);
   const loginRef = useRef('');
   useEffect(() => {
     loginRef.current = login;
@@ -119,25 +115,6 @@ export function Login() {
   // Fetched while the patient types, so the tabs open on the sign-in's answer without waiting for their code.
   useEffect(() => void preloadHomeScreens(), []);
 
-  // The draw-over-other-apps notice: Android only, and only where the system can be asked at all.
-  useEffect(() => {
-    const grantedAtMount = store.getState().overlayPermission.overlayPermission;
-    if (!device.isAndroid() || grantedAtMount || !drawOverlay.isSupported()) return undefined;
-    const timer = setTimeout(() => setOverlayNoticeShown(true), OVERLAY_NOTICE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [store]);
-
-  const askOverlayPermission = async () => {
-    try {
-      const granted = await drawOverlay.askPermission();
-      dispatch(storeOverlayPermission(granted));
-      setOverlayNoticeShown(false);
-    } catch (error) {
-      logger.warn('draw-over-apps permission request failed', error);
-      dispatch(storeOverlayPermission(false));
-    }
-  };
-
   // The end of a sign-in sent from here (success or not) is what moves the patient on. It is watched on the
   // store itself, per attempt, rather than through `auth.signed`: a patient still signed in from before (the
   // flag stays true) must be able to retry after a failed profile check.
@@ -165,7 +142,7 @@ export function Login() {
     }
     if (RECAPTCHA_IS_ON && !captchaToken) {
       setBusy(true);
-      setCaptchaRequested(true);
+      setCaptchaOpen(true);
       return;
     }
     if (await isOffline()) {
@@ -177,36 +154,31 @@ export function Login() {
     sendSignIn(RECAPTCHA_IS_ON ? captchaToken : '');
   };
 
-  const closeCaptcha = () => {
-    captcha.current?.hide();
-    setCaptchaRequested(false);
-  };
-
-  const onCaptchaMessage = async (message: string) => {
-    const outcome = captchaOutcome(message);
-    if (outcome === 'timeout') {
-      // The invisible challenge gave nothing: let the patient solve the visible one.
-      captcha.current?.show();
-      setBusy(false);
-      return;
-    }
-    if (outcome === 'failed') {
+  const {
+    viewRef: captchaRef,
+    open: captchaOpen,
+    setOpen: setCaptchaOpen,
+    close: closeCaptcha,
+    onMessage: onCaptchaMessage,
+  } = useCaptcha({
+    // The invisible challenge gave nothing: let the patient solve the visible one.
+    onTimeout: () => setBusy(false),
+    onFailed: () => {
       setBusy(false);
       setCaptchaToken('');
-      closeCaptcha();
-      return;
-    }
-    setCaptchaToken(message);
-    setCaptchaRequested(false);
-    setTimeout(() => captcha.current?.hide(), CAPTCHA_HIDE_MS);
-    if (!login || !password) return;
-    setBusy(false);
-    if (await isOffline()) {
-      systemAlert.alert(NO_CONNECTION_TEXT);
-      return;
-    }
-    sendSignIn(message);
-  };
+    },
+    onToken: async (message) => {
+      setCaptchaToken(message);
+      setTimeout(() => captchaRef.current?.hide(), CAPTCHA_HIDE_MS);
+      if (!login || !password) return;
+      setBusy(false);
+      if (await isOffline()) {
+        systemAlert.alert(NO_CONNECTION_TEXT);
+        return;
+      }
+      sendSignIn(message);
+    },
+  });
 
   // Into the app with one profile (after checking its token and the terms), else to the profile chooser.
   const enter = useCallback(async () => {
@@ -336,14 +308,14 @@ export function Login() {
       initialFocus={draft?.focused}
     >
       <LoadingOverlay loading={busy} />
-      {RECAPTCHA_IS_ON && captchaRequested && (
+      {RECAPTCHA_IS_ON && captchaOpen && (
         <CaptchaWebView
-          ref={captcha}
+          ref={captchaRef}
           siteKey={SITE_KEY_RECAPTCHA}
           baseUrl={RECAPTCHA_BASE_URL}
           languageCode="pt-BR"
           cancelButtonText="Cancelar"
-          onMessage={(message) => void onCaptchaMessage(message)}
+          onMessage={onCaptchaMessage}
           onCancel={closeCaptcha}
         />
       )}
@@ -364,11 +336,11 @@ export function Login() {
       {device.isAndroid() && (
         <ModalAttendanceNotice
           atendimentoIniciadoStatus={false}
-          visible={overlayNoticeShown}
+          visible={overlayNotice.shown}
           titleButton1="Permitir"
-          onPress2={() => void askOverlayPermission()}
+          onPress2={() => void overlayNotice.ask()}
           titleButton2="Agora não"
-          onPress1={() => setOverlayNoticeShown(false)}
+          onPress1={overlayNotice.dismiss}
         />
       )}
     </LoginForm>

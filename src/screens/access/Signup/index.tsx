@@ -4,36 +4,36 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import {
-  Modal,
-  ScrollView,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { RECAPTCHA_BASE_URL, SITE_KEY_RECAPTCHA } from '@/app/config';
 import { Button } from '@/components/Button';
-import { CaptchaWebView, captchaOutcome, type CaptchaWebViewHandle } from '@/components/CaptchaWebView';
+import { CaptchaWebView, useCaptcha } from '@/components/CaptchaWebView';
 import { Header } from '@/components/Header';
-import { Picture } from '@/components/Header/Picture';
 import { KeyboardAvoidingScreen } from '@/components/KeyboardAvoidingScreen';
 import { Loader } from '@/components/Loader';
-import { MaskedTextInput } from '@/components/MaskedTextInput';
 import { ModalMessage } from '@/components/ModalMessage';
 import { SvgImage } from '@/components/SvgImage';
-import { choiceProps } from '@/components/choiceProps';
 import { connectivity } from '@/platform/connectivity';
 import { systemAlert } from '@/platform/systemAlert';
 import { apiIntegration, NoEnvelopeError } from '@/services/api';
 import { logger } from '@/services/logger';
-import { LogoImg, useTheme, useThemedStyles } from '@/services/theme';
+import { LogoImg, useThemedStyles } from '@/services/theme';
 import { PrivacyPolicy } from '@/screens/access/PrivacyPolicy';
 import { TermsOfUse } from '@/screens/access/TermsOfUse';
 
+import { DocumentModal } from './DocumentModal';
+import { EyeButton, Field } from './Field';
+import {
+  INVALID_TEXT,
+  INVALID_TITLE,
+  NO_CONNECTION_TEXT,
+  NO_ENVELOPE_TEXT,
+  REFUSED_TITLE,
+  successMessage,
+  type Message,
+} from './messages';
 import { PasswordMeter } from './PasswordMeter';
 import {
   CPF_ON_LEAVE_TEXT,
@@ -41,9 +41,7 @@ import {
   NAME_TEXT,
   PHONE_ON_LEAVE_TEXT,
   contactOkOnLeave,
-  contactToSend,
   cpfRuleOk,
-  isEmail,
   isFullName,
   signupBody,
   validateSignup,
@@ -51,20 +49,17 @@ import {
   type FieldKey,
   type SignupForm,
 } from './rules';
-import { PLACEHOLDER_COLOR, RootStyles } from './styles';
+import { RootStyles } from './styles';
+import { TermsCheck } from './TermsCheck';
 
-export const NO_CONNECTION_TEXT = 'Problema com a conexão. Tente novamente.';
-export const INVALID_TITLE = 'Erro';
-export const INVALID_TEXT = 'Preencha os dados corretamente';
-export const REFUSED_TITLE = 'Ops!';
-/** Shown when the platform answered without its envelope, so no message of its own can be read out. */
-export const NO_ENVELOPE_TEXT = 'Não foi possível concluir seu cadastro. Tente novamente em instantes.';
-
-interface Message {
-  title: string;
-  text: string;
-  toLogin: boolean;
-}
+export {
+  INVALID_TEXT,
+  INVALID_TITLE,
+  NO_CONNECTION_TEXT,
+  NO_ENVELOPE_TEXT,
+  REFUSED_TITLE,
+  successMessage,
+} from './messages';
 
 type Texts = Record<FieldKey, string>;
 const EMPTY: Texts = { name: '', cpf: '', contact: '', password: '', confirmation: '' };
@@ -80,66 +75,9 @@ const isOffline = async () => (await connectivity.fetch()).isConnected === false
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export function successMessage(contact: string): Message {
-  if (isEmail(contact)) {
-    return {
-      title: 'Verifique seu email',
-      text: `Enviamos um email para ${contact}. É só clicar no botão para confirmar sua conta e estará pronto para fazer a sua consulta.`,
-      toLogin: true,
-    };
-  }
-  return {
-    title: 'Verifique seu celular',
-    text: `Enviamos o link de confirmação para seu celular ${contactToSend(contact)}. É só clicar nele e estará pronto para fazer a sua consulta.`,
-    toLogin: true,
-  };
-}
-
-interface FieldProps extends TextInputProps {
-  field: FieldKey;
-  highlighted: boolean;
-  invalid: boolean;
-  mask?: string;
-  masked?: boolean;
-  right?: ReactNode;
-  inputRef?: Ref<TextInput>;
-  maskedRef?: Ref<{ focus(): void; blur(): void }>;
-}
-
-function Field({
-  field,
-  highlighted,
-  invalid,
-  mask,
-  masked,
-  right,
-  inputRef,
-  maskedRef,
-  ...input
-}: FieldProps) {
-  const styles = useThemedStyles(RootStyles);
-  const common = {
-    ...input,
-    testID: `signup-${field}`,
-    style: styles.input,
-    placeholderTextColor: PLACEHOLDER_COLOR,
-  };
-  return (
-    <View style={[styles.box, highlighted && styles.highlighted, invalid && styles.invalid]}>
-      {masked ? (
-        <MaskedTextInput {...common} mask={mask} ref={maskedRef} />
-      ) : (
-        <TextInput {...common} ref={inputRef} />
-      )}
-      {right}
-    </View>
-  );
-}
-
 export function Signup() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const styles = useThemedStyles(RootStyles);
-  const { colors } = useTheme();
 
   const [texts, setTexts] = useState<Texts>(EMPTY);
   const [highlights, setHighlights] = useState(NOBODY);
@@ -147,7 +85,6 @@ export function Signup() {
   const [showPassword, setShowPassword] = useState(false);
   const [showConfirmation, setShowConfirmation] = useState(false);
   const [accepted, setAccepted] = useState(false);
-  const [captchaMounted, setCaptchaMounted] = useState(false);
   const [termsBusy, setTermsBusy] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [message, setMessage] = useState<Message | null>(null);
@@ -155,7 +92,6 @@ export function Signup() {
   const [policyOpen, setPolicyOpen] = useState(false);
   // The token goes out with the request as it stands when "Cadastrar" is pressed, even mid-captcha.
   const captchaToken = useRef('');
-  const captcha = useRef<CaptchaWebViewHandle>(null);
 
   const cpfRef = useRef<{ focus(): void; blur(): void }>(null);
   const contactRef = useRef<{ focus(): void; blur(): void }>(null);
@@ -212,7 +148,7 @@ export function Signup() {
     setTermsBusy(false);
     setAccepted(false);
     captchaToken.current = '';
-    setCaptchaMounted(false);
+    setCaptchaOpen(false);
   };
 
   const rejectForm = (found: FieldErrors) => {
@@ -225,43 +161,40 @@ export function Signup() {
     const next = !accepted;
     setAccepted(next);
     setTermsBusy(next);
-    setCaptchaMounted(next);
+    setCaptchaOpen(next);
     captchaToken.current = '';
     setError({ terms: undefined });
   };
 
-  const onCaptchaMessage = async (data: string) => {
-    const outcome = captchaOutcome(data);
-    if (outcome === 'timeout') {
-      // The invisible challenge gave nothing: the person solves the visible one.
-      captcha.current?.show();
-      return;
-    }
-    if (outcome === 'failed') {
-      captcha.current?.hide();
-      dropCaptcha();
-      return;
-    }
-    captchaToken.current = data;
-    setCaptchaMounted(false);
-    setTermsBusy(false);
-    const found = validateSignup(form);
-    if (Object.keys(found).length > 0) {
-      rejectForm(found);
-      return;
-    }
-    if (await isOffline()) {
-      if (!mounted.current) return;
-      systemAlert.alert(NO_CONNECTION_TEXT);
-      setAccepted(false);
-      captchaToken.current = '';
-    }
-  };
+  const {
+    viewRef: captchaRef,
+    open: captchaOpen,
+    setOpen: setCaptchaOpen,
+    onMessage: onCaptchaMessage,
+  } = useCaptcha({
+    // On a timeout the invisible challenge gave nothing: the person solves the visible one.
+    onFailed: dropCaptcha,
+    onToken: async (data) => {
+      captchaToken.current = data;
+      setTermsBusy(false);
+      const found = validateSignup(form);
+      if (Object.keys(found).length > 0) {
+        rejectForm(found);
+        return;
+      }
+      if (await isOffline()) {
+        if (!mounted.current) return;
+        systemAlert.alert(NO_CONNECTION_TEXT);
+        setAccepted(false);
+        captchaToken.current = '';
+      }
+    },
+  });
 
   const onCaptchaCancel = () => {
     setTermsBusy(false);
     setAccepted(false);
-    setCaptchaMounted(false);
+    setCaptchaOpen(false);
   };
 
   const submit = async () => {
@@ -302,25 +235,9 @@ export function Signup() {
   const closeMessage = () => {
     const toLogin = message?.toLogin ?? false;
     setMessage(null);
-    setCaptchaMounted(false);
+    setCaptchaOpen(false);
     if (toLogin) navigation.dispatch(StackActions.replace('Login'));
   };
-
-  const eye = (shown: boolean, toggle: () => void, field: FieldKey) => (
-    <TouchableOpacity
-      testID={`signup-${field}-eye`}
-      style={styles.eye}
-      onPress={toggle}
-      accessibilityRole="button"
-      accessibilityLabel={shown ? 'Ocultar senha' : 'Mostrar senha'}
-    >
-      <Picture
-        source={{ glyph: shown ? 'eye-outline' : 'eye-off-outline' }}
-        width={26}
-        tintColor={colors.neutral[500]}
-      />
-    </TouchableOpacity>
-  );
 
   const errorText = (key: keyof FieldErrors) =>
     errors[key] ? (
@@ -328,8 +245,6 @@ export function Signup() {
         {errors[key]}
       </Text>
     ) : null;
-
-  const boxColor = errors.terms ? colors.danger[500] : accepted ? colors.primary[500] : colors.neutral[400];
 
   return (
     <KeyboardAvoidingScreen style={styles.flex}>
@@ -402,7 +317,9 @@ export function Signup() {
           onSubmitEditing={() => confirmationRef.current?.focus()}
           highlighted={highlights.password}
           invalid={Boolean(errors.password)}
-          right={eye(showPassword, () => setShowPassword((s) => !s), 'password')}
+          right={
+            <EyeButton field="password" shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />
+          }
         />
         <PasswordMeter password={texts.password} />
         <Field
@@ -418,37 +335,24 @@ export function Signup() {
           onBlur={onBlur('confirmation')}
           highlighted={highlights.confirmation}
           invalid={Boolean(errors.confirmation)}
-          right={eye(showConfirmation, () => setShowConfirmation((s) => !s), 'confirmation')}
+          right={
+            <EyeButton
+              field="confirmation"
+              shown={showConfirmation}
+              onToggle={() => setShowConfirmation((s) => !s)}
+            />
+          }
         />
         {errorText('confirmation')}
 
-        <View style={styles.termsRow}>
-          {termsBusy ? (
-            <Loader loading size="32" outline style={{ width: 32, height: 32 }} />
-          ) : (
-            <TouchableOpacity
-              testID="signup-terms-box"
-              {...choiceProps('checkbox', accepted)}
-              onPress={tick}
-              style={[
-                styles.checkbox,
-                { borderColor: boxColor, backgroundColor: accepted ? boxColor : 'transparent' },
-              ]}
-            >
-              {accepted ? <Picture source={{ glyph: 'check' }} width={18} tintColor="#fff" /> : null}
-            </TouchableOpacity>
-          )}
-          <Text style={styles.termsText}>
-            {'Aceito os '}
-            <Text style={styles.termsLink} onPress={() => setTermsOpen(true)} accessibilityRole="link">
-              Termos
-            </Text>
-            {' e '}
-            <Text style={styles.termsLink} onPress={() => setPolicyOpen(true)} accessibilityRole="link">
-              Política de Privacidade
-            </Text>
-          </Text>
-        </View>
+        <TermsCheck
+          busy={termsBusy}
+          accepted={accepted}
+          invalid={Boolean(errors.terms)}
+          onTick={tick}
+          onOpenTerms={() => setTermsOpen(true)}
+          onOpenPolicy={() => setPolicyOpen(true)}
+        />
         {errorText('terms')}
 
         {submitting ? (
@@ -458,14 +362,14 @@ export function Signup() {
         )}
       </ScrollView>
 
-      {captchaMounted && (
+      {captchaOpen && (
         <CaptchaWebView
-          ref={captcha}
+          ref={captchaRef}
           siteKey={SITE_KEY_RECAPTCHA}
           baseUrl={RECAPTCHA_BASE_URL}
           languageCode="pt-BR"
           cancelButtonText="Cancelar"
-          onMessage={(data) => void onCaptchaMessage(data)}
+          onMessage={onCaptchaMessage}
           onCancel={onCaptchaCancel}
         />
       )}
@@ -476,23 +380,16 @@ export function Signup() {
         titleButton1="OK"
         onPress={closeMessage}
       />
-      <Modal visible={termsOpen} animationType="slide" onRequestClose={() => setTermsOpen(false)}>
-        <View style={styles.documentModal}>
-          <TermsOfUse noBack />
-          <Button testID="signup-terms-close" title="Fechar" fullWidth onPress={() => setTermsOpen(false)} />
-        </View>
-      </Modal>
-      <Modal visible={policyOpen} animationType="slide" onRequestClose={() => setPolicyOpen(false)}>
-        <View style={styles.documentModal}>
-          <PrivacyPolicy noBack />
-          <Button
-            testID="signup-policy-close"
-            title="Fechar"
-            fullWidth
-            onPress={() => setPolicyOpen(false)}
-          />
-        </View>
-      </Modal>
+      <DocumentModal visible={termsOpen} closeTestID="signup-terms-close" onClose={() => setTermsOpen(false)}>
+        <TermsOfUse noBack />
+      </DocumentModal>
+      <DocumentModal
+        visible={policyOpen}
+        closeTestID="signup-policy-close"
+        onClose={() => setPolicyOpen(false)}
+      >
+        <PrivacyPolicy noBack />
+      </DocumentModal>
     </KeyboardAvoidingScreen>
   );
 }
