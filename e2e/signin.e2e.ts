@@ -62,10 +62,6 @@ describe('sign-in on the local platform', () => {
   it('asks for a recovery link through the captcha and shows the e-mail notice', async () => {
     const context = await newContext();
     const page = await openApp(context);
-    // From the app's own form: a press on the start's early form in the moment the app takes over from it can
-    // still be lost (seen in about one run of this file in five), and this road is about the recovery itself.
-    await page.getByTestId('login-forgot').waitFor();
-    await page.getByTestId('early-sign-in').waitFor({ state: 'detached' });
     await page.getByTestId('login-forgot').click();
     await page.getByTestId('forgot-identifier').fill(demoPatient.email);
     await page.getByTestId('forgot-submit').click();

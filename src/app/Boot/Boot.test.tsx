@@ -46,6 +46,16 @@ jest.mock('@/screens/access/Login/LoginForm', () => {
   };
 });
 
+// The early form is drawn in the browser only, so it goes by the browser's rule for a release.
+jest.mock('./releasedOver', () => jest.requireActual('./releasedOver.web'));
+
+/** The end of a touch as the browser reports it: the release of a pointer over one node or another. */
+const control = { inside: {}, contains: (node: unknown) => node === control.inside };
+const release = (over: 'control' | 'elsewhere') => [
+  'pressOut',
+  { nativeEvent: { type: 'mouseup', target: over === 'control' ? control.inside : {} }, currentTarget: control },
+];
+
 type AppModule = { default: (props: RootProps) => React.JSX.Element };
 
 /** The app's code, held back until the test lets it arrive: the real navigator on a fresh store. */
@@ -162,12 +172,16 @@ describe('the sign-in form drawn before the app has loaded', () => {
   });
 
   it.each([
-    ['still held when the app arrives is carried out', ['pressIn'], 'UserActivation'],
-    ['let go without a press is not', ['pressIn', 'pressOut'], 'Login'],
+    ['still held when the app arrives is carried out', [['pressIn']], 'UserActivation'],
+    ['let go without a press is not', [['pressIn'], ['pressOut']], 'Login'],
+    ['let go away from the control is not', [['pressIn'], release('elsewhere')], 'Login'],
+    // The browser may send no click when the app commits between touch and release: the release is the press.
+    ['let go over the control is carried out, with no click after it', [['pressIn'], release('control')], 'UserActivation'],
+    ['let go over the control and clicked is carried out', [['pressIn'], release('control'), ['press']], 'UserActivation'],
   ])('a touch on the form %s', async (_case, events, route) => {
     const app = await bootEarly();
     const link = screen.getByText('Ative sua conta agora');
-    events.forEach((event) => fireEvent(link, event));
+    events.forEach(([event, payload]) => fireEvent(link, event as string, payload));
     app.arrive();
     await waitFor(() => expect(screen.queryByTestId('early-sign-in')).toBeNull());
     await lands(route);
@@ -193,6 +207,19 @@ describe('the sign-in form drawn before the app has loaded', () => {
     expect(app.load).toHaveBeenCalledTimes(2);
     app.arrive();
     expect(await screen.findAllByText(REQUIRED_TEXT)).toHaveLength(2);
+  });
+
+  it('tries once more, not twice, at a release over the button that the browser follows with its click', async () => {
+    const app = await bootEarly();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    app.fail();
+    await screen.findByText('Entrar');
+    act(() => systemAlertLocal.press('OK'));
+    const submit = screen.getByTestId('login-submit');
+    fireEvent(submit, 'pressIn');
+    fireEvent(submit, ...release('control'));
+    fireEvent.press(submit);
+    expect(app.load).toHaveBeenCalledTimes(2);
   });
 
   it('tells a waiting press at once when a piece of the app fails to come, and drops that press', async () => {

@@ -5,6 +5,7 @@ import { systemAlert } from '@/platform/systemAlert';
 import { LoginForm, NO_CONNECTION_TEXT } from '@/screens/access/Login/LoginForm';
 
 import { keepSignInDraft, type SignInDraft, type SignInPress } from './handOver';
+import { releasedOver } from './releasedOver';
 
 export interface EarlySignInProps {
   /** The app could not be loaded: a press tries again. */
@@ -46,6 +47,15 @@ export function EarlySignIn({ failed, onRetry }: EarlySignInProps) {
     keepSignInDraft(draft.current);
   };
 
+  const press = (control: SignInPress) => {
+    setPressed(control);
+    keep({ pressed: control });
+    if (failed) onRetry();
+  };
+  // A release over the control that was touched is the press: the browser may send no click after it when the
+  // app is drawn behind this form in that moment. The click that does follow it is the same press, not another.
+  const pressedAtRelease = useRef<SignInPress | null>(null);
+
   return (
     <LoginForm
       login={login}
@@ -59,13 +69,20 @@ export function EarlySignIn({ failed, onRetry }: EarlySignInProps) {
         keep({ password: text });
       }}
       busy={pressed !== null && !failed}
-      onPress={(press) => {
-        setPressed(press);
-        keep({ pressed: press });
-        if (failed) onRetry();
+      onPress={(control) => {
+        if (pressedAtRelease.current === control) pressedAtRelease.current = null;
+        else press(control);
       }}
       onFocusChange={(focused) => keep({ focused })}
-      onPressingChange={(pressing) => keep({ pressing })}
+      onPressingChange={(pressing) => {
+        if (pressing) pressedAtRelease.current = null;
+        keep({ pressing });
+      }}
+      onRelease={(control, event) => {
+        if (!releasedOver(event)) return;
+        pressedAtRelease.current = control;
+        press(control);
+      }}
     />
   );
 }

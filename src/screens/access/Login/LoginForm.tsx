@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 
 import type { SignInField, SignInPress } from '@/app/Boot/handOver';
 import { Button } from '@/components/Button';
@@ -29,6 +29,8 @@ export interface LoginFormProps {
   onFocusChange?(field: SignInField | null): void;
   /** The control under the patient's finger, from touch to release (null once released). */
   onPressingChange?(press: SignInPress | null): void;
+  /** Every end of a touch on a control, whether a press follows it or not. */
+  onRelease?(press: SignInPress, event: GestureResponderEvent): void;
   /** Overlays of the screen (loader, dialogs), above the form. */
   children?: ReactNode;
 }
@@ -49,6 +51,7 @@ export function LoginForm({
   initialFocus = null,
   onFocusChange,
   onPressingChange,
+  onRelease,
   children,
 }: LoginFormProps) {
   const styles = useThemedStyles(RootStyles);
@@ -58,7 +61,10 @@ export function LoginForm({
   const pressable = (press: SignInPress) => ({
     onPress: () => onPress(press),
     onPressIn: onPressingChange && (() => onPressingChange(press)),
-    onPressOut: onPressingChange && (() => onPressingChange(null)),
+    onPressOut: (event: GestureResponderEvent) => {
+      onPressingChange?.(null);
+      onRelease?.(press, event);
+    },
     // Known from the touch itself, not 50 ms later: the form may be replaced between touch and release.
     delayPressIn: onPressingChange && 0,
   });
