@@ -51,9 +51,12 @@ jest.mock('./releasedOver', () => jest.requireActual('./releasedOver.web'));
 
 /** The end of a touch as the browser reports it: the release of a pointer over one node or another. */
 const control = { inside: {}, contains: (node: unknown) => node === control.inside };
-const release = (over: 'control' | 'elsewhere') => [
+const release = (over: 'control' | 'elsewhere'): [string, object] => [
   'pressOut',
-  { nativeEvent: { type: 'mouseup', target: over === 'control' ? control.inside : {} }, currentTarget: control },
+  {
+    nativeEvent: { type: 'mouseup', target: over === 'control' ? control.inside : {} },
+    currentTarget: control,
+  },
 ];
 
 type AppModule = { default: (props: RootProps) => React.JSX.Element };
@@ -176,8 +179,16 @@ describe('the sign-in form drawn before the app has loaded', () => {
     ['let go without a press is not', [['pressIn'], ['pressOut']], 'Login'],
     ['let go away from the control is not', [['pressIn'], release('elsewhere')], 'Login'],
     // The browser may send no click when the app commits between touch and release: the release is the press.
-    ['let go over the control is carried out, with no click after it', [['pressIn'], release('control')], 'UserActivation'],
-    ['let go over the control and clicked is carried out', [['pressIn'], release('control'), ['press']], 'UserActivation'],
+    [
+      'let go over the control is carried out, with no click after it',
+      [['pressIn'], release('control')],
+      'UserActivation',
+    ],
+    [
+      'let go over the control and clicked is carried out',
+      [['pressIn'], release('control'), ['press']],
+      'UserActivation',
+    ],
   ])('a touch on the form %s', async (_case, events, route) => {
     const app = await bootEarly();
     const link = screen.getByText('Ative sua conta agora');

@@ -12,6 +12,9 @@ export function releasedOver(event: GestureResponderEvent): boolean {
   const { type, target } = (event?.nativeEvent ?? {}) as unknown as { type?: string; target?: unknown };
   const control = event?.currentTarget as unknown as { contains?(node: unknown): boolean } | undefined;
   return (
-    type !== undefined && RELEASES.has(type) && typeof control?.contains === 'function' && control.contains(target)
+    type !== undefined &&
+    RELEASES.has(type) &&
+    typeof control?.contains === 'function' &&
+    control.contains(target)
   );
 }
