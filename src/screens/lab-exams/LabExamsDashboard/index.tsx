@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Button } from '@/components/Button';
@@ -12,7 +12,6 @@ import { apiBaseURL, COMMUNICATION_ERROR, refusalText } from '@/services/api';
 import { RequestTimeoutError } from '@/services/timeLimit';
 import { logger } from '@/services/logger';
 import { navigate } from '@/services/navigation';
-import { ThemeColors } from '@/services/theme';
 import { useAppDispatch, type RootState } from '@/store';
 import { getUserDetails } from '@/store/actions';
 import { supportChatParams } from '@/screens/home/FAQ/openSupportChat';
@@ -35,6 +34,7 @@ import {
   LabExamsNoticeModal,
   type ResultOption,
 } from './sheets';
+import { styles } from './styles';
 
 /** A repeated status check shows its answer only after this, so "Verificar" never just flickers. */
 export const HELD_STATUS_DELAY_MS = 2000;
@@ -393,16 +393,3 @@ export default function LabExamsDashboard() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
-  loader: { width: 40, height: 40 },
-  block: { padding: 16, gap: 8 },
-  title: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: ThemeColors.neutral900 },
-  text: {
-    fontFamily: ThemeColors.nunitoRegular,
-    fontSize: 14,
-    lineHeight: 20,
-    color: ThemeColors.neutral600,
-  },
-});
