@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CanceledAppointmentData } from '@/app/routes/types';
 import { CanceledAppointmentDrawing } from '@/assets/drawings/CanceledAppointmentDrawing';
@@ -16,6 +16,7 @@ import { resetToBottomTabs, type StackNavigation } from '@/utils/resetToBottomTa
 
 import { Button } from '../Button';
 import { byUser, byUserWithoutPayment } from '../ButtonCancelAppointment/cancelTexts';
+import { DialogFrame } from '../DialogFrame';
 import { Link } from '../Link';
 import { SvgImage } from '../SvgImage';
 
@@ -40,21 +41,8 @@ export function serviceOfKind(services: ClinicServiceEntry[] | undefined, kind: 
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: ThemeColors.modalOverlay,
-      padding: 24,
-    },
-    card: {
-      width: '100%',
-      maxWidth: 340,
-      alignItems: 'center',
-      borderRadius: 8,
-      padding: 24,
-      backgroundColor: ThemeColors.defaultWhite,
-    },
+    veil: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24 },
+    card: { width: '100%', maxWidth: 340, alignItems: 'center', padding: 24 },
     title: { fontFamily: ThemeColors.nunitoBold, fontSize: 20, color: theme.colors.neutral[900] },
     drawing: { marginVertical: 16 },
     text: {
@@ -104,25 +92,27 @@ export function ModalReschedule({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={() => {}}>
-      <View style={styles.veil}>
-        <View style={styles.card} testID="modal-reschedule">
-          <Text style={styles.title}>Consulta cancelada</Text>
-          <View style={styles.drawing}>
-            <SvgImage svg={<CanceledAppointmentDrawing width={160} height={160} />} />
-          </View>
-          <Text style={styles.text}>{privateCare ? byUser : byUserWithoutPayment}</Text>
-          {service?.atendimentoAgendado === true ? (
-            <>
-              <Button fullWidth title={scheduled ? 'Quero reagendar' : 'Quero agendar'} onPress={book} />
-              <Link label="Agora não" onPress={leave} />
-            </>
-          ) : (
-            <Button fullWidth title="Fechar" onPress={leave} />
-          )}
-        </View>
+    <DialogFrame
+      visible={open}
+      onRequestClose={() => {}}
+      overlayStyle={styles.veil}
+      cardStyle={styles.card}
+      testID="modal-reschedule"
+    >
+      <Text style={styles.title}>Consulta cancelada</Text>
+      <View style={styles.drawing}>
+        <SvgImage svg={<CanceledAppointmentDrawing width={160} height={160} />} />
       </View>
-    </Modal>
+      <Text style={styles.text}>{privateCare ? byUser : byUserWithoutPayment}</Text>
+      {service?.atendimentoAgendado === true ? (
+        <>
+          <Button fullWidth title={scheduled ? 'Quero reagendar' : 'Quero agendar'} onPress={book} />
+          <Link label="Agora não" onPress={leave} />
+        </>
+      ) : (
+        <Button fullWidth title="Fechar" onPress={leave} />
+      )}
+    </DialogFrame>
   );
 }
 

@@ -1,8 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ImmediatePaymentData } from '@/app/routes/types';
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { globalStyles } from '@/components/globalStyles';
 import { Link } from '@/components/Link';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
@@ -26,20 +27,8 @@ export interface ConfirmationModalProps {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: 16,
-      backgroundColor: ThemeColors.modalOverlay,
-    },
-    card: {
-      width: '100%',
-      maxWidth: 360,
-      padding: 24,
-      borderRadius: 8,
-      backgroundColor: ThemeColors.defaultWhite,
-    },
+    veil: { alignItems: 'center', paddingVertical: 16 },
+    card: { width: '100%', maxWidth: 360, padding: 24 },
     text: {
       fontFamily: ThemeColors.nunitoRegular,
       fontSize: 16,
@@ -63,31 +52,33 @@ export function ConfirmationModal({
 
   return (
     // A tap beside the card does nothing: the patient answers with one of the two choices.
-    <Modal animationType="fade" transparent visible={visible} onRequestClose={() => onChangeVisible(false)}>
-      <View style={styles.veil}>
-        <View style={styles.card} testID="symptoms-question">
-          <Text style={globalStyles.titleDefault}>{symptomsQuestionTitle(capitalizeWords(userName))}</Text>
-          <Text style={styles.text}>{SYMPTOMS_QUESTION_TEXT}</Text>
-          <Button
-            title={WANT_TO_TELL}
-            fullWidth
-            testID="symptoms-question-yes"
-            onPress={() => {
-              onChangeVisible(false);
-              open('Symptoms', { paymentData, userName });
-            }}
-          />
-          <Link
-            label={RATHER_NOT_TELL}
-            testID="symptoms-question-no"
-            onPress={() => {
-              onChangeVisible(false);
-              open('Medicines', { paymentData });
-            }}
-          />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={() => onChangeVisible(false)}
+      overlayStyle={styles.veil}
+      cardStyle={styles.card}
+      testID="symptoms-question"
+    >
+      <Text style={globalStyles.titleDefault}>{symptomsQuestionTitle(capitalizeWords(userName))}</Text>
+      <Text style={styles.text}>{SYMPTOMS_QUESTION_TEXT}</Text>
+      <Button
+        title={WANT_TO_TELL}
+        fullWidth
+        testID="symptoms-question-yes"
+        onPress={() => {
+          onChangeVisible(false);
+          open('Symptoms', { paymentData, userName });
+        }}
+      />
+      <Link
+        label={RATHER_NOT_TELL}
+        testID="symptoms-question-no"
+        onPress={() => {
+          onChangeVisible(false);
+          open('Medicines', { paymentData });
+        }}
+      />
+    </DialogFrame>
   );
 }
 

@@ -1,13 +1,14 @@
-import { Modal, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { Link } from '@/components/Link';
 import { SvgImage } from '@/components/SvgImage';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 import { WaitingDrawing } from './WaitingDrawing';
 
-export interface WaitingTimeModalProps extends Omit<ModalProps, 'visible' | 'onDismiss' | 'onRequestClose'> {
+export interface WaitingTimeModalProps {
   visible: boolean;
   minTime: number;
   maxTime: number;
@@ -21,22 +22,8 @@ export interface WaitingTimeModalProps extends Omit<ModalProps, 'visible' | 'onD
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: 16,
-      backgroundColor: ThemeColors.modalOverlay,
-    },
-    card: {
-      width: '100%',
-      maxWidth: 360,
-      alignItems: 'center',
-      gap: 16,
-      padding: 24,
-      borderRadius: 8,
-      backgroundColor: ThemeColors.defaultWhite,
-    },
+    veil: { alignItems: 'center', paddingVertical: 16 },
+    card: { width: '100%', maxWidth: 360, alignItems: 'center', gap: 16, padding: 24 },
     title: {
       fontFamily: ThemeColors.nunitoBold,
       fontSize: 20,
@@ -62,25 +49,26 @@ export function WaitingTimeModal({
   onPress,
   onDismiss,
   onRequestClose,
-  ...modalProps
 }: WaitingTimeModalProps) {
   const styles = useThemedStyles(RootStyles);
   return (
-    <Modal animationType="fade" transparent {...modalProps} visible={visible} onRequestClose={onRequestClose}>
-      <View style={styles.veil}>
-        <View style={styles.card} testID="waiting-time-modal">
-          <Text style={styles.title}>Tempo de espera</Text>
-          <SvgImage svg={<WaitingDrawing width={200} height={200} />} />
-          <Text style={styles.text} testID="waiting-time-text">
-            No momento, o tempo de espera é de
-            <Text style={styles.bold}>{` ${minTime} a ${maxTime} minutos`}</Text>. Deseja solicitar o
-            atendimento com o profissional de saúde?
-          </Text>
-          {onPress ? <Button title="Sim" fullWidth onPress={onPress} testID="waiting-time-yes" /> : null}
-          <Link label="Não" onPress={onDismiss} testID="waiting-time-no" />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onRequestClose}
+      overlayStyle={styles.veil}
+      cardStyle={styles.card}
+      testID="waiting-time-modal"
+    >
+      <Text style={styles.title}>Tempo de espera</Text>
+      <SvgImage svg={<WaitingDrawing width={200} height={200} />} />
+      <Text style={styles.text} testID="waiting-time-text">
+        No momento, o tempo de espera é de
+        <Text style={styles.bold}>{` ${minTime} a ${maxTime} minutos`}</Text>. Deseja solicitar o atendimento
+        com o profissional de saúde?
+      </Text>
+      {onPress ? <Button title="Sim" fullWidth onPress={onPress} testID="waiting-time-yes" /> : null}
+      <Link label="Não" onPress={onDismiss} testID="waiting-time-no" />
+    </DialogFrame>
   );
 }
 

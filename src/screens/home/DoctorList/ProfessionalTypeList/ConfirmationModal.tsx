@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { Link } from '@/components/Link';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { useAppSelector } from '@/store';
@@ -16,13 +17,8 @@ export interface KindConfirmationProps {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: {
-      flex: 1,
-      justifyContent: 'center',
-      paddingHorizontal: 24,
-      backgroundColor: ThemeColors.modalOverlay,
-    },
-    card: { borderRadius: 8, padding: 24, backgroundColor: ThemeColors.defaultWhite },
+    veil: { paddingHorizontal: 24 },
+    card: { padding: 24 },
     title: {
       fontFamily: ThemeColors.nunitoBold,
       fontSize: 20,
@@ -71,18 +67,20 @@ export function ConfirmationModal({
 
   return (
     // Only the back action and the two answers close it; a tap on the backdrop is ignored.
-    <Modal animationType="fade" transparent visible={visible} onRequestClose={() => onChangeVisible(false)}>
-      <View style={styles.veil}>
-        <View style={styles.card} testID="kind-confirmation">
-          <Text style={styles.title}>Confirme a consulta</Text>
-          <Text style={styles.question}>
-            A consulta é para você mesmo, <Text style={styles.name}>{userName ?? ''}</Text>?
-          </Text>
-          <Button testID="kind-confirm-yes" title="Sim" fullWidth height={40} onPress={yes} />
-          <Link testID="kind-confirm-no" label="Não" onPress={no} style={styles.no} />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={() => onChangeVisible(false)}
+      overlayStyle={styles.veil}
+      cardStyle={styles.card}
+      testID="kind-confirmation"
+    >
+      <Text style={styles.title}>Confirme a consulta</Text>
+      <Text style={styles.question}>
+        A consulta é para você mesmo, <Text style={styles.name}>{userName ?? ''}</Text>?
+      </Text>
+      <Button testID="kind-confirm-yes" title="Sim" fullWidth height={40} onPress={yes} />
+      <Link testID="kind-confirm-no" label="Não" onPress={no} style={styles.no} />
+    </DialogFrame>
   );
 }
 
