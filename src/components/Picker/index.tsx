@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import {
   FlatList,
-  Modal,
-  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,6 +11,7 @@ import {
 
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
+import { DialogFrame } from '../DialogFrame';
 import { Picture } from '../Header/Picture';
 
 export interface PickerOption {
@@ -67,13 +66,8 @@ const RootStyles = (theme: Theme) =>
       lineHeight: 20,
       color: theme.colors.neutral[500],
     },
-    veil: { flex: 1, backgroundColor: ThemeColors.modalOverlay, justifyContent: 'center', padding: 24 },
-    sheet: {
-      backgroundColor: ThemeColors.defaultWhite,
-      borderRadius: 8,
-      maxHeight: '70%',
-      paddingVertical: 8,
-    },
+    veil: { paddingHorizontal: 24, paddingVertical: 24 },
+    sheet: { maxHeight: '70%', paddingVertical: 8 },
     option: { paddingVertical: 14, paddingHorizontal: 16 },
     optionText: { fontFamily: ThemeColors.nunitoRegular, fontSize: 16, color: theme.colors.neutral[900] },
     optionChosen: { color: theme.colors.primary[500], fontFamily: ThemeColors.nunitoBold },
@@ -110,28 +104,29 @@ export function Picker({ label, options, initialValue, onValueSelected, style }:
         </View>
       </TouchableOpacity>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.veil} onPress={() => setOpen(false)} testID="picker-veil">
-          <View style={styles.sheet}>
-            <FlatList
-              data={entries}
-              keyExtractor={(item, i) => `${item.key}-${i}`}
-              renderItem={({ item, index: position }) => (
-                <TouchableOpacity
-                  testID={`picker-option-${position}`}
-                  style={styles.option}
-                  onPress={() => choose(position)}
-                  accessibilityRole="menuitem"
-                >
-                  <Text style={[styles.optionText, position === index && styles.optionChosen]}>
-                    {item.label}
-                  </Text>
-                </TouchableOpacity>
-              )}
-            />
-          </View>
-        </Pressable>
-      </Modal>
+      <DialogFrame
+        visible={open}
+        onRequestClose={() => setOpen(false)}
+        onOverlayPress={() => setOpen(false)}
+        overlayTestID="picker-veil"
+        overlayStyle={styles.veil}
+        cardStyle={styles.sheet}
+      >
+        <FlatList
+          data={entries}
+          keyExtractor={(item, i) => `${item.key}-${i}`}
+          renderItem={({ item, index: position }) => (
+            <TouchableOpacity
+              testID={`picker-option-${position}`}
+              style={styles.option}
+              onPress={() => choose(position)}
+              accessibilityRole="menuitem"
+            >
+              <Text style={[styles.optionText, position === index && styles.optionChosen]}>{item.label}</Text>
+            </TouchableOpacity>
+          )}
+        />
+      </DialogFrame>
     </View>
   );
 }

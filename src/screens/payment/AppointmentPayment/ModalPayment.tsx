@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { filesNotSentText } from '@/components/ButtonAttachment/filesNotSentText';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
@@ -14,37 +15,22 @@ export interface ModalPaymentProps {
 export function ModalPayment({ visible, goFoward, filesNotSent }: ModalPaymentProps) {
   const styles = useThemedStyles(RootStyles);
   return (
-    <Modal transparent animationType="fade" visible={visible}>
-      <View style={styles.veil}>
-        <View style={styles.modalBox}>
-          <Text style={styles.success}>Pagamento realizado com sucesso!</Text>
-          {filesNotSent?.length ? (
-            <Text style={styles.text} testID="files-not-sent">
-              {filesNotSentText(filesNotSent)}
-            </Text>
-          ) : null}
-          <Button fullWidth title="Ok" onPress={goFoward} />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} overlayStyle={styles.veil} cardStyle={styles.modalBox}>
+      <Text style={styles.success}>Pagamento realizado com sucesso!</Text>
+      {filesNotSent?.length ? (
+        <Text style={styles.text} testID="files-not-sent">
+          {filesNotSentText(filesNotSent)}
+        </Text>
+      ) : null}
+      <Button fullWidth title="Ok" onPress={goFoward} />
+    </DialogFrame>
   );
 }
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
     text: { fontFamily: ThemeColors.nunitoRegular, fontSize: 14, color: theme.colors.neutral[800] },
-    veil: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: ThemeColors.modalOverlay,
-    },
-    modalBox: {
-      width: '75%',
-      padding: 20,
-      gap: 16,
-      borderRadius: 8,
-      backgroundColor: ThemeColors.defaultWhite,
-    },
+    veil: { alignItems: 'center', paddingHorizontal: 0 },
+    modalBox: { width: '75%', padding: 20, gap: 16 },
     success: { fontFamily: ThemeColors.nunitoBold, fontSize: 20, color: theme.colors.primary[500] },
   });

@@ -1,6 +1,7 @@
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { Icon } from '@/components/Icon';
 import { Link } from '@/components/Link';
 import { ThemeAssets, ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
@@ -21,13 +22,7 @@ export interface ConfirmationDialogProps {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: {
-      flex: 1,
-      justifyContent: 'center',
-      paddingHorizontal: 16,
-      backgroundColor: ThemeColors.modalOverlay,
-    },
-    card: { borderRadius: 8, padding: 20, gap: 12, backgroundColor: ThemeColors.defaultWhite },
+    card: { padding: 20, gap: 12 },
     head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
     caps: {
       fontFamily: ThemeColors.nunitoBold,
@@ -48,42 +43,43 @@ export function ConfirmationDialog(props: ConfirmationDialogProps) {
   const hours = props.cancellationHours;
   const photo = props.professionalImg ? { uri: props.professionalImg } : ThemeAssets.iconMedico;
   return (
-    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onCancel}>
-      <View style={styles.veil}>
-        <View style={styles.card} testID="slot-confirmation">
-          <View style={styles.head}>
-            <View style={{ flex: 1 }}>
-              {props.preference ? (
-                <>
-                  <Text style={styles.caps}>{props.professionalSpecialty}</Text>
-                  <Text style={styles.name}>{props.professionalName}</Text>
-                </>
-              ) : (
-                <Text style={styles.caps}>{props.professionalTypeLabel}</Text>
-              )}
-            </View>
-            <Image source={photo} style={styles.photo} testID="slot-confirmation-photo" />
-          </View>
-          <View style={styles.line}>
-            <Icon source={{ glyph: 'calendar' }} size="sm" outline />
-            <Text style={styles.text}>{props.dateText}</Text>
-          </View>
-          <View style={styles.line}>
-            <Icon source={{ glyph: 'check-circle' }} size="sm" outline />
-            <Text style={styles.text}>{props.timeText}</Text>
-          </View>
-          {/* A clinic without a notice period (0 or none configured) takes moves up to the last minute. */}
-          {hours ? (
-            <Text style={styles.text}>
-              {`Você pode reagendar ou cancelar a consulta com até ${hours}h de antecedência`}
-            </Text>
-          ) : null}
-          <View style={styles.actions}>
-            <Link label="Cancelar" onPress={props.onCancel} />
-            <Button title="Confirmar" width={133} onPress={props.onConfirm} testID="slot-confirm" />
-          </View>
+    <DialogFrame
+      visible={props.visible}
+      onRequestClose={props.onCancel}
+      cardStyle={styles.card}
+      testID="slot-confirmation"
+    >
+      <View style={styles.head}>
+        <View style={{ flex: 1 }}>
+          {props.preference ? (
+            <>
+              <Text style={styles.caps}>{props.professionalSpecialty}</Text>
+              <Text style={styles.name}>{props.professionalName}</Text>
+            </>
+          ) : (
+            <Text style={styles.caps}>{props.professionalTypeLabel}</Text>
+          )}
         </View>
+        <Image source={photo} style={styles.photo} testID="slot-confirmation-photo" />
       </View>
-    </Modal>
+      <View style={styles.line}>
+        <Icon source={{ glyph: 'calendar' }} size="sm" outline />
+        <Text style={styles.text}>{props.dateText}</Text>
+      </View>
+      <View style={styles.line}>
+        <Icon source={{ glyph: 'check-circle' }} size="sm" outline />
+        <Text style={styles.text}>{props.timeText}</Text>
+      </View>
+      {/* A clinic without a notice period (0 or none configured) takes moves up to the last minute. */}
+      {hours ? (
+        <Text style={styles.text}>
+          {`Você pode reagendar ou cancelar a consulta com até ${hours}h de antecedência`}
+        </Text>
+      ) : null}
+      <View style={styles.actions}>
+        <Link label="Cancelar" onPress={props.onCancel} />
+        <Button title="Confirmar" width={133} onPress={props.onConfirm} testID="slot-confirm" />
+      </View>
+    </DialogFrame>
   );
 }

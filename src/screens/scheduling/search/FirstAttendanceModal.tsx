@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { Icon } from '@/components/Icon';
 import { Link } from '@/components/Link';
 import { Loader } from '@/components/Loader';
@@ -23,8 +24,8 @@ export const firstAttendanceTitle = (name?: string, gender?: string) =>
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: ThemeColors.modalOverlay },
-    card: { borderRadius: 8, padding: 20, gap: 16, backgroundColor: ThemeColors.defaultWhite },
+    veil: { paddingVertical: 16 },
+    card: { padding: 20, gap: 16 },
     close: { alignSelf: 'flex-end' },
     title: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: theme.colors.neutral[900] },
     answers: { gap: 12, alignItems: 'center' },
@@ -34,35 +35,33 @@ const RootStyles = (theme: Theme) =>
 export function FirstAttendanceModal(props: FirstAttendanceModalProps) {
   const styles = useThemedStyles(RootStyles);
   return (
-    <Modal
-      transparent
-      animationType="slide"
+    <DialogFrame
       visible={props.modalVisible}
       onRequestClose={props.onRequestClose}
+      animationType="slide"
+      overlayStyle={styles.veil}
+      cardStyle={styles.card}
+      testID="first-attendance-modal"
     >
-      <View style={styles.veil}>
-        <View style={styles.card} testID="first-attendance-modal">
-          <Pressable
-            testID="first-attendance-close"
-            accessibilityRole="button"
-            style={styles.close}
-            onPress={() => props.setModalVisible(false)}
-          >
-            <Icon source={{ glyph: 'close' }} size="sm" outline />
-          </Pressable>
-          <Text style={styles.title}>
-            {firstAttendanceTitle(props.professionalName, props.professionalGender)}
-          </Text>
-          {props.loading ? (
-            <Loader loading outline style={{ width: 40, height: 40, alignSelf: 'center' }} />
-          ) : (
-            <View style={styles.answers}>
-              <Button title="Primeira consulta" fullWidth onPress={props.onPress} />
-              <Link label="Já sou paciente" onPress={props.onPressDismiss} />
-            </View>
-          )}
+      <Pressable
+        testID="first-attendance-close"
+        accessibilityRole="button"
+        style={styles.close}
+        onPress={() => props.setModalVisible(false)}
+      >
+        <Icon source={{ glyph: 'close' }} size="sm" outline />
+      </Pressable>
+      <Text style={styles.title}>
+        {firstAttendanceTitle(props.professionalName, props.professionalGender)}
+      </Text>
+      {props.loading ? (
+        <Loader loading outline style={{ width: 40, height: 40, alignSelf: 'center' }} />
+      ) : (
+        <View style={styles.answers}>
+          <Button title="Primeira consulta" fullWidth onPress={props.onPress} />
+          <Link label="Já sou paciente" onPress={props.onPressDismiss} />
         </View>
-      </View>
-    </Modal>
+      )}
+    </DialogFrame>
   );
 }
