@@ -1,9 +1,10 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
 import { StatusIcon } from '../AlertModal/StatusIcon';
 import type { AlertStatus } from '../AlertModal/status';
+import { DialogFrame } from '../DialogFrame';
 
 export interface SmallModalProps {
   isVisible?: boolean;
@@ -22,14 +23,7 @@ const tints = {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: ThemeColors.modalOverlay },
-    card: {
-      marginHorizontal: 16,
-      marginBottom: 12,
-      borderRadius: 8,
-      overflow: 'hidden',
-      backgroundColor: ThemeColors.defaultWhite,
-    },
+    card: { marginHorizontal: 16, marginBottom: 12, borderRadius: 8, overflow: 'hidden' },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -52,17 +46,18 @@ export function SmallModal({ isVisible = false, status, title, buttonTitle, onPr
   const styles = useThemedStyles(RootStyles);
   return (
     // The back action closes it the way a tap does, through the caller's action.
-    <Modal animationType="fade" transparent visible={isVisible} onRequestClose={() => onPress?.()}>
-      <View style={styles.veil}>
-        <View style={styles.card}>
-          <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress}>
-            <StatusIcon status={status} size={35} tints={tints} />
-            <Text style={styles.title}>{title}</Text>
-            <Text style={styles.close}>{buttonTitle}</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={isVisible}
+      onRequestClose={() => onPress?.()}
+      placement="bottom"
+      cardStyle={styles.card}
+    >
+      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress}>
+        <StatusIcon status={status} size={35} tints={tints} />
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.close}>{buttonTitle}</Text>
+      </TouchableOpacity>
+    </DialogFrame>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { BottomSpaceIOS } from '@/screens/immediate-care/Medicines/BottomSpaceIOS';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
@@ -13,14 +14,7 @@ export interface LateNoticeProps {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: ThemeColors.modalOverlay },
-    sheet: {
-      padding: 24,
-      gap: 20,
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
-      backgroundColor: ThemeColors.defaultWhite,
-    },
+    sheet: { padding: 24, gap: 20, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
     text: {
       fontFamily: ThemeColors.nunitoRegular,
       fontSize: 16,
@@ -34,14 +28,17 @@ const RootStyles = (theme: Theme) =>
 export function LateNotice({ visible, text, button, onClose }: LateNoticeProps) {
   const styles = useThemedStyles(RootStyles);
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={styles.sheet} testID="late-notice">
-          <Text style={styles.text}>{text}</Text>
-          <Button title={button} fullWidth onPress={onClose} />
-          <BottomSpaceIOS />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onClose}
+      animationType="slide"
+      placement="bottom"
+      cardStyle={styles.sheet}
+      testID="late-notice"
+    >
+      <Text style={styles.text}>{text}</Text>
+      <Button title={button} fullWidth onPress={onClose} />
+      <BottomSpaceIOS />
+    </DialogFrame>
   );
 }

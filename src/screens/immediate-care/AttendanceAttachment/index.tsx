@@ -1,11 +1,12 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootRoute, RootStackParamList } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { AttachmentList, ButtonAttachment } from '@/components/ButtonAttachment';
+import { DialogFrame } from '@/components/DialogFrame';
 import { queueUploadBody } from '@/services/attachments';
 import { useAttachmentUploads } from '@/components/ButtonAttachment/uploads';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -54,8 +55,7 @@ const RootStyles = (theme: Theme) =>
     name: { color: theme.colors.primary[500] },
     hint: { fontFamily: ThemeColors.nunitoRegular, fontSize: 14, color: theme.colors.neutral[500] },
     footer: { padding: 16 },
-    veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: ThemeColors.modalOverlay },
-    sheet: { padding: 24, gap: 12, backgroundColor: ThemeColors.defaultWhite },
+    sheet: { padding: 24, gap: 12 },
     phone: {
       borderWidth: 1,
       borderRadius: 4,
@@ -285,30 +285,28 @@ export default function AttendanceAttachment() {
           onPress={() => void onContinue()}
         />
       </View>
-      <Modal
-        transparent
-        animationType="slide"
+      <DialogFrame
         visible={phoneModal}
         onRequestClose={() => setPhoneModal(false)}
+        animationType="slide"
+        placement="bottom"
+        cardStyle={styles.sheet}
+        testID="phone-modal"
       >
-        <View style={styles.veil}>
-          <View style={styles.sheet} testID="phone-modal">
-            <Text style={styles.heading}>Telefone para contato</Text>
-            <Text style={styles.hint}>
-              Para prosseguir, é necessário que nos informe seu telefone para contato.
-            </Text>
-            <MaskedTextInput
-              testID="phone-field"
-              mask="(99) 99999-9999"
-              keyboardType="phone-pad"
-              value={typedPhone}
-              onChangeText={setTypedPhone}
-              style={styles.phone}
-            />
-            <Button testID="phone-ok" title="Ok" fullWidth onPress={() => void savePhone()} />
-          </View>
-        </View>
-      </Modal>
+        <Text style={styles.heading}>Telefone para contato</Text>
+        <Text style={styles.hint}>
+          Para prosseguir, é necessário que nos informe seu telefone para contato.
+        </Text>
+        <MaskedTextInput
+          testID="phone-field"
+          mask="(99) 99999-9999"
+          keyboardType="phone-pad"
+          value={typedPhone}
+          onChangeText={setTypedPhone}
+          style={styles.phone}
+        />
+        <Button testID="phone-ok" title="Ok" fullWidth onPress={() => void savePhone()} />
+      </DialogFrame>
       <FreeAttendanceModal
         isVisible={freeOffer}
         setInvisible={() => setFreeOffer(false)}

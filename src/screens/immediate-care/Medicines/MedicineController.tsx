@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { Link } from '@/components/Link';
 import { Picker } from '@/components/Picker';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
@@ -10,7 +11,7 @@ import { BottomSpaceIOS } from './BottomSpaceIOS';
 import { Counter } from './Counter';
 import { periods } from './periods';
 
-export interface MedicineControllerProps extends Omit<ModalProps, 'visible'> {
+export interface MedicineControllerProps {
   name?: string;
   visible: boolean;
   /** True: the button saves an edit ("Salvar"); absent: it adds ("Incluir"). */
@@ -25,14 +26,7 @@ const PERIOD_OPTIONS = periods.map((period) => ({ ...period }));
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: ThemeColors.modalOverlay },
-    sheet: {
-      backgroundColor: ThemeColors.defaultWhite,
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
-      padding: 16,
-      gap: 16,
-    },
+    sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, gap: 16 },
     title: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: theme.colors.neutral[900] },
     divider: { height: 1, backgroundColor: theme.colors.neutral[300] },
     cancel: { alignSelf: 'center' },
@@ -47,31 +41,32 @@ export function MedicineController({
   getPeriodSelected,
   onAddClick,
   onCloseClick,
-  ...modalProps
 }: MedicineControllerProps) {
   const styles = useThemedStyles(RootStyles);
   return (
-    <Modal transparent animationType="fade" onRequestClose={onCloseClick} {...modalProps} visible={visible}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="medicine-controller">
-          <Text style={styles.title}>{`Há quanto tempo você toma ${capitalizeWords(name)}?`}</Text>
-          <View style={styles.divider} />
-          <Counter onValueChange={getPeriodAmount} />
-          <Picker
-            label="Período"
-            options={PERIOD_OPTIONS}
-            onValueSelected={(_value, position) => getPeriodSelected(position)}
-          />
-          <Button
-            testID="medicine-controller-confirm"
-            title={editing ? 'Salvar' : 'Incluir'}
-            fullWidth
-            onPress={onAddClick}
-          />
-          <Link label="Cancelar" style={styles.cancel} onPress={onCloseClick} />
-          <BottomSpaceIOS />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onCloseClick}
+      placement="bottom"
+      cardStyle={styles.sheet}
+      testID="medicine-controller"
+    >
+      <Text style={styles.title}>{`Há quanto tempo você toma ${capitalizeWords(name)}?`}</Text>
+      <View style={styles.divider} />
+      <Counter onValueChange={getPeriodAmount} />
+      <Picker
+        label="Período"
+        options={PERIOD_OPTIONS}
+        onValueSelected={(_value, position) => getPeriodSelected(position)}
+      />
+      <Button
+        testID="medicine-controller-confirm"
+        title={editing ? 'Salvar' : 'Incluir'}
+        fullWidth
+        onPress={onAddClick}
+      />
+      <Link label="Cancelar" style={styles.cancel} onPress={onCloseClick} />
+      <BottomSpaceIOS />
+    </DialogFrame>
   );
 }

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootRoute } from '@/app/routes/types';
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { Icon } from '@/components/Icon';
 import { ProgressStatus } from '@/components/ProgressStatus';
 import { choiceProps } from '@/components/choiceProps';
@@ -69,19 +70,21 @@ export default function SelectKVT() {
         </View>
         <Button fullWidth title="Selecionar" onPress={select} />
       </View>
-      <Modal transparent visible={info} animationType="slide" onRequestClose={() => setInfo(false)}>
-        <View style={styles.veil}>
-          <View style={styles.sheet}>
-            <Icon source={{ glyph: 'credit-card' }} size="lg" outline />
-            <Text style={styles.sheetTitle}>Carteirinha de Convênio</Text>
-            <Text style={styles.label}>
-              Se você tem mais de uma carteirinha cadastrada na sua conta, selecione qual usará neste
-              atendimento. Se tiver alguma dúvida, entre em contato com seu Convênio.
-            </Text>
-            <Button fullWidth title="Ok, entendi" onPress={() => setInfo(false)} />
-          </View>
-        </View>
-      </Modal>
+      <DialogFrame
+        visible={info}
+        onRequestClose={() => setInfo(false)}
+        animationType="slide"
+        placement="bottom"
+        cardStyle={styles.sheet}
+      >
+        <Icon source={{ glyph: 'credit-card' }} size="lg" outline />
+        <Text style={styles.sheetTitle}>Carteirinha de Convênio</Text>
+        <Text style={styles.label}>
+          Se você tem mais de uma carteirinha cadastrada na sua conta, selecione qual usará neste atendimento.
+          Se tiver alguma dúvida, entre em contato com seu Convênio.
+        </Text>
+        <Button fullWidth title="Ok, entendi" onPress={() => setInfo(false)} />
+      </DialogFrame>
     </View>
   );
 }
@@ -104,13 +107,6 @@ const RootStyles = (theme: Theme) =>
     },
     dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.colors.primary[500] },
     label: { fontFamily: ThemeColors.nunitoRegular, fontSize: 14, color: theme.colors.neutral[800] },
-    veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: ThemeColors.modalOverlay },
-    sheet: {
-      padding: 20,
-      gap: 14,
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
-      backgroundColor: ThemeColors.defaultWhite,
-    },
+    sheet: { padding: 20, gap: 14, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
     sheetTitle: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: theme.colors.neutral[800] },
   });
