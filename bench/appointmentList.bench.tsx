@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { server } from '../jest/server';
 import { bases, ok } from '../local-platform/http';
 import { ScheduledAppointmentsList } from '@/screens/appointments/ScheduledAppointments/ScheduledAppointmentsList';
-import { appointment, quietImages, signedInState } from '@/screens/appointments/shared/testing';
+import { appointment, quietImages, signedInState } from '@/screens/appointments/shared/appointments.harness';
 import { createAppStore } from '@/store';
 import type { AppointmentRecord } from '@/store/types';
 import { NavigationContainer } from '@react-navigation/native';

@@ -8,7 +8,7 @@ import {
   renderApp,
   resetPlatformStandIns,
   storeCredentials,
-} from '@/app/Splash/appHarness';
+} from '@/app/Splash/app.harness';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { queueNodePath } from '@/services/queue';
 import type { RootState } from '@/store';

@@ -6,7 +6,7 @@ import { baseTheme } from '@/services/theme';
 import Root from './App';
 
 jest.mock('@/app/routes/screens', () =>
-  require('@/app/routes/testing').placeholderScreens({ probeFirstScreen: true }),
+  require('@/app/routes/routes.harness').placeholderScreens({ probeFirstScreen: true }),
 );
 
 it('puts the store, persistence, theme, safe area and chat client around the first screen', async () => {

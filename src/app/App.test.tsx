@@ -15,8 +15,10 @@ import { createAppStore } from '@/store';
 
 import Root, { App, OFFLINE_TEXT, PERMISSIONS_TEXT } from './App';
 
-jest.mock('@/services/queue/QueueWatchers', () => require('@/app/routes/testing').watchersShowingRoute());
-jest.mock('@/app/routes/screens', () => require('@/app/routes/testing').placeholderScreens());
+jest.mock('@/services/queue/QueueWatchers', () =>
+  require('@/app/routes/routes.harness').watchersShowingRoute(),
+);
+jest.mock('@/app/routes/screens', () => require('@/app/routes/routes.harness').placeholderScreens());
 
 // Jest's AppState has no state of its own: each test says which one the app is in.
 const jestAppState = AppState.currentState;

@@ -12,8 +12,10 @@ import { ROUTE_NAMES, type RouteName } from './routes/types';
 
 // The watchers' rules and the screens are tested with their own modules: here every route shows the placeholder
 // (the signed-in root has tabs of its own) and the watchers only show the route name Routes hands them.
-jest.mock('@/services/queue/QueueWatchers', () => require('@/app/routes/testing').watchersShowingRoute());
-jest.mock('./routes/screens', () => require('@/app/routes/testing').placeholderScreens());
+jest.mock('@/services/queue/QueueWatchers', () =>
+  require('@/app/routes/routes.harness').watchersShowingRoute(),
+);
+jest.mock('./routes/screens', () => require('@/app/routes/routes.harness').placeholderScreens());
 
 function renderRoutes() {
   const { store } = createAppStore({ persist: false });

@@ -8,7 +8,7 @@ import {
   installLinking,
   links,
   resetPlatformStandIns,
-} from '@/app/Splash/appHarness';
+} from '@/app/Splash/app.harness';
 import Routes from '@/app/Routes';
 import { secureStore } from '@/platform/secureStore';
 import { secureStoreLocal } from '@/platform/secureStore/local';

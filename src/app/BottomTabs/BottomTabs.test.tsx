@@ -17,7 +17,7 @@ import {
   installLinking,
   renderApp,
   resetPlatformStandIns,
-} from '../Splash/appHarness';
+} from '../Splash/app.harness';
 import { MARKETING_STEP_MS } from '.';
 import { parseRedirectTarget } from './redirectTarget';
 

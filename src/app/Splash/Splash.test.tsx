@@ -21,7 +21,7 @@ import {
   resetPlatformStandIns,
   rootRoutes,
   storeCredentials,
-} from './appHarness';
+} from './app.harness';
 
 function signedIn(patient = demoPatient, extra: Partial<RootState> = {}): Partial<RootState> {
   const entries = profileEntries(patient);

@@ -21,7 +21,7 @@ import {
   resetPlatformStandIns,
   rootRoutes,
   storeCredentials,
-} from './appHarness';
+} from './app.harness';
 import { DIRECT_ACCESS_TARGET, isOwnLink, LinkFormError, parseMagicLink } from './linkForm';
 import { changePasswordParams, END_SESSION_TEXT, END_SESSION_TITLE, TOKEN_ERROR_MESSAGE } from './magicLinks';
 

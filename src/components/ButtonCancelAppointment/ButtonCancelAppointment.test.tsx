@@ -14,7 +14,7 @@ import { professionalStep } from '../../../local-platform/professional';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { connectivityLocal } from '@/platform/connectivity/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
-import { lands, openStep, prepare } from '@/screens/immediate-care/Symptoms/intakeHarness';
+import { lands, openStep, prepare } from '@/screens/immediate-care/Symptoms/intake.harness';
 import { createAppStore, type RootState } from '@/store';
 
 import { ButtonCancelAppointment, type ButtonCancelAppointmentProps } from '.';

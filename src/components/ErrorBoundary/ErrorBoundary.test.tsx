@@ -13,7 +13,7 @@ import { BACK_HOME, BACK_TO_LOGIN, FAULT_TEXT } from '.';
 // Every route shows the placeholder but the profile menu, which fails as a screen fed a bad answer would.
 let mockWatchersFail = false;
 jest.mock('@/services/queue/QueueWatchers', () => {
-  const { QueueWatchers } = require('@/app/routes/testing').watchersShowingRoute();
+  const { QueueWatchers } = require('@/app/routes/routes.harness').watchersShowingRoute();
   return {
     QueueWatchers: (props: { routeName?: string }) => {
       if (mockWatchersFail) throw new Error('queue value of an unknown shape');
@@ -22,7 +22,7 @@ jest.mock('@/services/queue/QueueWatchers', () => {
   };
 });
 jest.mock('@/app/routes/screens', () => {
-  const table = require('@/app/routes/testing').placeholderScreens();
+  const table = require('@/app/routes/routes.harness').placeholderScreens();
   const Broken = () => {
     throw new Error('chosenClinic.paciente is undefined');
   };

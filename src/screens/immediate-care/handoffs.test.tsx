@@ -7,9 +7,9 @@ import { bases, ok, refusal, tokenOf } from '../../../local-platform/http';
 import { permissionsLocal } from '@/platform/permissions/local';
 import { storeAttachment } from '@/store/actions';
 
-import { rootRoutes } from '@/app/Splash/appHarness';
+import { rootRoutes } from '@/app/Splash/app.harness';
 
-import { focusedParams, lands, openStep, paymentData, prepare } from './Symptoms/intakeHarness';
+import { focusedParams, lands, openStep, paymentData, prepare } from './Symptoms/intake.harness';
 
 // The real screens on both sides of each hand-off of the intake's end, in the real app and navigator.
 

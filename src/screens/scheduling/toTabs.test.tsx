@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { rootRoutes } from '@/app/Splash/appHarness';
-import { lands, openStep, prepare } from '@/screens/immediate-care/Symptoms/intakeHarness';
+import { rootRoutes } from '@/app/Splash/app.harness';
+import { lands, openStep, prepare } from '@/screens/immediate-care/Symptoms/intake.harness';
 
 beforeEach(prepare);
 

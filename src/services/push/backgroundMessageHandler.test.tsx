@@ -15,8 +15,10 @@ import { createAppStore } from '@/store';
 
 import { backgroundMessageHandler } from './backgroundMessageHandler';
 
-jest.mock('@/services/queue/QueueWatchers', () => require('@/app/routes/testing').watchersShowingRoute());
-jest.mock('@/app/routes/screens', () => require('@/app/routes/testing').placeholderScreens());
+jest.mock('@/services/queue/QueueWatchers', () =>
+  require('@/app/routes/routes.harness').watchersShowingRoute(),
+);
+jest.mock('@/app/routes/screens', () => require('@/app/routes/routes.harness').placeholderScreens());
 
 const CALL = {
   status: 'CHAMADA_ATIVA',

@@ -7,7 +7,7 @@ import {
   renderApp,
   resetPlatformStandIns,
   rootRoutes,
-} from '@/app/Splash/appHarness';
+} from '@/app/Splash/app.harness';
 import { deviceLocal } from '@/platform/device/local';
 import { push } from '@/platform/push';
 import { pushLocal } from '@/platform/push/local';

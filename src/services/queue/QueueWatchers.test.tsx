@@ -13,11 +13,11 @@ import WaitingRoom from '@/screens/consultation/WaitingRoom';
 import WaitingRoomScheduled from '@/screens/consultation/WaitingRoomScheduled';
 
 import { startingNoticeText } from './QueueWatchers';
-import { profile, renderWatchers } from './testing';
+import { profile, renderWatchers } from './queue.harness';
 
 // The real root navigator, with placeholders for the routes a test does not draw for real.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules by require
-jest.mock('@/app/routes/screens', () => require('@/app/routes/testing').screensOfTest());
+jest.mock('@/app/routes/screens', () => require('@/app/routes/routes.harness').screensOfTest());
 
 const immediateNode = 'filaAtendimento/10/imediato/1001';
 const scheduledNode = 'filaAtendimento/10/agendado/1001';

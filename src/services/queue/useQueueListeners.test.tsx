@@ -3,12 +3,12 @@ import { act } from '@testing-library/react-native';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { chosenClinicc, setImediateAppointmentsListener, signOut } from '@/store/actions';
 
-import { profile, renderWatchers } from './testing';
+import { profile, renderWatchers } from './queue.harness';
 import { queueNodePath } from './useQueueListeners';
 
 // The real root navigator, with placeholders for the routes a test does not draw for real.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules by require
-jest.mock('@/app/routes/screens', () => require('@/app/routes/testing').screensOfTest());
+jest.mock('@/app/routes/screens', () => require('@/app/routes/routes.harness').screensOfTest());
 
 const node = (kind: 'imediato' | 'agendado', clinicId = 10, patientId = 1001) =>
   `filaAtendimento/${clinicId}/${kind}/${patientId}`;

@@ -13,7 +13,7 @@ import {
   renderApp,
   resetPlatformStandIns,
   rootRoutes,
-} from '@/app/Splash/appHarness';
+} from '@/app/Splash/app.harness';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { navigationRef } from '@/services/navigation';
 import { ThemeColors } from '@/services/theme';

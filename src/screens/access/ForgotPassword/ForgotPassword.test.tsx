@@ -12,7 +12,7 @@ import {
   renderApp,
   resetPlatformStandIns,
   rootRoutes,
-} from '@/app/Splash/appHarness';
+} from '@/app/Splash/app.harness';
 import { webViewLocal } from '@/platform/webView/local';
 import { navigationRef } from '@/services/navigation';
 import { ThemeAssets } from '@/services/theme';

@@ -9,7 +9,7 @@ import {
   localCaptchaToken,
   quorvelPatient,
 } from '../../../../local-platform/fixtures/people';
-import { focusedRoot, installLinking, renderApp, resetPlatformStandIns } from '@/app/Splash/appHarness';
+import { focusedRoot, installLinking, renderApp, resetPlatformStandIns } from '@/app/Splash/app.harness';
 import { EDITION, QUORVEL_CLINIC_ID } from '@/app/config';
 import { deviceLocal } from '@/platform/device/local';
 import { drawOverlayLocal } from '@/platform/drawOverlay/local';

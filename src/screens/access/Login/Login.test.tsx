@@ -17,7 +17,7 @@ import {
   renderApp,
   resetPlatformStandIns,
   rootRoutes,
-} from '@/app/Splash/appHarness';
+} from '@/app/Splash/app.harness';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { connectivityLocal } from '@/platform/connectivity/local';
 import { deviceLocal } from '@/platform/device/local';

@@ -23,7 +23,7 @@ import {
   resetPlatformStandIns,
   rootRoutes,
   storeCredentials,
-} from '@/app/Splash/appHarness';
+} from '@/app/Splash/app.harness';
 import { EXIT_APP_QUESTION } from '@/components/HandleExitApp';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { secureStoreLocal } from '@/platform/secureStore/local';
@@ -38,7 +38,7 @@ import { NO_ANSWER_TEXT, TITLE } from '.';
 // The tabs' own start-up (push, marketing, campaign) is not what these tests are about.
 jest.mock('@/app/routes/screens', () => {
   const actual = jest.requireActual('@/app/routes/screens');
-  const { FakeBottomTabs } = jest.requireActual('@/app/routes/testing');
+  const { FakeBottomTabs } = jest.requireActual('@/app/routes/routes.harness');
   return { ...actual, screens: { ...actual.screens, BottomTabs: FakeBottomTabs } };
 });
 

@@ -5,7 +5,7 @@ import { ThemeAssets } from '@/services/theme';
 import type { RootState } from '@/store';
 
 import { PrivacyPolicy } from '.';
-import { renderInHost } from '../TermsOfUse/hostTesting';
+import { renderInHost } from '../TermsOfUse/host.harness';
 
 const chosen: Partial<RootState> = {
   chosenClinic: {

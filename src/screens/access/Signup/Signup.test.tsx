@@ -12,7 +12,7 @@ import {
   renderApp,
   resetPlatformStandIns,
   rootRoutes,
-} from '@/app/Splash/appHarness';
+} from '@/app/Splash/app.harness';
 import { connectivityLocal } from '@/platform/connectivity/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { webViewLocal } from '@/platform/webView/local';

@@ -21,7 +21,7 @@ import {
   renderApp,
   resetPlatformStandIns,
   storeCredentials,
-} from '@/app/Splash/appHarness';
+} from '@/app/Splash/app.harness';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { navigationRef } from '@/services/navigation';
 import { ThemeAssets } from '@/services/theme';
@@ -31,12 +31,12 @@ import { initialState as noProfileChosen } from '@/store/slices/chosenClinic';
 import type { ProfileRecord } from '@/store/types';
 
 import { TermsOfUse, ACCEPT_TEXT, BUSY_TEXT, NO_ANSWER_TEXT } from '.';
-import { renderInHost } from './hostTesting';
+import { renderInHost } from './host.harness';
 
 // The tabs' own start-up (push, marketing, campaign) is not what these tests are about.
 jest.mock('@/app/routes/screens', () => {
   const actual = jest.requireActual('@/app/routes/screens');
-  const { FakeBottomTabs } = jest.requireActual('@/app/routes/testing');
+  const { FakeBottomTabs } = jest.requireActual('@/app/routes/routes.harness');
   return { ...actual, screens: { ...actual.screens, BottomTabs: FakeBottomTabs } };
 });
 

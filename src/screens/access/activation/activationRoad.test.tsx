@@ -19,7 +19,7 @@ import {
   rootRoutes,
   solveCaptcha,
   type,
-} from './wizardHarness';
+} from './wizard.harness';
 
 // The whole wizard as a patient walks it, on the local platform's accounts of one CPF: the platform's own
 // account (no dependants, no e-mail on record, SMS only) and a company account with one dependant.

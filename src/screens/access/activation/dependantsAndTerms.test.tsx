@@ -25,7 +25,7 @@ import {
   prepare,
   press,
   rootRoutes,
-} from './wizardHarness';
+} from './wizard.harness';
 
 const activation = () => `${bases.root}/integration/ativacao/paciente`;
 const PASSWORD = 'Nova#senha1';

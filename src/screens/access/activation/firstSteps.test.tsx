@@ -29,7 +29,7 @@ import {
   press,
   rootRoutes,
   type,
-} from './wizardHarness';
+} from './wizard.harness';
 
 const activation = () => `${bases.root}/integration/ativacao/paciente`;
 

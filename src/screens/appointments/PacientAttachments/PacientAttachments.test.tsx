@@ -11,7 +11,13 @@ import { systemAlertLocal } from '@/platform/systemAlert/local';
 import type { RootState } from '@/store';
 import { storeAttachmentOfSchedule } from '@/store/actions';
 
-import { appointment, quietImages, renderStack, signedInState, watchDownloads } from '../shared/testing';
+import {
+  appointment,
+  quietImages,
+  renderStack,
+  signedInState,
+  watchDownloads,
+} from '../shared/appointments.harness';
 import { COMMUNICATION_ERROR, type DocumentScreenParams } from '../shared/types';
 import { DELETE_ERROR, noFilesText } from '.';
 

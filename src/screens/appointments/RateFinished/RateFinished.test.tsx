@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import type { RateFinishedParams } from '@/app/routes/types';
 import { deviceLocal } from '@/platform/device/local';
 
-import { quietLogo, renderRatingStack } from '../RateProfessional/testing';
+import { quietLogo, renderRatingStack } from '../RateProfessional/rating.harness';
 import { storePageUrl } from './storeLink';
 
 beforeEach(quietLogo);

@@ -11,7 +11,7 @@ import { inCallAudio } from '@/platform/inCallAudio';
 
 import { RatingComponent, starsAt } from './RatingComponent';
 import { COPIED_MS } from './ReferFriendModal';
-import { demoProfile, quietLogo, renderRatingStack, shown, stackNames } from './testing';
+import { demoProfile, quietLogo, renderRatingStack, shown, stackNames } from './rating.harness';
 
 beforeEach(quietLogo);
 afterEach(() => jest.restoreAllMocks());

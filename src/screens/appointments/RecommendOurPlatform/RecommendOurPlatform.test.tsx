@@ -11,7 +11,13 @@ import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';
 import { ratingFailureText } from '@/utils/saveRating';
 
-import { demoToken, quietLogo, renderRatingStack, shown, stackNames } from '../RateProfessional/testing';
+import {
+  demoToken,
+  quietLogo,
+  renderRatingStack,
+  shown,
+  stackNames,
+} from '../RateProfessional/rating.harness';
 import { SCROLL_AFTER_PICK_MS } from '../RecommendProfessional/NpsQuestion';
 
 beforeEach(quietLogo);

@@ -12,7 +12,13 @@ import { platformToday } from '@/utils/dates';
 import { NOT_RATED_TEXT } from '../shared/AppointmentCard';
 import { NO_APPOINTMENTS_TEXT } from '../shared/NoAppointments';
 import { PARTNER_FAILURE_TEXT } from '../shared/openAppointment';
-import { appointment, quietImages, renderAppointmentsTab, shown, signedInState } from '../shared/testing';
+import {
+  appointment,
+  quietImages,
+  renderAppointmentsTab,
+  shown,
+  signedInState,
+} from '../shared/appointments.harness';
 import type { AppointmentItem } from '../shared/types';
 
 const today = platformToday();

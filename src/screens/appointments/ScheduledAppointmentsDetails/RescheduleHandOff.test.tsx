@@ -5,12 +5,18 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { server } from '../../../../jest/server';
-import { recordRequests, settleWith } from '@/screens/scheduling/testing';
+import { recordRequests, settleWith } from '@/screens/scheduling/scheduling.harness';
 import type { RootStackParamList } from '@/app/routes/types';
 import DoctorDetailNavigator from '@/screens/scheduling/DoctorDetailNavigator';
 import { createAppStore, type RootState } from '@/store';
 
-import { accountToken, appointment, demoToken, quietImages, signedInState } from '../shared/testing';
+import {
+  accountToken,
+  appointment,
+  demoToken,
+  quietImages,
+  signedInState,
+} from '../shared/appointments.harness';
 import { ScheduledAppointmentsDetails } from '.';
 
 // Monday 10 May 2027, 09:00 in Belém; the professional has a free time the next morning.

@@ -14,7 +14,7 @@ import {
   shown,
   signedInState,
   watchDownloads,
-} from '../shared/testing';
+} from '../shared/appointments.harness';
 import type { AppointmentDetailsParams, AppointmentItem } from '../shared/types';
 import {
   INVOICE_ERROR,

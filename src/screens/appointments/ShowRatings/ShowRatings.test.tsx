@@ -5,7 +5,7 @@ import { server } from '../../../../jest/server';
 import { bases, ok, tokenOf, transportFailure } from '../../../../local-platform/http';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 
-import { demoToken, quietLogo, renderRatingStack, shown } from '../RateProfessional/testing';
+import { demoToken, quietLogo, renderRatingStack, shown } from '../RateProfessional/rating.harness';
 import { LOAD_FAILURE_TEXT } from '.';
 import { capitalizeWords } from './ratingView';
 

@@ -17,7 +17,7 @@ import {
   signedInState,
   stackNames,
   watchDownloads,
-} from './testing';
+} from './appointments.harness';
 import { COMMUNICATION_ERROR, type DocumentScreenParams } from './types';
 
 const OPINION_3001 = 'Repouso por três dias, hidratação e retorno se a febre persistir.';

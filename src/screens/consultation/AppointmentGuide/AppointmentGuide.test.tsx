@@ -4,11 +4,11 @@ import { Dimensions } from 'react-native';
 import { multiProfilePatient } from '../../../../local-platform/fixtures/people';
 import { cancelState } from '../../../../local-platform/handlers/cancelamento';
 import { professionalStep } from '../../../../local-platform/professional';
-import { rootRoutes } from '@/app/Splash/appHarness';
+import { rootRoutes } from '@/app/Splash/app.harness';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
-import { signedIn } from '@/screens/home/DoctorList/homeHarness';
-import { focusedParams, lands, openStep, prepare } from '@/screens/immediate-care/Symptoms/intakeHarness';
+import { signedIn } from '@/screens/home/DoctorList/home.harness';
+import { focusedParams, lands, openStep, prepare } from '@/screens/immediate-care/Symptoms/intake.harness';
 import { navigationRef } from '@/services/navigation';
 
 beforeEach(prepare);

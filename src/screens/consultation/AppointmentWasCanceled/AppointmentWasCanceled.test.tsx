@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { rootRoutes } from '@/app/Splash/appHarness';
+import { rootRoutes } from '@/app/Splash/app.harness';
 import {
   byDoctor,
   byDoctorWithoutPayment,
@@ -9,8 +9,8 @@ import {
   secondaryMsg,
 } from '@/components/ButtonCancelAppointment/cancelTexts';
 import { analyticsLocal } from '@/platform/analytics/local';
-import { demoConfigWith, openHome, serveConfig, signedIn } from '@/screens/home/DoctorList/homeHarness';
-import { focusedParams, lands, prepare } from '@/screens/immediate-care/Symptoms/intakeHarness';
+import { demoConfigWith, openHome, serveConfig, signedIn } from '@/screens/home/DoctorList/home.harness';
+import { focusedParams, lands, prepare } from '@/screens/immediate-care/Symptoms/intake.harness';
 import { navigationRef } from '@/services/navigation';
 
 beforeEach(prepare);

@@ -8,8 +8,8 @@ import { initialState as noChosenProfile } from '@/store/slices/chosenClinic';
 import type { CallRecord } from '@/store/types';
 import { isChosenProfile } from '@/utils/profileRecord';
 
-import { demoProfile, renderCall } from '../testing/callHarness';
-import { CLINIC_TOKEN, currentRoute, later, stackNames } from '../testing/roomHarness';
+import { demoProfile, renderCall } from '../shared/call.harness';
+import { CLINIC_TOKEN, currentRoute, later, stackNames } from '../shared/room.harness';
 import CallManager, { LOCKED_ZOOM_DELAY_MS } from '.';
 
 const ACCOUNT_PROFILE_TOKEN = 'tok-profile-1001-own';

@@ -8,10 +8,10 @@ import { pushLocal } from '@/platform/push/local';
 import type { PermissionStatus } from '@/platform/permissions';
 import { webViewLocal } from '@/platform/webView/local';
 
-import { renderCall } from '../testing/callHarness';
+import { renderCall } from '../shared/call.harness';
 import { RateProfessional } from '@/screens/appointments/RateProfessional';
 
-import { currentRoute, immediateNode, later, scheduledNode, stackNames, write } from '../testing/roomHarness';
+import { currentRoute, immediateNode, later, scheduledNode, stackNames, write } from '../shared/room.harness';
 import WaitingRoomScheduled from '../WaitingRoomScheduled';
 import Jitsi, {
   FOREIGN_PAGE_TEXT,

@@ -12,8 +12,8 @@ import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { twilioRoomLocal } from '@/platform/twilioRoom/local';
 import { navigationRef } from '@/services/navigation';
 
-import { demoProfile, renderCall } from '../testing/callHarness';
-import { currentRoute, immediateNode, later, renderRoom, stackNames, write } from '../testing/roomHarness';
+import { demoProfile, renderCall } from '../shared/call.harness';
+import { currentRoute, immediateNode, later, renderRoom, stackNames, write } from '../shared/room.harness';
 import WaitingRoom from '../WaitingRoom';
 import Twilio, { ERROR_TITLE } from '.';
 

@@ -17,7 +17,7 @@ import { navigationRef } from '@/services/navigation';
 import type { QueueEntry } from '@/store/types';
 
 import { callLayout } from './layout';
-import { CALL, demoProfile, elapse, fakeTimers, renderCall, stack } from './testing';
+import { CALL, demoProfile, elapse, fakeTimers, renderCall, stack } from './vonage.harness';
 
 const immediateCall = `filaAtendimento/${demoProfile.clinicId}/imediato/${demoProfile.pacienteId}/chamada`;
 const scheduledNode = `filaAtendimento/${demoProfile.clinicId}/agendado/${demoProfile.pacienteId}`;

@@ -13,7 +13,7 @@ import { navigationRef } from '@/services/navigation';
 import { setFirebaseImediateAppointments } from '@/store/actions';
 import type { QueueRecord } from '@/store/types';
 
-import { currentRoute, immediateNode, later, renderRoom, stackNames, write } from '../testing/roomHarness';
+import { currentRoute, immediateNode, later, renderRoom, stackNames, write } from '../shared/room.harness';
 import { RateProfessional } from '@/screens/appointments/RateProfessional';
 
 import { AppointmentWasCanceled } from '../AppointmentWasCanceled';

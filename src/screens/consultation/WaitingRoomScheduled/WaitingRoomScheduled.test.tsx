@@ -11,7 +11,7 @@ import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { navigationRef } from '@/services/navigation';
 import type { AttachmentRecord } from '@/store/types';
 
-import { currentRoute, later, renderRoom, scheduledNode, stackNames, write } from '../testing/roomHarness';
+import { currentRoute, later, renderRoom, scheduledNode, stackNames, write } from '../shared/room.harness';
 import WaitingRoomScheduled, { LATE_TEXT } from '.';
 
 const ID = 3105;

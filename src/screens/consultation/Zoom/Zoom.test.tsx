@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { zoomMeetingLocal } from '@/platform/zoomMeeting/local';
 
-import { renderCall } from '../testing/callHarness';
-import { immediateNode, later, scheduledNode, stackNames, write, currentRoute } from '../testing/roomHarness';
+import { renderCall } from '../shared/call.harness';
+import { immediateNode, later, scheduledNode, stackNames, write, currentRoute } from '../shared/room.harness';
 import Zoom, { CALL_OVER, INIT_FAILED, JOIN_FAILED } from '.';
 
 const params = {

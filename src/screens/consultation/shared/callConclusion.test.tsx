@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { vonageState } from '../../../../local-platform/handlers/vonage';
 import { server } from '../../../../jest/server';
 
-import { renderCall } from '../testing/callHarness';
+import { renderCall } from './call.harness';
 import {
   CLINIC_ID,
   PATIENT_ID,
@@ -14,7 +14,7 @@ import {
   scheduledNode,
   stackNames,
   write,
-} from '../testing/roomHarness';
+} from './room.harness';
 import Jitsi from '../Jitsi';
 import Twilio from '../Twilio';
 import Vonage from '../Vonage';

@@ -4,10 +4,10 @@ import { http } from 'msw';
 import { server } from '../../../../jest/server';
 import { dadosPessoaisState } from '../../../../local-platform/handlers/dadosPessoais';
 import { bases, httpFailure, refusal, transportFailure } from '../../../../local-platform/http';
-import { focusedRoot, rootRoutes } from '@/app/Splash/appHarness';
+import { focusedRoot, rootRoutes } from '@/app/Splash/app.harness';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { navigationRef } from '@/services/navigation';
-import { lands, open, prepare, signInDemo } from '@/screens/home/Profile/profileHarness';
+import { lands, open, prepare, signInDemo } from '@/screens/home/Profile/profile.harness';
 
 import { NO_ANSWER_TEXT, SHORT_PHONE_TEXT } from '.';
 

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { server } from '../../../../jest/server';
 import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../local-platform/http';
-import { focusedRoot, installLinking, resetPlatformStandIns } from '@/app/Splash/appHarness';
+import { focusedRoot, installLinking, resetPlatformStandIns } from '@/app/Splash/app.harness';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { storeAttachment, storeMedicine } from '@/store/actions';
@@ -20,7 +20,7 @@ import {
   serveStoreConfig,
   serveUpcoming,
   signedIn,
-} from './homeHarness';
+} from './home.harness';
 
 // Tuesday 09/03/2027, 14:30 on the platform's clock (Belém, UTC-3). Only the date is frozen: the app's timers
 // and the request mocks run on real time.

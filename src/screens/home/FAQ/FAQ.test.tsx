@@ -8,10 +8,10 @@ import { HELP_CENTER_URL } from '@/app/config';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { appBuildLocal } from '@/platform/appBuild/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
-import { signedIn } from '@/screens/lab-exams/labHarness';
+import { signedIn } from '@/screens/lab-exams/lab.harness';
 
 import { SUPPORT_PROFILE_PATH } from './openSupportChat';
-import { focused, renderSupport } from './supportHarness';
+import { focused, renderSupport } from './support.harness';
 import { whatsappLink as browserWhatsappLink } from './whatsappLink.web';
 import FAQ, { WHATSAPP_MISSING } from '.';
 

@@ -7,12 +7,12 @@ import { userDetailChanges } from '../../../../local-platform/fixtures/userDetai
 import { dadosPessoaisState } from '../../../../local-platform/handlers/dadosPessoais';
 import { postalCodes } from '../../../../local-platform/handlers/viacep';
 import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
-import { focusedRoot, rootRoutes } from '@/app/Splash/appHarness';
+import { focusedRoot, rootRoutes } from '@/app/Splash/app.harness';
 import { imagePickerLocal } from '@/platform/imagePicker/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { changeProfilePhoto } from '@/store/actions';
 import { SAVED_NOTICE_TEXT } from '@/screens/home/Profile';
-import { lands, open, prepare, signInDemo } from '@/screens/home/Profile/profileHarness';
+import { lands, open, prepare, signInDemo } from '@/screens/home/Profile/profile.harness';
 
 import { PHOTO_SPINNER_LIMIT_MS, UPLOAD_FAILED_TEXT } from '.';
 

@@ -7,7 +7,7 @@ import { clinics, multiProfilePatient } from '../../../../local-platform/fixture
 import { userDetailChanges } from '../../../../local-platform/fixtures/userDetails';
 import { labStatusState } from '../../../../local-platform/handlers/labStatus';
 import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../local-platform/http';
-import { focusedRoot, rootRoutes } from '@/app/Splash/appHarness';
+import { focusedRoot, rootRoutes } from '@/app/Splash/app.harness';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { navigationRef } from '@/services/navigation';
@@ -15,10 +15,10 @@ import { signInSuccess } from '@/store/actions/auth';
 import { storeClinicConfig } from '@/store/actions/clinicConfig';
 import { storeOverlayPermission } from '@/store/actions/overlayPermission';
 
-import { kindsShown, openHome, signedIn } from '../DoctorList/homeHarness';
+import { kindsShown, openHome, signedIn } from '../DoctorList/home.harness';
 import { TITLE as CHOOSER_TITLE } from '../../access/Multiprofile';
 import { SAVED_NOTICE_TEXT } from '.';
-import { lands, open, prepare, signInDemo } from './profileHarness';
+import { lands, open, prepare, signInDemo } from './profile.harness';
 
 const DEMO_PATIENT_ID = 1001;
 const LAB_STATUS_URL = `${bases.root}/integration/app-paciente/exames-laboratoriais/kirva/status-integracao/`;

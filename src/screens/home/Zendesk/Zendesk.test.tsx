@@ -4,9 +4,9 @@ import { ZENDESK_URL } from '@/app/config';
 import { appBuildLocal } from '@/platform/appBuild/local';
 import { deviceLocal } from '@/platform/device/local';
 import { webViewLocal } from '@/platform/webView/local';
-import { signedIn } from '@/screens/lab-exams/labHarness';
+import { signedIn } from '@/screens/lab-exams/lab.harness';
 
-import { focused, renderSupport } from '../FAQ/supportHarness';
+import { focused, renderSupport } from '../FAQ/support.harness';
 import Zendesk, { CHAT_FAILED_TEXT, CHAT_LOAD_LIMIT_MS } from '.';
 
 beforeEach(() => {

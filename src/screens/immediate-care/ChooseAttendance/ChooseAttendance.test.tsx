@@ -6,11 +6,11 @@ import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures
 import { filaState } from '../../../../local-platform/handlers/fila';
 import { usuarioState } from '../../../../local-platform/handlers/usuario';
 import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
-import { focusedRoot, rootRoutes } from '@/app/Splash/appHarness';
+import { focusedRoot, rootRoutes } from '@/app/Splash/app.harness';
 import { analyticsLocal } from '@/platform/analytics/local';
 import type { ChooseAttendanceParams } from '@/app/routes/types';
 import { pushLocal } from '@/platform/push/local';
-import { lands, open, prepare, signInDemo } from '@/screens/home/Profile/profileHarness';
+import { lands, open, prepare, signInDemo } from '@/screens/home/Profile/profile.harness';
 import { navigationRef } from '@/services/navigation';
 import { resetChosenClinicc } from '@/store/actions/chosenClinic';
 

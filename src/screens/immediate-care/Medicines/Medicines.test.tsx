@@ -6,12 +6,12 @@ import { medicineCatalogue } from '../../../../local-platform/fixtures/medicines
 import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
 import { intakeState } from '../../../../local-platform/handlers/intake';
 import { bases, ok, transportFailure } from '../../../../local-platform/http';
-import { signedIn } from '@/screens/home/DoctorList/homeHarness';
+import { signedIn } from '@/screens/home/DoctorList/home.harness';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { chosenClinicc, storeMedicine } from '@/store/actions';
 
-import { focusedParams, lands, openStep, paymentData, prepare } from '../Symptoms/intakeHarness';
+import { focusedParams, lands, openStep, paymentData, prepare } from '../Symptoms/intake.harness';
 import { SEARCH_FAILED_TEXT, SEARCH_FAILED_TITLE } from './AddMedicines';
 
 const SEARCH_URL = `${bases.integration}/util/medicamento/buscar/:texto`;

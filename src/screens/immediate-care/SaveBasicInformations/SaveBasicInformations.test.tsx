@@ -7,7 +7,7 @@ import { bases, refusal, transportFailure } from '../../../../local-platform/htt
 import type { UserDetailsRecord } from '@/store/types';
 import { platformTodayDate } from '@/utils/dates';
 
-import { focusedParams, lands, openStep, prepare } from '../Symptoms/intakeHarness';
+import { focusedParams, lands, openStep, prepare } from '../Symptoms/intake.harness';
 import { ERRORS, SAVED_TEXT } from '.';
 
 beforeEach(prepare);

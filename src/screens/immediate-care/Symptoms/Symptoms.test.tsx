@@ -4,7 +4,7 @@ import { symptoms } from '../../../../local-platform/fixtures/symptoms';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { navigationRef } from '@/services/navigation';
 
-import { focusedParams, goBack, isChecked, lands, openStep, paymentData, prepare } from './intakeHarness';
+import { focusedParams, goBack, isChecked, lands, openStep, paymentData, prepare } from './intake.harness';
 
 beforeEach(prepare);
 

@@ -20,7 +20,7 @@ import {
   renderApp,
   resetPlatformStandIns,
   rootRoutes,
-} from '@/app/Splash/appHarness';
+} from '@/app/Splash/app.harness';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { navigationRef } from '@/services/navigation';
@@ -28,7 +28,7 @@ import type { UserDetailsRecord } from '@/store/types';
 import { CONNECTED_LABS_KEY } from '@/utils/storageKeys';
 
 import { LAB_PATHS } from '../labApi';
-import { demoProfile, landsOn, renderLabs, signedIn } from '../labHarness';
+import { demoProfile, landsOn, renderLabs, signedIn } from '../lab.harness';
 import { NO_DETAILS_TEXT } from '.';
 import { PASSWORD_HELP } from './LabPasswordHelpModal';
 

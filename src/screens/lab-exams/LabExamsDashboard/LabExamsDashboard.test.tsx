@@ -15,7 +15,7 @@ import { webViewLocal } from '@/platform/webView/local';
 import { CONNECTED_LABS_KEY } from '@/utils/storageKeys';
 
 import { LAB_PATHS } from '../labApi';
-import { current, demoProfile, landsOn, renderLabs, signedIn } from '../labHarness';
+import { current, demoProfile, landsOn, renderLabs, signedIn } from '../lab.harness';
 import { NOTICE_TEXTS } from './sheets';
 import { TEXT_BLOCKS } from '.';
 

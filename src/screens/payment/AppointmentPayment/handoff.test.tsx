@@ -20,7 +20,7 @@ import {
   resetPlatformStandIns,
   rootRoutes,
   storeCredentials,
-} from '@/app/Splash/appHarness';
+} from '@/app/Splash/app.harness';
 import AttendanceAttachment from '@/screens/immediate-care/AttendanceAttachment';
 import { navigationRef } from '@/services/navigation';
 import { platformToday } from '@/utils/dates';

@@ -8,7 +8,7 @@ import { systemAlertLocal } from '@/platform/systemAlert/local';
 import SelectDoctor from '../SelectDoctor';
 import { PRICE_LINE } from './List';
 import SpecialtyTabNavigator, { filterSpecialities } from '.';
-import { renderInStack } from '../testing';
+import { renderInStack } from '../scheduling.harness';
 
 function renderTabs() {
   renderInStack(

@@ -10,7 +10,7 @@ import ScheduleAttendance from '../ScheduleAttendance';
 
 import DoctorDetailNavigator from '.';
 import { ABOUT_LOAD_ERROR, ABOUT_MISSING } from './About';
-import { renderInStack } from '../testing';
+import { renderInStack } from '../scheduling.harness';
 
 function renderPage(params: Record<string, unknown>) {
   renderInStack(

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { analyticsLocal } from '@/platform/analytics/local';
 
 import HasPreference from '.';
-import { renderInStack } from '../testing';
+import { renderInStack } from '../scheduling.harness';
 
 function Target() {
   const route = useRoute();

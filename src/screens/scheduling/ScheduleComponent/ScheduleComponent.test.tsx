@@ -16,7 +16,7 @@ import { createAppStore, type RootState } from '@/store';
 
 import { UNCONFIRMED_BOOKING, UNCONFIRMED_TITLE } from '@/utils/unconfirmedCreation';
 
-import { recordRequests, settleWith, type SentRequest } from '../testing';
+import { recordRequests, settleWith, type SentRequest } from '../scheduling.harness';
 import { ScheduleComponent, type ScheduleComponentProps } from '.';
 
 // The account and the chosen profile hold different tokens, so a call sent with the wrong one shows.

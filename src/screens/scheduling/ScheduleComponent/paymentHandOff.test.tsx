@@ -15,7 +15,7 @@ import DoctorDetailNavigator from '@/screens/scheduling/DoctorDetailNavigator';
 import { createAppStore, type RootState } from '@/store';
 import { UNCONFIRMED_BOOKING } from '@/utils/unconfirmedCreation';
 
-import { recordRequests, settleWith } from '../testing';
+import { recordRequests, settleWith } from '../scheduling.harness';
 
 // The account and the chosen profile hold different tokens, so a call sent with the wrong one shows.
 const ACCOUNT = accountTokenOf(demoPatient);

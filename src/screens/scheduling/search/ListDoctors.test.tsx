@@ -12,7 +12,7 @@ import DoctorDetailNavigator from '../DoctorDetailNavigator';
 import FirstAttendance from '../FirstAttendance';
 import SelectDoctorAll from '../SelectDoctorAll';
 import { firstAttendanceTitle } from './FirstAttendanceModal';
-import { renderInStack } from '../testing';
+import { renderInStack } from '../scheduling.harness';
 
 const ACCOUNT = 'tok-multi-1002-10';
 const PROFILE = 'tok-multi-1003-11';

@@ -19,7 +19,7 @@ import {
   rootRoutes,
   solveCaptcha,
   type,
-} from '../wizardHarness';
+} from '../wizard.harness';
 
 const codes = () => `${bases.root}/confirmacao_dados_usuario`;
 

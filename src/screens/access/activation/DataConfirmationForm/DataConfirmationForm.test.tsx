@@ -18,7 +18,7 @@ import {
   press,
   rootRoutes,
   type,
-} from '../wizardHarness';
+} from '../wizard.harness';
 
 const activation = () => `${bases.root}/integration/ativacao/paciente`;
 const PASSWORD = 'Nova#senha1';

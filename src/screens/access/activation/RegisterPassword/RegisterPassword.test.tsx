@@ -16,7 +16,7 @@ import {
   press,
   rootRoutes,
   type,
-} from '../wizardHarness';
+} from '../wizard.harness';
 
 const activation = () => `${bases.root}/integration/ativacao/paciente`;
 const HOLDER_PASSWORD = 'Nova#senha1';

@@ -8,7 +8,7 @@ import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { pubsubLocal } from '@/platform/pubsub/local';
 import type { PubSubClient, PubSubHistory, PubSubListener } from '@/platform/pubsub';
 
-import { CHANNEL, OWN_ID, elapse, fakeTimers, renderCall } from '../testing';
+import { CHANNEL, OWN_ID, elapse, fakeTimers, renderCall } from '../vonage.harness';
 import { ChatMessageItem } from './ChatMessageItem';
 import { dayLabel, mergeHistory, startsDay, timeLabel, type ChatMessage } from './messages';
 import { useConsultationChat } from './useConsultationChat';

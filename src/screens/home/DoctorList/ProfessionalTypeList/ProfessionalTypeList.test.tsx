@@ -10,13 +10,13 @@ import {
 } from '../../../../../local-platform/fixtures/people';
 import { userDetailsById } from '../../../../../local-platform/fixtures/userDetails';
 import { bases, ok, refusal, transportFailure } from '../../../../../local-platform/http';
-import { focusedRoot, installLinking, resetPlatformStandIns } from '@/app/Splash/appHarness';
+import { focusedRoot, installLinking, resetPlatformStandIns } from '@/app/Splash/app.harness';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { crashReportsLocal } from '@/platform/crashReports/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import * as firebase from '@/services/firebase';
 
-import { demoConfigWith, kindsShown, openHome, serveConfig, signedIn } from '../homeHarness';
+import { demoConfigWith, kindsShown, openHome, serveConfig, signedIn } from '../home.harness';
 import { GO_FORWARD_TAG } from '.';
 import { PARTNER_INFO, PARTNER_REGISTER_PATH, PARTNER_UNREACHABLE } from './PartnerCard';
 

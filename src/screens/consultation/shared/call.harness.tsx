@@ -4,16 +4,16 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Image, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { inAct } from '../../../../jest/inAct';
+import { failImageSizes } from '../../../../jest/imageSize';
 import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { ROUTE_NAMES } from '@/app/routes/types';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
 
-import { AUTH_TOKEN, CLINIC_ID, CLINIC_TOKEN, PATIENT_ID } from './roomHarness';
+import { AUTH_TOKEN, CLINIC_ID, CLINIC_TOKEN, PATIENT_ID } from './room.harness';
 
 const Stack = createNativeStackNavigator();
 
@@ -52,11 +52,7 @@ export function renderCall(
       ...options.state,
     } as unknown as Partial<RootState>,
   });
-  // jest-expo's image loader answers only the old callback form of getSize, which the clinic logo no longer uses.
-  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, _ok?: () => void, fail?: () => void) => {
-    inAct(() => fail?.());
-    return Promise.resolve({ width: 0, height: 0 });
-  }) as unknown as typeof Image.getSize);
+  failImageSizes();
   const below = options.below ?? [{ name: 'BottomTabs' }];
   const view = render(
     <Provider store={store}>

@@ -2,7 +2,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { focusedRoot, installLinking, renderApp, resetPlatformStandIns } from '@/app/Splash/appHarness';
+import {
+  focusedRoot,
+  installLinking,
+  lands as arrives,
+  renderApp,
+  resetPlatformStandIns,
+} from '@/app/Splash/app.harness';
 import { webViewLocal } from '@/platform/webView/local';
 import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';
@@ -12,7 +18,7 @@ import { localCaptchaToken } from '../../../../local-platform/fixtures/people';
 
 import type { ActivationRouteParams } from './types';
 
-export { focusedRoot, rootRoutes } from '@/app/Splash/appHarness';
+export { focusedRoot, rootRoutes } from '@/app/Splash/app.harness';
 
 export function prepare() {
   resetPlatformStandIns();
@@ -41,7 +47,7 @@ export const expectProgress = (label: string) =>
   });
 
 /** The named route is in front (for routes outside the wizard). */
-export const arrives = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
+export { arrives };
 
 // Node's own timers: jest's fake ones do not give the loader of a lazy screen the real time it needs.
 const realTimers = jest.requireActual<typeof import('timers')>('timers');

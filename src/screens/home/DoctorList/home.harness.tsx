@@ -7,7 +7,7 @@ import { clinicConfigs } from '../../../../local-platform/fixtures/clinicConfig'
 import { demoPatient, type FixturePatient } from '../../../../local-platform/fixtures/people';
 import { userDetailsById } from '../../../../local-platform/fixtures/userDetails';
 import { bases, ok } from '../../../../local-platform/http';
-import { focusedRoot, inProfile, renderApp } from '@/app/Splash/appHarness';
+import { focusedRoot, inProfile, renderApp } from '@/app/Splash/app.harness';
 import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';
 import type { UserDetailsRecord } from '@/store/types';

@@ -3,12 +3,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
-import { focusedRoot, installLinking, renderApp, resetPlatformStandIns } from '@/app/Splash/appHarness';
+import { installLinking, lands, renderApp, resetPlatformStandIns } from '@/app/Splash/app.harness';
 import { imagePickerLocal } from '@/platform/imagePicker/local';
 import { navigationRef } from '@/services/navigation';
 import { signInSetTokenUserOfMultiprofile } from '@/store/actions';
 
-export const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
+export { lands };
 
 export function prepare() {
   resetPlatformStandIns();

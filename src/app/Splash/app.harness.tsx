@@ -1,8 +1,8 @@
-import { act, render } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { inAct } from '../../../jest/inAct';
+import { failImageSizes } from '../../../jest/imageSize';
 import { accountTokenOf, demoPatient, type FixturePatient } from '../../../local-platform/fixtures/people';
 import { profileEntries } from '../../../local-platform/handlers/usuario';
 import Routes from '@/app/Routes';
@@ -43,12 +43,7 @@ export const APP_SCHEME = 'tavimosaude';
 export function installLinking() {
   // Jest has no app config; the scheme is what the app's links are recognised by.
   appBuildLocal.set({ scheme: APP_SCHEME });
-  // jest-expo's image loader answers only the old callback form of getSize; the logo probes with the new one.
-  // It answers inside act: the answer redraws the logo from a timer of its own.
-  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, _ok?: () => void, fail?: () => void) => {
-    inAct(() => fail?.());
-    return Promise.resolve({ width: 0, height: 0 });
-  }) as unknown as typeof Image.getSize);
+  failImageSizes();
   jest.spyOn(Linking, 'getInitialURL').mockImplementation(async () => links.initial);
   jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, listener: UrlListener) => {
     urlListeners.add(listener);
@@ -122,3 +117,6 @@ export function focusedRoot() {
   const route = state?.routes[state.index ?? 0];
   return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
 }
+
+/** Waits until the root route named `name` is in front. */
+export const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));

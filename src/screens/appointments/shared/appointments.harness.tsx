@@ -5,9 +5,10 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Image, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { holdImageSizes } from '../../../../jest/imageSize';
 import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
 import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { files } from '@/platform/files';
@@ -81,11 +82,7 @@ export function signedInState(extra: Partial<RootState> = {}): Partial<RootState
 }
 
 /** Remote pictures never load under Jest: their size probe stays unanswered instead of changing state late. */
-export function quietImages() {
-  jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation((() => new Promise(() => undefined)) as unknown as typeof Image.getSize);
-}
+export const quietImages = holdImageSizes;
 
 type Routes = PartialState<NavigationState>['routes'];
 
@@ -123,6 +120,7 @@ export function renderAppointmentsTab(params?: object, preloaded?: Partial<RootS
   );
 }
 
+/** The root stack's route names, bottom first, and the shown one with its params. */
 export const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 export function shown() {
   const state = navigationRef.getRootState();

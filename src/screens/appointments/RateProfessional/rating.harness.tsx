@@ -4,10 +4,10 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Image, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
+import { demoPatient } from '../../../../local-platform/fixtures/people';
 import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
@@ -17,12 +17,17 @@ import { RateOurPlatform } from '../RateOurPlatform';
 import { RecommendOurPlatform } from '../RecommendOurPlatform';
 import { RecommendProfessional } from '../RecommendProfessional';
 import { ShowRatings } from '../ShowRatings';
+import {
+  accountToken,
+  demoProfile,
+  demoToken,
+  quietImages,
+  shown,
+  stackNames,
+} from '../shared/appointments.harness';
 import { RateProfessional } from '.';
 
-export const demoProfile = demoPatient.profiles[0];
-export const demoToken = demoProfile.token;
-/** The account's token, held in `auth.token`: never the profile token of `chosenClinic.clinicToken`. */
-export const accountToken = accountTokenOf(demoPatient);
+export { accountToken, demoProfile, demoToken, shown, stackNames };
 
 const Stack = createNativeStackNavigator();
 const Splash = () => <Text>splash</Text>;
@@ -56,16 +61,8 @@ export function signedInState(): Partial<RootState> {
   };
 }
 
-/**
- * jest-expo's image loader answers only the old callback form of getSize, which the clinic logo probes with.
- * These screens run without a clinic logo, so the probe is left unanswered (no late state change); call in
- * beforeEach.
- */
-export function quietLogo() {
-  jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation((() => new Promise(() => undefined)) as unknown as typeof Image.getSize);
-}
+/** These screens run without a clinic logo, so its size probe is left unanswered; call in beforeEach. */
+export const quietLogo = quietImages;
 
 type Routes = PartialState<NavigationState>['routes'];
 
@@ -87,12 +84,4 @@ export function renderRatingStack(routes: Routes, preloaded: Partial<RootState> 
     </Provider>,
   );
   return { store, ...utils };
-}
-
-/** The root stack's route names, bottom first, and the shown one with its params. */
-export const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
-export function shown() {
-  const state = navigationRef.getRootState();
-  const route = state?.routes[state.index ?? 0];
-  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
 }

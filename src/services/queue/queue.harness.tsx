@@ -1,15 +1,14 @@
 // Test support only (never imported by the app): the watchers as the app runs them, inside the real root
 // navigator `Routes`, over a real store. A test file using it mocks the route table first:
-//   jest.mock('@/app/routes/screens', () => require('@/app/routes/testing').screensOfTest());
+//   jest.mock('@/app/routes/screens', () => require('@/app/routes/routes.harness').screensOfTest());
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { inAct } from '../../../jest/inAct';
+import { failImageSizes } from '../../../jest/imageSize';
 
 import Routes from '@/app/Routes';
-import { setTestScreens } from '@/app/routes/testing';
+import { setTestScreens } from '@/app/routes/routes.harness';
 import type { RouteName } from '@/app/routes/types';
 import { createAppStore, type RootState } from '@/store';
 import type { ProfileRecord } from '@/store/types';
@@ -42,11 +41,7 @@ export function renderWatchers(
     : state;
   const { store } = createAppStore({ persist: false, preloadedState });
   setTestScreens(real);
-  // jest-expo's image loader answers only the old callback form of getSize, which the clinic logo no longer uses.
-  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, _ok?: () => void, fail?: () => void) => {
-    inAct(() => fail?.());
-    return Promise.resolve({ width: 0, height: 0 });
-  }) as unknown as typeof Image.getSize);
+  failImageSizes();
   const view = render(
     <Provider store={store}>
       <Routes />

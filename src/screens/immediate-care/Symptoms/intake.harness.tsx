@@ -1,10 +1,10 @@
 // Test support only (never imported by the app): the real app, signed in on the demo profile, opened on one
 // intake step as the step before opens it.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { focusedRoot, installLinking, resetPlatformStandIns } from '@/app/Splash/appHarness';
+import { focusedRoot, installLinking, lands, resetPlatformStandIns } from '@/app/Splash/app.harness';
 import { analyticsLocal } from '@/platform/analytics/local';
-import { openHome, signedIn } from '@/screens/home/DoctorList/homeHarness';
+import { openHome, signedIn } from '@/screens/home/DoctorList/home.harness';
 import type { RootState } from '@/store';
 import { navigationRef } from '@/services/navigation';
 
@@ -18,7 +18,7 @@ export const paymentData: ImmediatePaymentData = {
   clinicId: '10',
 };
 
-export const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
+export { lands };
 
 /** For `beforeEach`: clean stand-ins and deep links. */
 export function prepare() {

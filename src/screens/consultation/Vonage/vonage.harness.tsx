@@ -4,9 +4,10 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Image, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { holdImageSizes } from '../../../../jest/imageSize';
 import { demoPatient } from '../../../../local-platform/fixtures/people';
 import { vonageState } from '../../../../local-platform/handlers/vonage';
 import { backOnNavigate } from '@/app/routes/backOnNavigate';
@@ -83,9 +84,7 @@ export function renderCall(
     immediate?: QueueEntry[];
   } = {},
 ) {
-  jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation((() => new Promise(() => undefined)) as unknown as typeof Image.getSize);
+  holdImageSizes();
   vonageState.calls.set(String(options.params?.id_chamada ?? CALL.id_chamada), {
     clinicId: demoProfile.clinicId,
     pacienteId: demoProfile.pacienteId,

@@ -38,14 +38,14 @@ export function ProviderProbe() {
   );
 }
 
-/** Use as `jest.mock('@/app/routes/screens', () => require('@/app/routes/testing').placeholderScreens())`. */
+/** Use as `jest.mock('@/app/routes/screens', () => require('@/app/routes/routes.harness').placeholderScreens())`. */
 export function placeholderScreens(options: { probeFirstScreen?: boolean } = {}) {
   const screens = Object.fromEntries(ROUTE_NAMES.map((name) => [name, Placeholder]));
   const first = options.probeFirstScreen ? { Splash: ProviderProbe } : {};
   return { screens: { ...screens, BottomTabs: FakeBottomTabs, ...first } };
 }
 
-/** Use as `jest.mock('@/services/queue/QueueWatchers', () => require('@/app/routes/testing').watchersShowingRoute())`. */
+/** Use as `jest.mock('@/services/queue/QueueWatchers', () => require('@/app/routes/routes.harness').watchersShowingRoute())`. */
 export function watchersShowingRoute() {
   return {
     QueueWatchers: ({ routeName }: { routeName?: string }) => (
@@ -64,7 +64,7 @@ export function setTestScreens(real: Partial<Record<string, ComponentType<any>>>
 }
 
 /**
- * Use as `jest.mock('@/app/routes/screens', () => require('@/app/routes/testing').screensOfTest())`: the real
+ * Use as `jest.mock('@/app/routes/screens', () => require('@/app/routes/routes.harness').screensOfTest())`: the real
  * root navigator over placeholders, with the screens a test names through `setTestScreens`.
  */
 export function screensOfTest() {
