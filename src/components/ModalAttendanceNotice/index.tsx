@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { OverlayPermissionDrawing } from '@/assets/drawings/OverlayPermissionDrawing';
 import { navigate, type navigationRef as rootNavigationRef } from '@/services/navigation';
@@ -8,6 +8,7 @@ import type { QueueEntry, QueueRecord } from '@/store/types';
 import { waysEnum } from '@/utils/enums';
 
 import { Button } from '../Button';
+import { DialogFrame } from '../DialogFrame';
 import { Link } from '../Link';
 import { SvgImage } from '../SvgImage';
 import { capitalizeWords } from '../text';
@@ -53,10 +54,10 @@ function firstEntry(entries: QueueEntry[] | null | undefined) {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, .3)' },
+    // Lighter than the other dialogs' dimming.
+    veil: { backgroundColor: 'rgba(0, 0, 0, .3)' },
     sheet: {
       width: '100%',
-      backgroundColor: ThemeColors.defaultWhite,
       borderTopLeftRadius: 22,
       borderTopRightRadius: 22,
       paddingHorizontal: 24,
@@ -145,38 +146,45 @@ export function ModalAttendanceNotice({
   }, [visible]);
 
   const photo = record?.fotoProfissional;
+  const consultation = record !== null && atendimentoIniciadoStatus;
   return (
-    <Modal animationType="slide" transparent visible={shown} onRequestClose={() => setShown(false)}>
-      <View style={styles.veil}>
-        {record && atendimentoIniciadoStatus ? (
-          <View style={[styles.sheet, styles.consultationSheet]} testID="notice-consultation">
-            <View style={styles.row}>
-              <Image
-                testID="notice-photo"
-                source={typeof photo === 'string' && photo !== '' ? { uri: photo } : ThemeAssets.iconMedico}
-                style={styles.photo}
-              />
-              <Text style={styles.headline}>
-                {`Sua consulta com ${capitalizeWords(String(record.nomeProfissional ?? ''))} está quase começando`}
-              </Text>
-            </View>
-            <View style={styles.separator} />
-            <Text style={styles.text}>{text}</Text>
+    <DialogFrame
+      visible={shown}
+      onRequestClose={() => setShown(false)}
+      animationType="slide"
+      placement="bottom"
+      overlayStyle={styles.veil}
+      cardStyle={[styles.sheet, consultation ? styles.consultationSheet : styles.permissionSheet]}
+      testID={consultation ? 'notice-consultation' : 'notice-permission'}
+    >
+      {consultation ? (
+        <>
+          <View style={styles.row}>
+            <Image
+              testID="notice-photo"
+              source={typeof photo === 'string' && photo !== '' ? { uri: photo } : ThemeAssets.iconMedico}
+              style={styles.photo}
+            />
+            <Text style={styles.headline}>
+              {`Sua consulta com ${capitalizeWords(String(record.nomeProfissional ?? ''))} está quase começando`}
+            </Text>
           </View>
-        ) : (
-          <View style={[styles.sheet, styles.permissionSheet]} testID="notice-permission">
-            <Text style={styles.permissionTitle}>Nos ajude a cuidar da sua saúde!</Text>
-            <View style={styles.separator} />
-            <View style={styles.drawing}>
-              <SvgImage svg={<OverlayPermissionDrawing width={208} height={405} />} />
-            </View>
-            <Text style={styles.permissionText}>{PERMISSION_TEXT}</Text>
-            <Button title={titleButton1} onPress={onPress2} width={303} outline={outline} />
-            <Link label={titleButton2} onPress={onPress1} />
+          <View style={styles.separator} />
+          <Text style={styles.text}>{text}</Text>
+        </>
+      ) : (
+        <>
+          <Text style={styles.permissionTitle}>Nos ajude a cuidar da sua saúde!</Text>
+          <View style={styles.separator} />
+          <View style={styles.drawing}>
+            <SvgImage svg={<OverlayPermissionDrawing width={208} height={405} />} />
           </View>
-        )}
-      </View>
-    </Modal>
+          <Text style={styles.permissionText}>{PERMISSION_TEXT}</Text>
+          <Button title={titleButton1} onPress={onPress2} width={303} outline={outline} />
+          <Link label={titleButton2} onPress={onPress1} />
+        </>
+      )}
+    </DialogFrame>
   );
 }
 

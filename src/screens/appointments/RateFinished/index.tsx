@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes/types';
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { Logo } from '@/components/Logo';
 import { device } from '@/platform/device';
@@ -44,20 +45,16 @@ const RootStyles = (theme: Theme) =>
       marginVertical: 32,
     },
     footer: { alignSelf: 'stretch', marginTop: 'auto' },
-    backdrop: { flex: 1, backgroundColor: '#000000aa', justifyContent: 'flex-end' },
-    card: { backgroundColor: theme.colors.common.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-    cardTitle: {
-      backgroundColor: theme.colors.primary[500],
+    backdrop: { backgroundColor: '#000000aa' },
+    // The bar rounds its own corners, so the card cuts nothing.
+    card: {
+      backgroundColor: theme.colors.common.white,
       borderTopLeftRadius: 16,
       borderTopRightRadius: 16,
-      padding: 16,
+      overflow: 'visible',
     },
-    cardTitleText: {
-      fontFamily: ThemeColors.nunitoBold,
-      fontSize: 16,
-      textAlign: 'center',
-      color: theme.colors.common.white,
-    },
+    cardTitle: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 16 },
+    cardTitleText: { fontSize: 16, textAlign: 'center', color: theme.colors.common.white },
     choices: { flexDirection: 'row', padding: 16, gap: 12 },
     choice: { flex: 1 },
   });
@@ -95,27 +92,31 @@ export function RateFinished() {
           onPress={() => navigation.popTo('BottomTabs', { toMyAppointments: true })}
         />
       </View>
-      <Modal visible={prompt} transparent animationType="slide" onRequestClose={() => setPrompt(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setPrompt(false)} testID="store-prompt-backdrop">
-          <Pressable style={styles.card} onPress={() => undefined}>
-            <View style={styles.cardTitle}>
-              <Text style={styles.cardTitleText}>
-                {`Avalie-nos ${device.isIOS() ? 'na App Store' : 'no Google Play'}`}
-              </Text>
-            </View>
-            <View style={styles.choices}>
-              <Button title="Sim" style={styles.choice} onPress={openStore} testID="store-prompt-yes" />
-              <Button
-                title="Não"
-                outline
-                style={styles.choice}
-                onPress={() => setPrompt(false)}
-                testID="store-prompt-no"
-              />
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <DialogFrame
+        visible={prompt}
+        onRequestClose={() => setPrompt(false)}
+        animationType="slide"
+        placement="bottom"
+        onOverlayPress={() => setPrompt(false)}
+        overlayTestID="store-prompt-backdrop"
+        overlayStyle={styles.backdrop}
+        cardHoldsTaps
+        cardStyle={styles.card}
+        title={`Avalie-nos ${device.isIOS() ? 'na App Store' : 'no Google Play'}`}
+        headerStyle={styles.cardTitle}
+        titleStyle={styles.cardTitleText}
+      >
+        <View style={styles.choices}>
+          <Button title="Sim" style={styles.choice} onPress={openStore} testID="store-prompt-yes" />
+          <Button
+            title="Não"
+            outline
+            style={styles.choice}
+            onPress={() => setPrompt(false)}
+            testID="store-prompt-no"
+          />
+        </View>
+      </DialogFrame>
     </View>
   );
 }

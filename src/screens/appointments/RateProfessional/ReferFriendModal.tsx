@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Linking, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FACEBOOK_SHARE_URL, SIGNUP_SITE_URL, WHATSAPP_SEND_URL } from '@/app/config';
+import { DialogFrame } from '@/components/DialogFrame';
 import { MaterialCommunityIcons } from '@/components/Icon/glyphs';
 import { Link } from '@/components/Link';
 import { clipboard } from '@/platform/clipboard';
@@ -31,22 +32,10 @@ function open(url: string) {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    backdrop: { flex: 1, backgroundColor: '#000000aa', justifyContent: 'center', padding: 16 },
-    card: {
-      maxHeight: 460,
-      backgroundColor: theme.colors.common.white,
-      borderRadius: 16,
-      overflow: 'hidden',
-    },
-    titleBar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      backgroundColor: theme.colors.primary[500],
-      paddingHorizontal: 16,
-      paddingVertical: 12,
-    },
-    title: { fontFamily: ThemeColors.nunitoBold, fontSize: 16, color: theme.colors.common.white },
+    backdrop: { backgroundColor: '#000000aa', paddingVertical: 16 },
+    card: { maxHeight: 460, backgroundColor: theme.colors.common.white, borderRadius: 16 },
+    titleBar: { paddingVertical: 12 },
+    title: { fontSize: 16, color: theme.colors.common.white },
     body: { padding: 16 },
     text: {
       fontFamily: ThemeColors.nunitoRegular,
@@ -97,75 +86,78 @@ export function ReferFriendModal({ isVisible, setInvisible, link }: ReferFriendM
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={setInvisible}>
-      <Pressable style={styles.backdrop} onPress={setInvisible} testID="referral-backdrop">
-        {/* The card swallows its own taps so only the darkened area closes the notice. */}
-        <Pressable style={styles.card} onPress={() => undefined}>
-          <View style={styles.titleBar}>
-            <Text style={styles.title}>Indique um amigo</Text>
-            <TouchableOpacity onPress={setInvisible} testID="referral-close" accessibilityRole="button">
-              <MaterialCommunityIcons name="close" size={20} color={colors.common.white} />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.body}>
-            <Text style={styles.text}>
-              {REFERRAL_INVITE}
-              {'\n\n'}
-              {'Para saber mais sobre essa oferta, '}
-              <Text
-                style={styles.underline}
-                onPress={() => open(referralOfferPage())}
-                testID="referral-offer"
-              >
-                clique aqui.
-              </Text>
-            </Text>
-            <Text style={[styles.text, styles.choose]}>
-              Escolha uma das opções abaixo e compartilhe seu link.
-            </Text>
-            <View style={styles.linkBox}>
-              <Text
-                style={[styles.text, styles.underline, styles.linkText]}
-                onPress={copy}
-                testID="referral-link"
-              >
-                {link}
-              </Text>
-              <TouchableOpacity onPress={copy} testID="referral-copy" accessibilityRole="button">
-                {copied ? (
-                  <View style={styles.badge} testID="referral-copied">
-                    <MaterialCommunityIcons name="check" size={16} color={colors.common.white} />
-                  </View>
-                ) : (
-                  <MaterialCommunityIcons name="content-copy" size={22} color={colors.primary[500]} />
-                )}
-              </TouchableOpacity>
-            </View>
-            <View style={styles.shares}>
-              <TouchableOpacity
-                style={styles.share}
-                onPress={() => open(facebookShareUrl())}
-                testID="referral-facebook"
-                accessibilityRole="button"
-              >
-                <MaterialCommunityIcons name="facebook" size={36} color={colors.primary[500]} />
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={styles.share}
-                onPress={() => open(whatsappShareUrl())}
-                testID="referral-whatsapp"
-                accessibilityRole="button"
-              >
-                <MaterialCommunityIcons name="whatsapp" size={36} color={colors.primary[500]} />
-              </TouchableOpacity>
-            </View>
-            <View style={styles.footer}>
-              <Link label="Agora não" onPress={setInvisible} testID="referral-later" />
-            </View>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogFrame
+      visible={isVisible}
+      onRequestClose={setInvisible}
+      animationType="slide"
+      onOverlayPress={setInvisible}
+      overlayTestID="referral-backdrop"
+      overlayStyle={styles.backdrop}
+      // The card swallows its own taps so only the darkened area closes the notice.
+      cardHoldsTaps
+      cardStyle={styles.card}
+      title="Indique um amigo"
+      headerStyle={styles.titleBar}
+      titleStyle={styles.title}
+      titleAccessory={
+        <TouchableOpacity onPress={setInvisible} testID="referral-close" accessibilityRole="button">
+          <MaterialCommunityIcons name="close" size={20} color={colors.common.white} />
+        </TouchableOpacity>
+      }
+    >
+      <View style={styles.body}>
+        <Text style={styles.text}>
+          {REFERRAL_INVITE}
+          {'\n\n'}
+          {'Para saber mais sobre essa oferta, '}
+          <Text style={styles.underline} onPress={() => open(referralOfferPage())} testID="referral-offer">
+            clique aqui.
+          </Text>
+        </Text>
+        <Text style={[styles.text, styles.choose]}>
+          Escolha uma das opções abaixo e compartilhe seu link.
+        </Text>
+        <View style={styles.linkBox}>
+          <Text
+            style={[styles.text, styles.underline, styles.linkText]}
+            onPress={copy}
+            testID="referral-link"
+          >
+            {link}
+          </Text>
+          <TouchableOpacity onPress={copy} testID="referral-copy" accessibilityRole="button">
+            {copied ? (
+              <View style={styles.badge} testID="referral-copied">
+                <MaterialCommunityIcons name="check" size={16} color={colors.common.white} />
+              </View>
+            ) : (
+              <MaterialCommunityIcons name="content-copy" size={22} color={colors.primary[500]} />
+            )}
+          </TouchableOpacity>
+        </View>
+        <View style={styles.shares}>
+          <TouchableOpacity
+            style={styles.share}
+            onPress={() => open(facebookShareUrl())}
+            testID="referral-facebook"
+            accessibilityRole="button"
+          >
+            <MaterialCommunityIcons name="facebook" size={36} color={colors.primary[500]} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.share}
+            onPress={() => open(whatsappShareUrl())}
+            testID="referral-whatsapp"
+            accessibilityRole="button"
+          >
+            <MaterialCommunityIcons name="whatsapp" size={36} color={colors.primary[500]} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.footer}>
+          <Link label="Agora não" onPress={setInvisible} testID="referral-later" />
+        </View>
+      </View>
+    </DialogFrame>
   );
 }
 

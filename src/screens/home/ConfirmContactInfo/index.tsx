@@ -5,9 +5,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { Form, FormInput } from '@/components/FormInput';
 import { Loader } from '@/components/Loader';
 import { maskInput } from '@/components/masks';
@@ -60,10 +61,8 @@ const RootStyles = (theme: Theme) =>
     invalid: { borderColor: theme.colors.danger[500] },
     error: { fontFamily: ThemeColors.nunitoRegular, fontSize: 12, color: theme.colors.danger[600] },
     spinner: { width: 40, height: 40, alignSelf: 'center' },
-    veil: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: ThemeColors.modalOverlay },
-    card: { borderRadius: 8, overflow: 'hidden', backgroundColor: ThemeColors.defaultWhite },
-    bar: { backgroundColor: theme.colors.primary[500], paddingVertical: 14, paddingHorizontal: 20 },
-    barTitle: { fontFamily: ThemeColors.nunitoBold, fontSize: 18, color: ThemeColors.defaultWhite },
+    veil: { paddingVertical: 16 },
+    bar: { paddingHorizontal: 20 },
   });
 
 export function ConfirmContactInfo({ isModal = false, onSubmit, visible = true }: ConfirmContactInfoProps) {
@@ -215,21 +214,19 @@ export function ConfirmContactInfo({ isModal = false, onSubmit, visible = true }
 
   if (isModal) {
     return (
-      <Modal visible={visible} transparent animationType="fade">
-        <View style={styles.veil}>
-          <View style={styles.card}>
-            <View style={styles.bar}>
-              <Text style={styles.barTitle}>Notificações de chamada</Text>
-            </View>
-            <Frame styles={styles}>
-              <Text style={styles.text}>
-                Quando o profissional de saúde estiver disponível, te avisaremos por WhatsApp, e-mail e SMS.
-              </Text>
-              {form}
-            </Frame>
-          </View>
-        </View>
-      </Modal>
+      <DialogFrame
+        visible={visible}
+        overlayStyle={styles.veil}
+        title="Notificações de chamada"
+        headerStyle={styles.bar}
+      >
+        <Frame styles={styles}>
+          <Text style={styles.text}>
+            Quando o profissional de saúde estiver disponível, te avisaremos por WhatsApp, e-mail e SMS.
+          </Text>
+          {form}
+        </Frame>
+      </DialogFrame>
     );
   }
 
