@@ -24,11 +24,18 @@ type ChosenPayload = ReturnType<typeof chosenClinicc>['payload'];
  */
 export function isProfileSwitch(held: ChosenClinicState | undefined, next: ChosenPayload): boolean {
   if (!held?.clinicToken) return false;
-  const before = held.chosenClinic;
-  const after = next.chosenClinic;
-  const ids = [before?.paciente?.id, after?.paciente?.id, before?.clinica?.id, after?.clinica?.id];
-  if (ids.some((id) => id !== undefined)) return ids[0] !== ids[1] || ids[2] !== ids[3];
-  return held.clinicToken !== next.clinicToken;
+  return profileKey(held) !== profileKey(next);
+}
+
+/**
+ * Names the chosen profile: its patient at its clinic, or its token while the record holds neither id. Screens
+ * that stay mounted across a switch key their body by it, so nothing of the former person stays drawn.
+ */
+export function profileKey(chosen: ChosenPayload): string {
+  const patientId = chosen.chosenClinic?.paciente?.id;
+  const clinicId = chosen.chosenClinic?.clinica?.id;
+  if (patientId === undefined && clinicId === undefined) return `token:${chosen.clinicToken}`;
+  return `patient:${String(patientId)}@clinic:${String(clinicId)}`;
 }
 
 // The switches seen by a store's middleware, so the workers, which see the action only after the slices have

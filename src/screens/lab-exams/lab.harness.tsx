@@ -1,6 +1,6 @@
 // Test support only (never imported by the app): the lab screens on the real store and the root navigation
 // handle, inside a small root stack whose tabs hold the dashboard beside a stand-in home tab, with the real
-// support chat above them.
+// support chat and profile chooser above them.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -15,6 +15,7 @@ import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
 import type { ProfileRecord, UserDetailsRecord } from '@/store/types';
 
+import { Multiprofile } from '@/screens/access/Multiprofile';
 import Zendesk from '@/screens/home/Zendesk';
 
 import ConnectLabForm from './ConnectLabForm';
@@ -69,6 +70,7 @@ export function renderLabs(first: 'LabExamsDashboard' | 'ConnectLabForm', preloa
           <Stack.Screen name="BottomTabs" component={TabsScreen} />
           <Stack.Screen name="ConnectLabForm" component={ConnectLabForm} />
           <Stack.Screen name="Zendesk" component={Zendesk} />
+          <Stack.Screen name="Multiprofile" component={Multiprofile} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -1,14 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
+import { failImageSizes } from '../../../../jest/imageSize';
 import { server } from '../../../../jest/server';
 import { partnerLabs, sampleExams } from '../../../../local-platform/fixtures/labExams';
+import { accountTokenOf, multiProfilePatient } from '../../../../local-platform/fixtures/people';
+import { userDetailsById } from '../../../../local-platform/fixtures/userDetails';
 import { labState } from '../../../../local-platform/handlers/kirva';
 import { labStatusState } from '../../../../local-platform/handlers/labStatus';
-import { bases, refusal, transportFailure } from '../../../../local-platform/http';
+import { termosState } from '../../../../local-platform/handlers/termos';
+import { profileEntries } from '../../../../local-platform/handlers/usuario';
+import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
 import { COMMUNICATION_ERROR } from '@/services/api';
 import { filesLocal } from '@/platform/files/local';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
+import { navigationRef } from '@/services/navigation';
+import type { RootState } from '@/store';
+import type { UserDetailsRecord } from '@/store/types';
 import { pdfViewerLocal } from '@/platform/pdfViewer/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { webViewLocal } from '@/platform/webView/local';
@@ -171,6 +179,100 @@ it("reloads the chosen profile's details when none are held (a switch whose load
   await waitFor(() => expect(store.getState().userDetails.userDetails.id).toBe(demoProfile.pacienteId));
   server.events.removeAllListeners();
   expect(asked).toEqual([`${bases.paciente}/detalhar/${demoProfile.pacienteId}`]);
+});
+
+describe('a switch to another profile (a dependant is another person)', () => {
+  const [own, other] = profileEntries(multiProfilePatient);
+  const ownId = own.usuario.paciente.id as number;
+  const otherId = other.usuario.paciente.id as number;
+  // The chooser draws each profile's clinic logo.
+  beforeEach(failImageSizes);
+  afterEach(() => jest.restoreAllMocks());
+
+  function onOwnProfile(): Partial<RootState> {
+    // The other profile's terms are accepted, so the chooser enters it straight away.
+    termosState.pending.delete(other.token);
+    labStatusState.byPacienteId.set(ownId, 'SUCCESS');
+    labState.exams.set(ownId, sampleExams());
+    // The other person's connection is still pending: nothing of theirs is listed yet.
+    labStatusState.byPacienteId.set(otherId, 'HOLDING');
+    labState.exams.set(otherId, []);
+    return {
+      auth: {
+        token: accountTokenOf(multiProfilePatient),
+        signed: true,
+        signedMagic: false,
+        loading: false,
+        msg: '',
+      },
+      user: { user: own.usuario, multiUserLength: 2, multiUser: [own, other] },
+      chosenClinic: {
+        chosenClinic: { nome: '', urlFoto: '', clinica: own.usuario.clinica, paciente: own.usuario.paciente },
+        clinicToken: own.token,
+      },
+      userDetails: { userDetails: userDetailsById(ownId) as unknown as UserDetailsRecord },
+    };
+  }
+
+  /** From the profile menu's "Trocar de conta": the chooser above the tabs, then the other profile. */
+  async function switchProfile() {
+    act(() =>
+      navigationRef.navigate('Multiprofile', {
+        showModal: false,
+        fromLogin: false,
+        labelPerfis: 'O que deseja acessar?',
+      }),
+    );
+    await landsOn('Multiprofile');
+    fireEvent.press(await screen.findByTestId('multiprofile-row-1'));
+    await landsOn('LabExamsDashboard');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomTabs']);
+  }
+
+  it("drops the former person's results at once and shows the chosen profile's own", async () => {
+    const { store } = renderLabs('LabExamsDashboard', onOwnProfile());
+    await waitFor(() => expect(cards()).toBe(3));
+    await switchProfile();
+    expect(store.getState().chosenClinic.clinicToken).toBe(other.token);
+    expect(cards()).toBe(0);
+    expect(await screen.findByText(TEXT_BLOCKS.holding.title)).toBeTruthy();
+    expect(cards()).toBe(0);
+  });
+
+  it("drops the former profile's answers that arrive after the switch", async () => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The first profile's exams and its failed laboratory list answer only once the other profile is chosen.
+    const late =
+      (reply: () => Response) =>
+      async ({ request }: { request: Request }) => {
+        if (request.headers.get('token') !== own.token) return undefined;
+        await released;
+        return reply();
+      };
+    server.use(
+      http.get(
+        `${bases.root}/${LAB_PATHS.exams}`,
+        late(() => ok(sampleExams())),
+      ),
+      http.get(
+        `${bases.root}${LAB_PATHS.labs}`,
+        late(() => transportFailure()),
+      ),
+    );
+    renderLabs('LabExamsDashboard', onOwnProfile());
+    await waitFor(() => expect(examCalls()).toBe(1));
+    await switchProfile();
+    await screen.findByText(TEXT_BLOCKS.holding.title);
+    await act(async () => {
+      release();
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(cards()).toBe(0);
+    expect(systemAlertLocal.shown).toEqual([]);
+  });
 });
 
 describe('results of an exam', () => {

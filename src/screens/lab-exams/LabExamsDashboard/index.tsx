@@ -12,8 +12,9 @@ import { apiBaseURL, COMMUNICATION_ERROR, refusalText } from '@/services/api';
 import { RequestTimeoutError } from '@/services/timeLimit';
 import { logger } from '@/services/logger';
 import { navigate } from '@/services/navigation';
-import { useAppDispatch, type RootState } from '@/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { getUserDetails } from '@/store/actions';
+import { markProfile, profileKey } from '@/store/session';
 import { supportChatParams } from '@/screens/home/FAQ/openSupportChat';
 import { CONNECTED_LABS_KEY } from '@/utils/storageKeys';
 
@@ -70,7 +71,17 @@ interface StatusObject {
  */
 type Sheet = 'choice' | 'calendar' | 'labs';
 
+/**
+ * The tab stays mounted across a switch of profile (a dependant is another person): its body is keyed by the
+ * chosen profile, so the former one's exams, laboratories and status go with the switch and the body loads
+ * afresh for the new one.
+ */
 export default function LabExamsDashboard() {
+  const profile = useAppSelector((state) => profileKey(state.chosenClinic));
+  return <ProfileLabExams key={profile} />;
+}
+
+function ProfileLabExams() {
   const navigation = useNavigation();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
@@ -115,18 +126,22 @@ export default function LabExamsDashboard() {
   const lostText = (error: unknown) =>
     error instanceof RequestTimeoutError ? failureText(error) : COMMUNICATION_ERROR;
 
+  // Each answer belongs to the profile that asked: after a switch it is dropped, its alerts and files too.
   const loadExams = useCallback(async () => {
+    const sameProfile = markProfile(store);
     setLoading(true);
     try {
       const outcome = await apiBaseURL.call<LabExamRecord[] | null>('get', LAB_PATHS.exams, undefined, {
         token: token(),
       });
+      if (!sameProfile()) return;
       if (outcome.kind === 'failed') throw outcome.error;
       setLoading(false);
       const list = outcome.object;
       if (Array.isArray(list) && list.length > 0) setAllExams(list);
       else setNotice({ visible: true, error: false });
     } catch (error) {
+      if (!sameProfile()) return;
       logger.warn('lab exams load failed', error);
       setLoading(false);
       setNotice({ visible: true, error: true });
@@ -169,16 +184,19 @@ export default function LabExamsDashboard() {
 
   const checkStatus = useCallback(async () => {
     const heldAtStart = statusRef.current !== '';
+    const sameProfile = markProfile(store);
     setLoading(true);
     const outcome = await apiBaseURL.call<StatusObject | null>('get', LAB_PATHS.status, undefined, {
       token: token(),
     });
+    if (!sameProfile()) return;
     if (outcome.kind === 'failed') {
       setLoading(false);
       alertError(lostText(outcome.error));
       return;
     }
     const apply = () => {
+      if (!sameProfile()) return;
       setLoading(false);
       if (outcome.kind === 'ok' && outcome.object) hold(outcome.object.status ?? '');
       else alertError(refusalText(outcome));
@@ -189,16 +207,19 @@ export default function LabExamsDashboard() {
   }, [hold, later]);
 
   const loadLabs = useCallback(async () => {
+    const sameProfile = markProfile(store);
     setLoading(true);
     try {
       const outcome = await apiBaseURL.call<PartnerLabRecord[] | null>('get', LAB_PATHS.labs, undefined, {
         token: token(),
       });
+      if (!sameProfile()) return;
       if (outcome.kind === 'failed') throw outcome.error;
       setLoading(false);
       const list = outcome.object;
       setLabs(Array.isArray(list) ? list : []);
     } catch (error) {
+      if (!sameProfile()) return;
       setLoading(false);
       alertError(lostText(error));
     }
@@ -253,11 +274,13 @@ export default function LabExamsDashboard() {
 
   const openSupport = async () => {
     const state = store.getState();
+    const sameProfile = markProfile(store);
     const params = await supportChatParams(
       state.chosenClinic.chosenClinic?.clinica?.id,
       state.chosenClinic.clinicToken,
     );
-    if (params) (navigation.navigate as (name: string, params?: object) => void)('Zendesk', params);
+    if (params && sameProfile())
+      (navigation.navigate as (name: string, params?: object) => void)('Zendesk', params);
   };
 
   const goHome = () => (navigation.navigate as (name: string) => void)(HOME_TAB);
@@ -267,6 +290,7 @@ export default function LabExamsDashboard() {
   };
 
   const download = async (exam: LabExamRecord) => {
+    const sameProfile = markProfile(store);
     setLoading(true);
     const day = downloadDateText(new Date());
     try {
@@ -275,10 +299,12 @@ export default function LabExamsDashboard() {
         fileName: `exame${day}.pdf`,
         taskId: `exame${day}`,
       });
+      if (!sameProfile()) return;
       await files
         .open(uri, 'application/pdf')
         .catch((error: unknown) => logger.warn('result not opened', error));
     } catch (error) {
+      if (!sameProfile()) return;
       if (error instanceof InvalidDownloadError) alertError(error.message);
       else logger.warn('result download failed', error);
     } finally {
