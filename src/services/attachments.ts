@@ -79,27 +79,3 @@ export const queueUploadBody = (file: AttachmentRecord): AttachmentRecord => ({
   urlDownload: '',
   uri: file.uri,
 });
-
-const fileName = (file: AttachmentRecord) => String(file.legenda ?? file.idAnexo ?? '');
-
-/**
- * Sends the files held before a queue entry existed to that new entry, side by side, tries each failed one
- * once more, and names the files that still did not go, so the patient knows what to send again.
- */
-export async function uploadHeldFiles(
-  entryId: unknown,
-  files: AttachmentRecord[],
-  token: string,
-): Promise<string[]> {
-  const once = async (file: AttachmentRecord) => {
-    try {
-      const outcome = await uploadToQueue(String(entryId ?? ''), queueUploadBody(file), token);
-      return outcome.kind === 'ok';
-    } catch {
-      // An entry id that cannot name a path: the file cannot go, but the entry stands.
-      return false;
-    }
-  };
-  const sent = await Promise.all(files.map(async (file) => (await once(file)) || once(file)));
-  return files.filter((_, i) => !sent[i]).map(fileName);
-}

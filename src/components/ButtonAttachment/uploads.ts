@@ -13,7 +13,7 @@ import {
 import type { AttachmentRecord } from '@/store/types';
 
 import { UPLOAD_ALERT_MESSAGE, UPLOAD_ALERT_TITLE } from './attachments';
-import { uploadTo } from '@/services/attachments';
+import { queueUploadBody, uploadTo } from '@/services/attachments';
 
 export interface UploadOptions {
   /** the body carries the four fields of a consultation's file, not the whole record */
@@ -94,5 +94,18 @@ export function useAttachmentUploads() {
     [dispatch, send, store],
   );
 
-  return { send, resend };
+  /**
+   * Sends the files held before a queue entry existed to that new entry, with the header `token` that made it.
+   * Nothing waits for them: the queue's watcher leads to the guide and the room meanwhile, where a screen
+   * opened later would land on top. The room's list shows a file not taken with the offer to send it again.
+   */
+  const sendHeld = useCallback(
+    (entryId: unknown, files: readonly AttachmentRecord[], token: string) => {
+      const target = { to: 'queue', key: String(entryId ?? '') } as const;
+      for (const file of files) send(queueUploadBody(file), target, { token });
+    },
+    [send],
+  );
+
+  return { send, resend, sendHeld };
 }

@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../jest/server';
-import { anexosState } from '../../../local-platform/handlers/anexos';
 import { filaState } from '../../../local-platform/handlers/fila';
 import { failNext, pagamentoState } from '../../../local-platform/handlers/pagamento';
 import { bases, ok } from '../../../local-platform/http';
@@ -15,13 +14,6 @@ import {
 } from './paymentApi';
 
 const TOKEN = 'tok-demo-1001-10';
-const file = (n: number) => ({
-  idAnexo: `F${n}`,
-  conteudoBase64: 'QUJD',
-  legenda: `exame${n}.pdf`,
-  nomeExtensao: 'pdf',
-  uri: `file:///${n}`,
-});
 const card = {
   cardNumber: '4111 1111 1111 1111',
   cardName: 'ANA SOUZA',
@@ -177,7 +169,7 @@ describe('paymentConfirmation', () => {
     });
   });
 
-  it('immediate: the reservation, then the entry with its transaction and the intake, then the files', async () => {
+  it('immediate: the reservation, then the entry with its transaction and the intake, named by its id', async () => {
     const outcome = await paymentConfirmation({
       ...base,
       dateTime: undefined,
@@ -185,9 +177,7 @@ describe('paymentConfirmation', () => {
       simptoms: ['Febre'],
       strongestSimptoms: ['Falta de ar'],
       medicines: [7],
-      attachments: [file(1), file(2)],
     });
-    expect(outcome).toMatchObject({ kind: 'ok', object: { filesNotSent: [] } });
     const [reservation] = pagamentoState.reservations;
     expect(reservation.body).toEqual({ tipoProfissional: 'MEDICO', pagamento: { idCartao: 801 } });
     expect(filaState.entries[0].body).toEqual({
@@ -198,43 +188,23 @@ describe('paymentConfirmation', () => {
       medicamentos: [7],
       cartaoConvenio: { id: null },
     });
-    expect(anexosState.uploads.map((u) => [u.key, u.body.idAnexo])).toEqual([
-      [String(filaState.entries[0].protocolId), 'F1'],
-      [String(filaState.entries[0].protocolId), 'F2'],
-    ]);
+    // The held files go to that id, sent by the checkout without waiting for them.
+    expect(outcome).toMatchObject({ kind: 'ok', object: { entryId: filaState.entries[0].protocolId } });
   });
 
   it('a refused reservation sends nothing more', async () => {
     failNext('reservation', { kind: 'refusal', msg: 'Cartão sem limite.' });
-    await expect(paymentConfirmation({ ...base, attachments: [file(1)] })).resolves.toMatchObject({
+    await expect(paymentConfirmation(base)).resolves.toMatchObject({
       kind: 'refused',
       msg: 'Cartão sem limite.',
     });
     expect(filaState.entries).toHaveLength(0);
-    expect(anexosState.uploads).toHaveLength(0);
   });
 
-  it('a refused entry after a granted reservation is told, with no file sent', async () => {
+  it('a refused entry after a granted reservation is told', async () => {
     failNext('immediate', { kind: 'refusal', msg: '' });
-    await expect(paymentConfirmation({ ...base, attachments: [file(1)] })).resolves.toMatchObject({
-      kind: 'refused',
-      msg: '',
-    });
+    await expect(paymentConfirmation(base)).resolves.toMatchObject({ kind: 'refused', msg: '' });
     expect(pagamentoState.reservations).toHaveLength(1);
-    expect(anexosState.uploads).toHaveLength(0);
-  });
-
-  it('retries a failed upload once and names the files that still did not go', async () => {
-    // Upload calls in the order they reach the platform: all three fail, then the first retry fails again.
-    failNext('upload', { kind: 'transport' });
-    failNext('upload', { kind: 'transport' });
-    failNext('upload', { kind: 'http', status: 500 });
-    failNext('upload', { kind: 'refusal', msg: 'Arquivo inválido.' });
-    const outcome = await paymentConfirmation({ ...base, attachments: [file(1), file(2), file(3)] });
-    expect(outcome).toMatchObject({ kind: 'ok' });
-    const notSent = outcome.kind === 'ok' ? outcome.object.filesNotSent : undefined;
-    expect(notSent).toHaveLength(1);
-    expect(anexosState.uploads).toHaveLength(2);
   });
 
   // Whether a consultation may exist decides what the patient is told: a known failure can be tried again, an
@@ -266,21 +236,21 @@ describe('paymentConfirmation', () => {
       true,
       '/atendimento/novo/imediato',
       () => HttpResponse.error(),
-      { attachments: [file(1)] },
+      {},
     ],
     [
       'a reservation answered 200 without a transaction',
       false,
       '/financeiro/reservar/pagamento/imediato',
       () => ok(null, 'Pagamento reservado.'),
-      { attachments: [file(1)] },
+      {},
     ],
     [
       'a reservation whose answer is cut off',
       false,
       '/financeiro/reservar/pagamento/imediato',
       () => HttpResponse.error(),
-      { attachments: [file(1)] },
+      {},
     ],
   ])('%s fails; outcome unknown: %p', async (_, unknown, path, reply, args) => {
     server.use(http.post(`${bases.integration}${path}`, reply));
@@ -288,7 +258,6 @@ describe('paymentConfirmation', () => {
     expect(outcome.kind).toBe('failed');
     expect(outcomeUnknown(outcome)).toBe(unknown);
     expect(filaState.entries).toHaveLength(0);
-    expect(anexosState.uploads).toHaveLength(0);
   });
 
   it('a transport failure of the confirmation ends as a failure', async () => {

@@ -1,9 +1,7 @@
 import { APP_TYPE } from '@/app/config';
 import { apiIntegration, pathValue, type ApiOutcome, type ApiReply } from '@/services/api';
-import { uploadHeldFiles } from '@/services/attachments';
 import { namesCreation, OutcomeUnknownError } from '@/utils/unconfirmedCreation';
 import { logCustomEvent, slugify } from '@/services/firebase';
-import type { AttachmentRecord } from '@/store/types';
 
 import { cardDigits, cardPasses, checkCard, type CardFields } from './shared/cardCheck';
 
@@ -196,8 +194,8 @@ export async function listCreditCards(args: { token: string }): Promise<ApiOutco
 export interface ConfirmationResult {
   /** The created consultation's id (scheduled routes only). */
   responseData?: number | string;
-  /** Names of the files that did not reach an immediate queue entry, after one retry each. */
-  filesNotSent?: string[];
+  /** The new immediate queue entry's id, to which the held files go. */
+  entryId?: number | string;
 }
 
 export interface ConfirmationArgs {
@@ -208,7 +206,6 @@ export interface ConfirmationArgs {
   professionalId?: number | string;
   token: string;
   cardId?: number;
-  attachments?: AttachmentRecord[];
   simptoms?: string[];
   strongestSimptoms?: string[];
   medicines?: (number | string)[];
@@ -298,7 +295,5 @@ export async function paymentConfirmation(args: ConfirmationArgs): Promise<Creat
   );
   if (entry.kind === 'failed') return unknownOutcome(entry.error);
   if (entry.kind !== 'ok') return entry as Created;
-  const files = args.attachments ?? [];
-  const filesNotSent = files.length ? await uploadHeldFiles(entry.object, files, args.token) : [];
-  return created(entry, { filesNotSent });
+  return created(entry, { entryId: entry.object });
 }

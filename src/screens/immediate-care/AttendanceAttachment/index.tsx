@@ -7,7 +7,6 @@ import type { RootRoute, RootStackParamList } from '@/app/routes/types';
 import { Button } from '@/components/Button';
 import { AttachmentList, ButtonAttachment } from '@/components/ButtonAttachment';
 import { DialogFrame } from '@/components/DialogFrame';
-import { queueUploadBody } from '@/services/attachments';
 import { useAttachmentUploads } from '@/components/ButtonAttachment/uploads';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MaskedTextInput } from '@/components/MaskedTextInput';
@@ -79,7 +78,7 @@ export default function AttendanceAttachment() {
   const symptoms = useAppSelector((s) => s.simptoms.checkedSimptoms);
   const strongSymptoms = useAppSelector((s) => s.simptoms.checkedStrongSimptoms);
   const clinicData = useAppSelector((s) => s.clinicConfig.clinicData);
-  const { send } = useAttachmentUploads();
+  const { sendHeld } = useAttachmentUploads();
   const [freeOffer, setFreeOffer] = useState(false);
   const [phoneModal, setPhoneModal] = useState(false);
   const [typedPhone, setTypedPhone] = useState('');
@@ -131,13 +130,7 @@ export default function AttendanceAttachment() {
       );
       if (outcome.kind === 'failed') throw outcome.error;
       if (outcome.kind === 'ok') {
-        // The files go their own way: the queue's watcher leads to the guide and the room meanwhile, where a
-        // guide opened here later would land on top. A file the platform does not take is marked in the
-        // list, which the room shows with the offer to send it again.
-        if (withFiles) {
-          const target = { to: 'queue', key: String(outcome.object ?? '') } as const;
-          for (const file of attachments) send(queueUploadBody(file), target, { token: clinicToken });
-        }
+        if (withFiles) sendHeld(outcome.object, attachments, clinicToken);
         setLoading(false);
         dispatch(cleanMedicine());
         openGuide();

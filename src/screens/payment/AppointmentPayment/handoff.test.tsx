@@ -12,7 +12,7 @@ import { filaState } from '../../../../local-platform/handlers/fila';
 import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
 import { failNext, pagamentoState } from '../../../../local-platform/handlers/pagamento';
 import { profileEntries } from '../../../../local-platform/handlers/usuario';
-import { bases, ok } from '../../../../local-platform/http';
+import { bases, ok, refusal, tokenOf } from '../../../../local-platform/http';
 import {
   focusedRoot,
   installLinking,
@@ -22,9 +22,12 @@ import {
   storeCredentials,
 } from '@/app/Splash/app.harness';
 import AttendanceAttachment from '@/screens/immediate-care/AttendanceAttachment';
+import { lands, openStep, paymentData, prepare } from '@/screens/immediate-care/Symptoms/intake.harness';
+import { GUIDE_DELAY_MS } from '@/services/queue/QueueWatchers';
 import { navigationRef } from '@/services/navigation';
 import { platformToday } from '@/utils/dates';
 import { createAppStore, type RootState } from '@/store';
+import { storeAttachment } from '@/store/actions';
 
 import SelectKVT from '../SelectKVT';
 import AppointmentPayment, { UNCONFIRMED_BOOKING } from '.';
@@ -170,4 +173,83 @@ describe('a booking whose answer is lost', () => {
     expect(rootRoutes()).not.toContain('AppointmentPayment');
     expect(filaState.bookings).toHaveLength(1);
   });
+});
+
+describe('the files held for a paid entry', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ advanceTimers: true });
+    prepare();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const held = (id: string) => ({
+    idAnexo: id,
+    conteudoBase64: 'QUJD',
+    legenda: `${id}.jpg`,
+    nomeExtensao: 'jpg',
+    uri: `file:///${id}.jpg`,
+  });
+
+  it.each([
+    ['the patient closes the success message at once', false],
+    ['the patient lingers on the success message while the queue leads on to the guide', true],
+  ])(
+    'go their own way (%s): one guide, then the room, where a file not taken is offered again',
+    async (_, lingers) => {
+      // The platform answers the uploads only once the patient is in the room: the first is taken, the second not.
+      let answerUploads!: () => void;
+      const answered = new Promise<void>((resolve) => {
+        answerUploads = resolve;
+      });
+      const uploads: { id: string; token: string | null }[] = [];
+      server.use(
+        http.post(`${bases.integration}/atendimento/upload/anexo/fila/:key`, async ({ request }) => {
+          const { idAnexo } = (await request.clone().json()) as { idAnexo: string };
+          uploads.push({ id: idAnexo, token: tokenOf(request) });
+          await answered;
+          return idAnexo === 'exame' ? undefined : refusal('Arquivo inválido.');
+        }),
+      );
+      const { store } = await openStep('AppointmentPayment', { paymentData }, 'payment-button');
+      act(() => {
+        store.dispatch(storeAttachment([held('exame'), held('lesao')]));
+      });
+      const below = rootRoutes().slice(0, -1);
+      fireEvent.press(await screen.findByTestId('check-item--1', {}, { timeout: 5000 }));
+      const button = () => screen.getByTestId('payment-button');
+      await waitFor(() => expect(button()).not.toBeDisabled());
+      fireEvent.press(button());
+      await waitFor(() => expect(screen.getByTestId('check-item-801')).toBeChecked());
+      fireEvent.press(button());
+      expect(await screen.findByText('**** 4242')).toBeTruthy();
+      fireEvent.press(button());
+
+      expect(await screen.findByText('Pagamento realizado com sucesso!', {}, { timeout: 4000 })).toBeTruthy();
+      await waitFor(() => expect(uploads.map((u) => u.id).sort()).toEqual(['exame', 'lesao']));
+      // The uploads speak for the chosen profile, as the entry did.
+      expect(new Set(uploads.map((u) => u.token))).toEqual(new Set([filaState.entries[0]!.token]));
+      if (lingers) {
+        await act(async () => {
+          jest.advanceTimersByTime(GUIDE_DELAY_MS + 200);
+        });
+        await lands('AppointmentGuide');
+      }
+      // The message is a window of its own, so it stays in front of a guide pushed over the checkout.
+      fireEvent.press(screen.getByText('Ok', { includeHiddenElements: true }));
+      await waitFor(() => expect(rootRoutes()).toEqual([...below, 'AppointmentGuide']));
+
+      for (let page = 0; page < 3; page++) {
+        fireEvent.press(await screen.findByTestId('guide-continue', {}, { timeout: 4000 }));
+      }
+      await lands('WaitingRoom');
+      await act(async () => answerUploads());
+      expect(await screen.findByTestId('attachment-resend-lesao', {}, { timeout: 4000 })).toBeTruthy();
+      expect(screen.queryByTestId('attachment-resend-exame')).toBeNull();
+      // Nothing of the checkout acts once the answers are in: no second guide over the room.
+      await act(async () => {
+        jest.advanceTimersByTime(GUIDE_DELAY_MS + 500);
+      });
+      expect(rootRoutes()).toEqual([...below, 'WaitingRoom']);
+    },
+  );
 });

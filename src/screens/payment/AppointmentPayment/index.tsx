@@ -4,6 +4,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootRoute, RootStackParamList } from '@/app/routes/types';
+import { useAttachmentUploads } from '@/components/ButtonAttachment/uploads';
 import { Header } from '@/components/Header';
 import { ModalMessage } from '@/components/ModalMessage';
 import { ProgressStatus } from '@/components/ProgressStatus';
@@ -72,13 +73,14 @@ export default function AppointmentPayment() {
   const attachments = useAppSelector((s) => s.attachments.attachments);
 
   const [state, send] = useReducer(checkoutReducer, initialCheckout);
+  const { sendHeld } = useAttachmentUploads();
   const [doctor, setDoctor] = useState<ProfessionalSummary>({});
   const [value, setValue] = useState<number | string | undefined>(undefined);
   const withProfessional = paymentData.professionalId !== undefined && paymentData.professionalId !== null;
   const [loadingDoctor, setLoadingDoctor] = useState(withProfessional);
   const [loadingPrice, setLoadingPrice] = useState(true);
   const [message, setMessage] = useState<CheckoutMessage | null>(null);
-  const [done, setDone] = useState<{ responseId?: number | string; filesNotSent?: string[] } | null>(null);
+  const [done, setDone] = useState<{ responseId?: number | string } | null>(null);
   const scroll = useRef<ScrollView>(null);
   const form = useRef<CardFormHandle>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -194,7 +196,6 @@ export default function AppointmentPayment() {
       professionalId: paymentData.professionalId,
       token,
       cardId: card?.id,
-      attachments,
       simptoms: (symptoms ?? []).map((s: { descricao?: string }) => String(s.descricao ?? '')),
       strongestSimptoms: (strongSymptoms ?? []).map((s: { descricao?: string }) => String(s.descricao ?? '')),
       medicines: (medicines ?? []).map((m: { idMedicamento?: number | string }) => m.idMedicamento as number),
@@ -203,8 +204,9 @@ export default function AppointmentPayment() {
     send({ type: 'confirmAnswered' });
     dispatch(cleanMedicine());
     if (outcome.kind === 'ok') {
+      if (schedule !== true) sendHeld(outcome.object.entryId, attachments, token);
       closeRoadBehind(navigation);
-      setDone({ responseId: outcome.object.responseData, filesNotSent: outcome.object.filesNotSent });
+      setDone({ responseId: outcome.object.responseData });
       return;
     }
     if (outcomeUnknown(outcome)) {
@@ -272,6 +274,12 @@ export default function AppointmentPayment() {
           userName: firstName,
         }),
       );
+      return;
+    }
+    // The waiting entry's watcher may have led on to the guide while the message stood (it stays in front as a
+    // window of its own); a guide put here would take that one's place and leave the checkout under the room.
+    if (!navigation.isFocused()) {
+      closeRoadBehind(navigation);
       return;
     }
     navigation.dispatch(
@@ -366,7 +374,7 @@ export default function AppointmentPayment() {
         subtitle={message?.msg}
         onPress={closeMessage}
       />
-      <ModalPayment visible={done !== null} goFoward={leave} filesNotSent={done?.filesNotSent} />
+      <ModalPayment visible={done !== null} goFoward={leave} />
     </View>
   );
 }
