@@ -47,5 +47,8 @@ module.exports = {
     // Tests run on the in-memory implementation of every platform module.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/local',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/jest/$1',
+    '^@local-platform/(.*)$': '<rootDir>/local-platform/$1',
+    '^~/(.*)$': '<rootDir>/$1',
   },
 };
