@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { demoPatient, type FixturePatient } from '../../local-platform/fixtures/people';
+import { demoPatient, type FixturePatient } from '@local-platform/fixtures/people';
 import { newContext, openApp } from './browser';
 
 /** Types the patient's CPF and password into the sign-in screen and sends them. */

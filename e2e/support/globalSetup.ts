@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-import { serveStatic } from '../../scripts/serve-static';
+import { serveStatic } from '~/scripts/serve-static';
 import { API_ORIGIN, DATABASE_URL, WEB_PORTS } from './ports';
 
 const root = path.join(__dirname, '..', '..');

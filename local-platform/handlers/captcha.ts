@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { buildCaptchaPage } from '../../src/components/CaptchaWebView/page';
+import { buildCaptchaPage } from '@/components/CaptchaWebView/page';
 import { registerReset } from '../state';
 import { controlUrl } from './control';
 

@@ -1,4 +1,4 @@
-import { WEB_PORTS } from '../../e2e/support/ports';
+import { WEB_PORTS } from '~/e2e/support/ports';
 
 // The platform resets and drives itself through its control endpoint, so only the app's own pages may call it
 // from a browser: by default Expo's web dev server (under both names it answers to) and the served web exports of

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { serveStatic } from '../../scripts/serve-static';
+import { serveStatic } from '~/scripts/serve-static';
 import { createApiApp } from './api';
 import { loadEnv } from './loadEnv';
 import { realtimeWriter, startRealtimeServer } from './realtimeServer';

@@ -1,4 +1,4 @@
-import config from '../../app.config';
+import config from '~/app.config';
 
 describe('app configuration', () => {
   it('leaves the app storage out of Android cloud backups (stored login, saved sign-in record)', () => {

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
-import { server } from '../../jest/server';
-import { bases, httpFailure, ok, refusal, transportFailure } from '../../local-platform/http';
+import { server } from '@test/server';
+import { bases, httpFailure, ok, refusal, transportFailure } from '@local-platform/http';
 import {
   apiBaseURL,
   apiIntegration,

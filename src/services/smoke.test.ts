@@ -1,7 +1,7 @@
 import { http } from 'msw';
 
-import { server } from '../../jest/server';
-import { ok } from '../../local-platform/http';
+import { server } from '@test/server';
+import { ok } from '@local-platform/http';
 import { realtimeDb } from '@/platform/realtimeDb';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { secureStore } from '@/platform/secureStore';

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 
-import { server } from '../../jest/server';
-import { bases } from '../../local-platform/http';
+import { server } from '@test/server';
+import { bases } from '@local-platform/http';
 import { fetchTwilioToken } from '@/screens/consultation/Twilio/tokenRequest';
 import { fetchVonageAccess, isVonageCallOver } from '@/screens/consultation/Vonage/tokenService';
 import { lookupAddress } from '@/screens/home/PersonalInformation/postalCode';

@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { holdAnswer } from '../../jest/holdAnswer';
-import { server } from '../../jest/server';
-import { multiProfilePatient } from '../../local-platform/fixtures/people';
-import { userDetailsById } from '../../local-platform/fixtures/userDetails';
-import { bases, transportFailure } from '../../local-platform/http';
+import { holdAnswer } from '@test/holdAnswer';
+import { server } from '@test/server';
+import { multiProfilePatient } from '@local-platform/fixtures/people';
+import { userDetailsById } from '@local-platform/fixtures/userDetails';
+import { bases, transportFailure } from '@local-platform/http';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { createAppStore } from '@/store';
 import {

@@ -2,9 +2,9 @@ import { http } from 'msw';
 
 import { analyticsLocal } from '@/platform/analytics/local';
 import { apiIntegration } from '@/services/api';
-import { bases, ok, refusal, transportFailure } from '../../local-platform/http';
-import { professionalFixture } from '../../local-platform/professional';
-import { server } from '../../jest/server';
+import { bases, ok, refusal, transportFailure } from '@local-platform/http';
+import { professionalFixture } from '@local-platform/professional';
+import { server } from '@test/server';
 
 import { handleClickSchedule, type ScheduleParams } from './handleClickSchedule';
 

@@ -1,9 +1,9 @@
 import { http } from 'msw';
 
 import { systemAlertLocal } from '@/platform/systemAlert/local';
-import { ratingState } from '../../local-platform/handlers/avaliacao';
-import { bases, transportFailure } from '../../local-platform/http';
-import { server } from '../../jest/server';
+import { ratingState } from '@local-platform/handlers/avaliacao';
+import { bases, transportFailure } from '@local-platform/http';
+import { server } from '@test/server';
 
 import { ratingFailureText, saveRating, type RatingBody } from './saveRating';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { demoPatient } from '../../../local-platform/fixtures/people';
+import { demoPatient } from '@local-platform/fixtures/people';
 import {
   APP_SCHEME,
   focusedRoot,

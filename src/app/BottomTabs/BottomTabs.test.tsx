@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoPatient, multiProfilePatient } from '../../../local-platform/fixtures/people';
-import { userDetailsById } from '../../../local-platform/fixtures/userDetails';
-import { usuarioState } from '../../../local-platform/handlers/usuario';
+import { demoPatient, multiProfilePatient } from '@local-platform/fixtures/people';
+import { userDetailsById } from '@local-platform/fixtures/userDetails';
+import { usuarioState } from '@local-platform/handlers/usuario';
 import { marketingLocal } from '@/platform/marketing/local';
 import { push, pushLocal } from '@/platform/push/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { holdAnswer } from '../../../jest/holdAnswer';
-import { server } from '../../../jest/server';
-import { accountTokenOf, demoPatient, multiProfilePatient } from '../../../local-platform/fixtures/people';
-import { bases, httpFailure, ok, refusal } from '../../../local-platform/http';
-import { profileEntries, usuarioState, WRONG_PASSWORD_MSG } from '../../../local-platform/handlers/usuario';
+import { holdAnswer } from '@test/holdAnswer';
+import { server } from '@test/server';
+import { accountTokenOf, demoPatient, multiProfilePatient } from '@local-platform/fixtures/people';
+import { bases, httpFailure, ok, refusal } from '@local-platform/http';
+import { profileEntries, usuarioState, WRONG_PASSWORD_MSG } from '@local-platform/handlers/usuario';
 import { crashReportsLocal } from '@/platform/crashReports/local';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { navigationRef } from '@/services/navigation';

@@ -2,9 +2,9 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { failImageSizes } from '../../../jest/imageSize';
-import { accountTokenOf, demoPatient, type FixturePatient } from '../../../local-platform/fixtures/people';
-import { profileEntries } from '../../../local-platform/handlers/usuario';
+import { failImageSizes } from '@test/imageSize';
+import { accountTokenOf, demoPatient, type FixturePatient } from '@local-platform/fixtures/people';
+import { profileEntries } from '@local-platform/handlers/usuario';
 import Routes from '@/app/Routes';
 import { initialLinkTaken } from '@/app/Splash';
 import { appBuildLocal } from '@/platform/appBuild/local';

@@ -1,12 +1,12 @@
 import { screen, waitFor, act } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { holdAnswer } from '../../../jest/holdAnswer';
-import { server } from '../../../jest/server';
+import { holdAnswer } from '@test/holdAnswer';
+import { server } from '@test/server';
 
-import { accountTokenOf, demoPatient } from '../../../local-platform/fixtures/people';
-import { bases, ok, refusal, transportFailure } from '../../../local-platform/http';
-import { profileEntries, usuarioState } from '../../../local-platform/handlers/usuario';
+import { accountTokenOf, demoPatient } from '@local-platform/fixtures/people';
+import { bases, ok, refusal, transportFailure } from '@local-platform/http';
+import { profileEntries, usuarioState } from '@local-platform/handlers/usuario';
 import { crashReportsLocal } from '@/platform/crashReports/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { navigationRef } from '@/services/navigation';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Provider } from 'react-redux';
 
-import { server } from '../../../jest/server';
-import { bases, refusal, transportFailure } from '../../../local-platform/http';
+import { server } from '@test/server';
+import { bases, refusal, transportFailure } from '@local-platform/http';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { createAppStore, useAppSelector, type RootState } from '@/store';
 import type { AttachmentRecord } from '@/store/types';

@@ -2,10 +2,10 @@ import { http } from 'msw';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { accountTokenOf, demoPatient } from '../../../local-platform/fixtures/people';
-import { anexosState } from '../../../local-platform/handlers/anexos';
-import { bases, refusal } from '../../../local-platform/http';
-import { server } from '../../../jest/server';
+import { accountTokenOf, demoPatient } from '@local-platform/fixtures/people';
+import { anexosState } from '@local-platform/handlers/anexos';
+import { bases, refusal } from '@local-platform/http';
+import { server } from '@test/server';
 import { createAppStore, useAppSelector, type RootState } from '@/store';
 import type { AttachmentRecord } from '@/store/types';
 

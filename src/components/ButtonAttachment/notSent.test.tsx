@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { anexosState } from '../../../local-platform/handlers/anexos';
-import { bases, refusal, transportFailure } from '../../../local-platform/http';
-import { server } from '../../../jest/server';
+import { anexosState } from '@local-platform/handlers/anexos';
+import { bases, refusal, transportFailure } from '@local-platform/http';
+import { server } from '@test/server';
 import { AttachmentListScheduled } from '@/components/AttachmentListScheduled';
 import { ButtonAttachmentScheduled } from '@/components/ButtonAttachmentScheduled';
 import { deviceLocal } from '@/platform/device/local';

@@ -2,9 +2,9 @@ import { http } from 'msw';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { anexosState } from '../../../local-platform/handlers/anexos';
-import { bases, refusal } from '../../../local-platform/http';
-import { server } from '../../../jest/server';
+import { anexosState } from '@local-platform/handlers/anexos';
+import { bases, refusal } from '@local-platform/http';
+import { server } from '@test/server';
 import { deviceLocal } from '@/platform/device/local';
 import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';

@@ -5,12 +5,12 @@ import { http } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { server } from '../../../jest/server';
-import { appointmentsOf } from '../../../local-platform/fixtures/appointments';
-import { demoPatient } from '../../../local-platform/fixtures/people';
-import { cancelState, TOO_LATE_MSG } from '../../../local-platform/handlers/cancelamento';
-import { bases, transportFailure } from '../../../local-platform/http';
-import { professionalStep } from '../../../local-platform/professional';
+import { server } from '@test/server';
+import { appointmentsOf } from '@local-platform/fixtures/appointments';
+import { demoPatient } from '@local-platform/fixtures/people';
+import { cancelState, TOO_LATE_MSG } from '@local-platform/handlers/cancelamento';
+import { bases, transportFailure } from '@local-platform/http';
+import { professionalStep } from '@local-platform/professional';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { connectivityLocal } from '@/platform/connectivity/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';

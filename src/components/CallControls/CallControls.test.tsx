@@ -2,9 +2,9 @@ import { http } from 'msw';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { anexosState } from '../../../local-platform/handlers/anexos';
-import { bases, refusal, transportFailure } from '../../../local-platform/http';
-import { server } from '../../../jest/server';
+import { anexosState } from '@local-platform/handlers/anexos';
+import { bases, refusal, transportFailure } from '@local-platform/http';
+import { server } from '@test/server';
 import { connectivityLocal } from '@/platform/connectivity/local';
 import { deviceLocal } from '@/platform/device/local';
 import { documentPickerLocal } from '@/platform/documentPicker/local';

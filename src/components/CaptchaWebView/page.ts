@@ -1,6 +1,6 @@
 // Relative imports: the local platform's Node server builds the same page.
-import { RECAPTCHA_API_URL } from '../../app/config';
-import { originOf } from '../../platform/webView/policy';
+import { RECAPTCHA_API_URL } from '@/app/config';
+import { originOf } from '@/platform/webView/policy';
 
 /** Where the provider's widget loads its scripts and frames from. */
 export const CAPTCHA_PROVIDER_ORIGINS = [

@@ -2,8 +2,8 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { ZENDESK_URL } from '@/app/config';
 
-import { controlUrl } from '../../../local-platform/handlers/control';
-import { server } from '../../../jest/server';
+import { controlUrl } from '@local-platform/handlers/control';
+import { server } from '@test/server';
 import { PROBE_LIMIT_MS, probePage } from './probe';
 
 const armChatPage = (failure: 'error' | 'half' | null) =>

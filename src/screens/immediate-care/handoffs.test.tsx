@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../jest/server';
-import { clinicConfigs } from '../../../local-platform/fixtures/clinicConfig';
-import { bases, ok, refusal, tokenOf } from '../../../local-platform/http';
+import { server } from '@test/server';
+import { clinicConfigs } from '@local-platform/fixtures/clinicConfig';
+import { bases, ok, refusal, tokenOf } from '@local-platform/http';
 import { permissionsLocal } from '@/platform/permissions/local';
 import { storeAttachment } from '@/store/actions';
 

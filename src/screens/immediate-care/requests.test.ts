@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
-import { server } from '../../../jest/server';
-import { filaState } from '../../../local-platform/handlers/fila';
-import { bases, ok, refusal, transportFailure } from '../../../local-platform/http';
-import { immediatePath } from '../../../local-platform/professional';
+import { server } from '@test/server';
+import { filaState } from '@local-platform/handlers/fila';
+import { bases, ok, refusal, transportFailure } from '@local-platform/http';
+import { immediatePath } from '@local-platform/professional';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';

@@ -8,8 +8,8 @@ import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { accountTokenOf, demoPatient } from '../../../local-platform/fixtures/people';
-import { userDetailsById } from '../../../local-platform/fixtures/userDetails';
+import { accountTokenOf, demoPatient } from '@local-platform/fixtures/people';
+import { userDetailsById } from '@local-platform/fixtures/userDetails';
 import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';

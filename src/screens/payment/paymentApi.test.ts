@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
-import { server } from '../../../jest/server';
-import { filaState } from '../../../local-platform/handlers/fila';
-import { failNext, pagamentoState } from '../../../local-platform/handlers/pagamento';
-import { bases, ok } from '../../../local-platform/http';
+import { server } from '@test/server';
+import { filaState } from '@local-platform/handlers/fila';
+import { failNext, pagamentoState } from '@local-platform/handlers/pagamento';
+import { bases, ok } from '@local-platform/http';
 import {
   addCard,
   getPrice,

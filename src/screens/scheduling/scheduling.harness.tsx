@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 
-import { server } from '../../../jest/server';
+import { server } from '@test/server';
 
 import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { createAppStore, type RootState } from '@/store';

@@ -75,7 +75,7 @@ describe('background message handler', () => {
         registered.push(`${String(name)}:${entryPush.hasBackgroundHandler()}`);
         return String(name);
       });
-      require('../../../index');
+      require('~/index');
       expect(registered).toEqual(['RuzudaDaror:true', 'main']);
       spy.mockRestore();
     });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clinics, demoPatient } from '../../../local-platform/fixtures/people';
+import { clinics, demoPatient } from '@local-platform/fixtures/people';
 import {
   focusedRoot,
   installLinking,

@@ -5,7 +5,7 @@ import { callDisplayLocal } from '@/platform/callDisplay/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';
-import { professionalStep } from '../../../local-platform/professional';
+import { professionalStep } from '@local-platform/professional';
 
 import { AppointmentWasCanceled } from '@/screens/consultation/AppointmentWasCanceled';
 import Jitsi from '@/screens/consultation/Jitsi';

@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { failImageSizes } from '../../../jest/imageSize';
+import { failImageSizes } from '@test/imageSize';
 
 import Routes from '@/app/Routes';
 import { setTestScreens } from '@/app/routes/routes.harness';

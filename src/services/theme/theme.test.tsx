@@ -7,16 +7,9 @@ import { createAppStore } from '@/store';
 import { chosenClinicc, resetChosenClinicc, changeProfilePhoto } from '@/store/actions';
 import type { ProfileRecord } from '@/store/types';
 
-import { clinicColors } from '../../../local-platform/handlers/whitelabel';
-import {
-  bases,
-  gatewayReply,
-  httpFailure,
-  ok,
-  refusal,
-  transportFailure,
-} from '../../../local-platform/http';
-import { server } from '../../../jest/server';
+import { clinicColors } from '@local-platform/handlers/whitelabel';
+import { bases, gatewayReply, httpFailure, ok, refusal, transportFailure } from '@local-platform/http';
+import { server } from '@test/server';
 import { baseTheme, ThemeAssets, useTheme, type ClinicId } from '.';
 import { createThemeController } from './controller';
 import { changeColors, ThemeProviderLocal } from './ThemeProviderLocal';

@@ -1,16 +1,16 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { holdAnswer } from '../../../jest/holdAnswer';
-import { server } from '../../../jest/server';
+import { holdAnswer } from '@test/holdAnswer';
+import { server } from '@test/server';
 import {
   demoPatient,
   inactivePatient,
   linkTokens,
   multiProfilePatient,
-} from '../../../local-platform/fixtures/people';
-import { bases, gatewayReply, transportFailure } from '../../../local-platform/http';
-import { INACTIVE_MSG, WRONG_PASSWORD_MSG } from '../../../local-platform/handlers/usuario';
+} from '@local-platform/fixtures/people';
+import { bases, gatewayReply, transportFailure } from '@local-platform/http';
+import { INACTIVE_MSG, WRONG_PASSWORD_MSG } from '@local-platform/handlers/usuario';
 import { EDITION } from '@/app/config';
 import { backgroundTaskLocal } from '@/platform/backgroundTask/local';
 import { deviceLocal } from '@/platform/device/local';

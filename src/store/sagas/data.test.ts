@@ -12,14 +12,14 @@ import {
   getUserDetails,
   signOut,
 } from '@/store/actions';
-import { clinicConfigs } from '../../../local-platform/fixtures/clinicConfig';
-import { appointmentsOf } from '../../../local-platform/fixtures/appointments';
-import { savedCards } from '../../../local-platform/fixtures/cards';
-import { symptoms } from '../../../local-platform/fixtures/symptoms';
-import { userDetailsById } from '../../../local-platform/fixtures/userDetails';
-import { bases, httpFailure, ok, refusal, transportFailure } from '../../../local-platform/http';
-import { holdAnswer } from '../../../jest/holdAnswer';
-import { server } from '../../../jest/server';
+import { clinicConfigs } from '@local-platform/fixtures/clinicConfig';
+import { appointmentsOf } from '@local-platform/fixtures/appointments';
+import { savedCards } from '@local-platform/fixtures/cards';
+import { symptoms } from '@local-platform/fixtures/symptoms';
+import { userDetailsById } from '@local-platform/fixtures/userDetails';
+import { bases, httpFailure, ok, refusal, transportFailure } from '@local-platform/http';
+import { holdAnswer } from '@test/holdAnswer';
+import { server } from '@test/server';
 
 import { platformToday } from '@/utils/dates';
 

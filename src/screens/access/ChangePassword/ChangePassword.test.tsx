@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { demoPatient } from '../../../../local-platform/fixtures/people';
-import { LINK_CHANGE_DONE, senhaState } from '../../../../local-platform/handlers/senha';
-import { bases, refusal, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { demoPatient } from '@local-platform/fixtures/people';
+import { LINK_CHANGE_DONE, senhaState } from '@local-platform/handlers/senha';
+import { bases, refusal, transportFailure } from '@local-platform/http';
 import {
   APP_SCHEME,
   focusedRoot,

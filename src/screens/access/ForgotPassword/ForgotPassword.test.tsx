@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { demoPatient, inactivePatient, localCaptchaToken } from '../../../../local-platform/fixtures/people';
-import { senhaState, RECOVERY_UNKNOWN_MSG } from '../../../../local-platform/handlers/senha';
-import { CAPTCHA_MSG } from '../../../../local-platform/handlers/usuario';
-import { bases, httpFailure, refusal, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { demoPatient, inactivePatient, localCaptchaToken } from '@local-platform/fixtures/people';
+import { senhaState, RECOVERY_UNKNOWN_MSG } from '@local-platform/handlers/senha';
+import { CAPTCHA_MSG } from '@local-platform/handlers/usuario';
+import { bases, httpFailure, refusal, transportFailure } from '@local-platform/http';
 import {
   focusedRoot,
   installLinking,

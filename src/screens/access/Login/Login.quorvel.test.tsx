@@ -1,14 +1,10 @@
 import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { bases, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { bases, transportFailure } from '@local-platform/http';
 
-import {
-  inactivePatient,
-  localCaptchaToken,
-  quorvelPatient,
-} from '../../../../local-platform/fixtures/people';
+import { inactivePatient, localCaptchaToken, quorvelPatient } from '@local-platform/fixtures/people';
 import { focusedRoot, installLinking, renderApp, resetPlatformStandIns } from '@/app/Splash/app.harness';
 import { EDITION, QUORVEL_CLINIC_ID } from '@/app/config';
 import { deviceLocal } from '@/platform/device/local';

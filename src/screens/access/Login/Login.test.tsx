@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { holdAnswer } from '../../../../jest/holdAnswer';
-import { server } from '../../../../jest/server';
+import { holdAnswer } from '@test/holdAnswer';
+import { server } from '@test/server';
 import {
   accountTokenOf,
   demoPatient,
   inactivePatient,
   multiProfilePatient,
-} from '../../../../local-platform/fixtures/people';
-import { bases, httpFailure, ok, transportFailure } from '../../../../local-platform/http';
-import { usuarioState, WRONG_PASSWORD_MSG } from '../../../../local-platform/handlers/usuario';
+} from '@local-platform/fixtures/people';
+import { bases, httpFailure, ok, transportFailure } from '@local-platform/http';
+import { usuarioState, WRONG_PASSWORD_MSG } from '@local-platform/handlers/usuario';
 import {
   focusedRoot,
   installLinking,

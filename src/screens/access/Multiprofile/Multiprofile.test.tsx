@@ -2,19 +2,12 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http } from 'msw';
 
-import { holdAnswer } from '../../../../jest/holdAnswer';
-import { server } from '../../../../jest/server';
-import { accountTokenOf, multiProfilePatient } from '../../../../local-platform/fixtures/people';
-import { profileEntries } from '../../../../local-platform/handlers/usuario';
-import { termosState } from '../../../../local-platform/handlers/termos';
-import {
-  bases,
-  gatewayReply,
-  httpFailure,
-  ok,
-  refusal,
-  transportFailure,
-} from '../../../../local-platform/http';
+import { holdAnswer } from '@test/holdAnswer';
+import { server } from '@test/server';
+import { accountTokenOf, multiProfilePatient } from '@local-platform/fixtures/people';
+import { profileEntries } from '@local-platform/handlers/usuario';
+import { termosState } from '@local-platform/handlers/termos';
+import { bases, gatewayReply, httpFailure, ok, refusal, transportFailure } from '@local-platform/http';
 import type { MultiprofileParams } from '@/app/routes/types';
 import {
   focusedRoot,

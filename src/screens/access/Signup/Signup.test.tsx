@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { demoPatient, localCaptchaToken } from '../../../../local-platform/fixtures/people';
-import { cadastroState, CPF_TAKEN_MSG } from '../../../../local-platform/handlers/cadastro';
-import { CAPTCHA_MSG } from '../../../../local-platform/handlers/usuario';
-import { bases, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { demoPatient, localCaptchaToken } from '@local-platform/fixtures/people';
+import { cadastroState, CPF_TAKEN_MSG } from '@local-platform/handlers/cadastro';
+import { CAPTCHA_MSG } from '@local-platform/handlers/usuario';
+import { bases, transportFailure } from '@local-platform/http';
 import {
   focusedRoot,
   installLinking,

@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Linking } from 'react-native';
 
-import { holdAnswer } from '../../../../jest/holdAnswer';
-import { server } from '../../../../jest/server';
+import { holdAnswer } from '@test/holdAnswer';
+import { server } from '@test/server';
 import {
   accountTokenOf,
   demoPatient,
   multiProfilePatient,
   type FixturePatient,
-} from '../../../../local-platform/fixtures/people';
-import { profileEntries, usuarioState } from '../../../../local-platform/handlers/usuario';
-import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../local-platform/http';
+} from '@local-platform/fixtures/people';
+import { profileEntries, usuarioState } from '@local-platform/handlers/usuario';
+import { bases, httpFailure, ok, refusal, transportFailure } from '@local-platform/http';
 import type { TermsOfUseParams } from '@/app/routes/types';
 import {
   APP_SCHEME,

@@ -1,11 +1,11 @@
 import { http } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { companyAccount } from '../../../../local-platform/fixtures/activation';
-import { ativacaoState } from '../../../../local-platform/handlers/ativacao';
-import { bases, transportFailure } from '../../../../local-platform/http';
-import { profileEntries } from '../../../../local-platform/handlers/usuario';
-import { multiProfilePatient } from '../../../../local-platform/fixtures/people';
+import { server } from '@test/server';
+import { companyAccount } from '@local-platform/fixtures/activation';
+import { ativacaoState } from '@local-platform/handlers/ativacao';
+import { bases, transportFailure } from '@local-platform/http';
+import { profileEntries } from '@local-platform/handlers/usuario';
+import { multiProfilePatient } from '@local-platform/fixtures/people';
 
 import { activationApi, ActivationFailure, activationPath } from './activationApi';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ACTIVATION_CODE, INACTIVE_BIRTH_DATE } from '../../../../local-platform/fixtures/activation';
-import { inactivePatient } from '../../../../local-platform/fixtures/people';
-import { ativacaoState } from '../../../../local-platform/handlers/ativacao';
-import { usuarioState } from '../../../../local-platform/handlers/usuario';
+import { ACTIVATION_CODE, INACTIVE_BIRTH_DATE } from '@local-platform/fixtures/activation';
+import { inactivePatient } from '@local-platform/fixtures/people';
+import { ativacaoState } from '@local-platform/handlers/ativacao';
+import { usuarioState } from '@local-platform/handlers/usuario';
 
 import {
   arrives,

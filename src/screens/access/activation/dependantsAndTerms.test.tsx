@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { holdAnswer } from '../../../../jest/holdAnswer';
-import { server } from '../../../../jest/server';
-import { demoPatient, inactivePatient } from '../../../../local-platform/fixtures/people';
-import { ativacaoState } from '../../../../local-platform/handlers/ativacao';
-import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../local-platform/http';
+import { holdAnswer } from '@test/holdAnswer';
+import { server } from '@test/server';
+import { demoPatient, inactivePatient } from '@local-platform/fixtures/people';
+import { ativacaoState } from '@local-platform/handlers/ativacao';
+import { bases, httpFailure, ok, refusal, transportFailure } from '@local-platform/http';
 import { pdfViewerLocal } from '@/platform/pdfViewer/local';
 import { signInRequest, signOut } from '@/store/actions';
 

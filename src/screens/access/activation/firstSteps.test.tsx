@@ -2,15 +2,11 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { INACTIVE_BIRTH_DATE } from '../../../../local-platform/fixtures/activation';
-import { demoPatient, inactivePatient } from '../../../../local-platform/fixtures/people';
-import {
-  CPF_NOT_FOUND_MSG,
-  WRONG_BIRTH_DATE_MSG,
-  ativacaoState,
-} from '../../../../local-platform/handlers/ativacao';
-import { bases, refusal, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { INACTIVE_BIRTH_DATE } from '@local-platform/fixtures/activation';
+import { demoPatient, inactivePatient } from '@local-platform/fixtures/people';
+import { CPF_NOT_FOUND_MSG, WRONG_BIRTH_DATE_MSG, ativacaoState } from '@local-platform/handlers/ativacao';
+import { bases, refusal, transportFailure } from '@local-platform/http';
 
 import { navigationRef } from '@/services/navigation';
 

@@ -13,8 +13,8 @@ import { webViewLocal } from '@/platform/webView/local';
 import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';
 
-import { companyAccount, platformAccount } from '../../../../local-platform/fixtures/activation';
-import { localCaptchaToken } from '../../../../local-platform/fixtures/people';
+import { companyAccount, platformAccount } from '@local-platform/fixtures/activation';
+import { localCaptchaToken } from '@local-platform/fixtures/people';
 
 import type { ActivationRouteParams } from './types';
 

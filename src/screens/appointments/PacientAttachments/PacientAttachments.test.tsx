@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { bases, refusal, transportFailure } from '../../../../local-platform/http';
-import { anexosState } from '../../../../local-platform/handlers/anexos';
+import { server } from '@test/server';
+import { bases, refusal, transportFailure } from '@local-platform/http';
+import { anexosState } from '@local-platform/handlers/anexos';
 import { deviceLocal } from '@/platform/device/local';
 import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { filesLocal } from '@/platform/files/local';

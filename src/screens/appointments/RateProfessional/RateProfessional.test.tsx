@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http } from 'msw';
 import { Linking } from 'react-native';
 
-import { server } from '../../../../jest/server';
-import { ratingState } from '../../../../local-platform/handlers/avaliacao';
-import { bases, ok, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { ratingState } from '@local-platform/handlers/avaliacao';
+import { bases, ok, transportFailure } from '@local-platform/http';
 import { clipboardLocal } from '@/platform/clipboard/local';
 import { inCallAudioLocal } from '@/platform/inCallAudio/local';
 import { inCallAudio } from '@/platform/inCallAudio';

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { demoPatient } from '../../../../local-platform/fixtures/people';
+import { demoPatient } from '@local-platform/fixtures/people';
 import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';

@@ -3,9 +3,9 @@ import { http } from 'msw';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { server } from '../../../../jest/server';
-import { ratingState } from '../../../../local-platform/handlers/avaliacao';
-import { bases, refusal, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { ratingState } from '@local-platform/handlers/avaliacao';
+import { bases, refusal, transportFailure } from '@local-platform/http';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';

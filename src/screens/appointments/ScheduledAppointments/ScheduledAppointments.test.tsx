@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { FlatList, Linking } from 'react-native';
 
-import { server } from '../../../../jest/server';
-import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { bases, ok, refusal, transportFailure } from '@local-platform/http';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { navigationRef } from '@/services/navigation';
 import { systemAlertLocal } from '@/platform/systemAlert/local';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { server } from '../../../../jest/server';
+import { server } from '@test/server';
 import { recordRequests, settleWith } from '@/screens/scheduling/scheduling.harness';
 import type { RootStackParamList } from '@/app/routes/types';
 import DoctorDetailNavigator from '@/screens/scheduling/DoctorDetailNavigator';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { bases, ok, refusal, tokenOf, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { bases, ok, refusal, tokenOf, transportFailure } from '@local-platform/http';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import type { RootState } from '@/store';
 

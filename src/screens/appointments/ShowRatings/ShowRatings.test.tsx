@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { bases, ok, tokenOf, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { bases, ok, tokenOf, transportFailure } from '@local-platform/http';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 
 import { demoToken, quietLogo, renderRatingStack, shown } from '../RateProfessional/rating.harness';

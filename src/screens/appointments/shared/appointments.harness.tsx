@@ -8,8 +8,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { holdImageSizes } from '../../../../jest/imageSize';
-import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
+import { holdImageSizes } from '@test/imageSize';
+import { accountTokenOf, demoPatient } from '@local-platform/fixtures/people';
 import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { files } from '@/platform/files';
 import { filesLocal } from '@/platform/files/local';

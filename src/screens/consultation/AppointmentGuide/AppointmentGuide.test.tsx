@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { multiProfilePatient } from '../../../../local-platform/fixtures/people';
-import { cancelState } from '../../../../local-platform/handlers/cancelamento';
-import { professionalStep } from '../../../../local-platform/professional';
+import { multiProfilePatient } from '@local-platform/fixtures/people';
+import { cancelState } from '@local-platform/handlers/cancelamento';
+import { professionalStep } from '@local-platform/professional';
 import { rootRoutes } from '@/app/Splash/app.harness';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';

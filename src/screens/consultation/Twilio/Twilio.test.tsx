@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { server } from '../../../../jest/server';
+import { server } from '@test/server';
 import { appStateLocal } from '@/platform/appState/local';
 import { deviceLocal } from '@/platform/device/local';
 import { keepAwakeLocal } from '@/platform/keepAwake/local';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpResponse, http } from 'msw';
 
-import { vonageState } from '../../../../local-platform/handlers/vonage';
-import { bases } from '../../../../local-platform/http';
-import { server } from '../../../../jest/server';
+import { vonageState } from '@local-platform/handlers/vonage';
+import { bases } from '@local-platform/http';
+import { server } from '@test/server';
 import { appStateLocal } from '@/platform/appState/local';
 import { deviceLocal } from '@/platform/device/local';
 import { inCallAudioLocal } from '@/platform/inCallAudio/local';

@@ -7,9 +7,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { holdImageSizes } from '../../../../jest/imageSize';
-import { demoPatient } from '../../../../local-platform/fixtures/people';
-import { vonageState } from '../../../../local-platform/handlers/vonage';
+import { holdImageSizes } from '@test/imageSize';
+import { demoPatient } from '@local-platform/fixtures/people';
+import { vonageState } from '@local-platform/handlers/vonage';
 import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import type { CallRouteParams } from '@/components/ModalCall/types';
 import { RateProfessional } from '@/screens/appointments/RateProfessional';

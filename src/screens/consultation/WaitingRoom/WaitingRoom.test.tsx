@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { inAct } from '../../../../jest/inAct';
+import { inAct } from '@test/inAct';
 import { screens } from '@/app/routes/screens';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { appStateLocal } from '@/platform/appState/local';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { bases, ok, refusal, transportFailure } from '@local-platform/http';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { appStateLocal } from '@/platform/appState/local';
 import { pushLocal } from '@/platform/push/local';

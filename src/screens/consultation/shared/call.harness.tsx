@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { failImageSizes } from '../../../../jest/imageSize';
+import { failImageSizes } from '@test/imageSize';
 import { backOnNavigate } from '@/app/routes/backOnNavigate';
 import { ROUTE_NAMES } from '@/app/routes/types';
 import { navigationRef } from '@/services/navigation';

@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
-import { vonageState } from '../../../../local-platform/handlers/vonage';
-import { server } from '../../../../jest/server';
+import { vonageState } from '@local-platform/handlers/vonage';
+import { server } from '@test/server';
 
 import { renderCall } from './call.harness';
 import {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { dadosPessoaisState } from '../../../../local-platform/handlers/dadosPessoais';
-import { bases, httpFailure, refusal, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { dadosPessoaisState } from '@local-platform/handlers/dadosPessoais';
+import { bases, httpFailure, refusal, transportFailure } from '@local-platform/http';
 import { focusedRoot, rootRoutes } from '@/app/Splash/app.harness';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { navigationRef } from '@/services/navigation';

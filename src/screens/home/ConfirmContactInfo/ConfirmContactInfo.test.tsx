@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http } from 'msw';
 import { Provider } from 'react-redux';
 
-import { server } from '../../../../jest/server';
-import { demoPatient } from '../../../../local-platform/fixtures/people';
-import { userDetailChanges } from '../../../../local-platform/fixtures/userDetails';
-import { dadosPessoaisState } from '../../../../local-platform/handlers/dadosPessoais';
-import { bases, refusal, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { demoPatient } from '@local-platform/fixtures/people';
+import { userDetailChanges } from '@local-platform/fixtures/userDetails';
+import { dadosPessoaisState } from '@local-platform/handlers/dadosPessoais';
+import { bases, refusal, transportFailure } from '@local-platform/http';
 import { focusedRoot, rootRoutes } from '@/app/Splash/app.harness';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { lands, open, prepare, signInDemo } from '@/screens/home/Profile/profile.harness';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Linking } from 'react-native';
 
-import { server } from '../../../../jest/server';
-import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { bases, httpFailure, ok, refusal, transportFailure } from '@local-platform/http';
 import { focusedRoot, installLinking, resetPlatformStandIns } from '@/app/Splash/app.harness';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';

@@ -2,11 +2,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { clinicConfigs } from '../../../../local-platform/fixtures/clinicConfig';
-import { demoPatient, type FixturePatient } from '../../../../local-platform/fixtures/people';
-import { userDetailsById } from '../../../../local-platform/fixtures/userDetails';
-import { bases, ok } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { clinicConfigs } from '@local-platform/fixtures/clinicConfig';
+import { demoPatient, type FixturePatient } from '@local-platform/fixtures/people';
+import { userDetailsById } from '@local-platform/fixtures/userDetails';
+import { bases, ok } from '@local-platform/http';
 import { focusedRoot, inProfile, renderApp } from '@/app/Splash/app.harness';
 import { navigationRef } from '@/services/navigation';
 import type { RootState } from '@/store';

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Linking } from 'react-native';
 
-import { server } from '../../../../jest/server';
-import { bases, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { bases, transportFailure } from '@local-platform/http';
 import { HELP_CENTER_URL } from '@/app/config';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { appBuildLocal } from '@/platform/appBuild/local';

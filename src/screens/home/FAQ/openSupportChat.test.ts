@@ -1,8 +1,8 @@
 import { http } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { demoPatient } from '../../../../local-platform/fixtures/people';
-import { bases, httpFailure, refusal, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { demoPatient } from '@local-platform/fixtures/people';
+import { bases, httpFailure, refusal, transportFailure } from '@local-platform/http';
 
 import { productTag, SUPPORT_PROFILE_PATH, supportChatParams } from './openSupportChat';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { demoPatient } from '../../../../local-platform/fixtures/people';
-import { userDetailChanges } from '../../../../local-platform/fixtures/userDetails';
-import { dadosPessoaisState } from '../../../../local-platform/handlers/dadosPessoais';
-import { postalCodes } from '../../../../local-platform/handlers/viacep';
-import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { demoPatient } from '@local-platform/fixtures/people';
+import { userDetailChanges } from '@local-platform/fixtures/userDetails';
+import { dadosPessoaisState } from '@local-platform/handlers/dadosPessoais';
+import { postalCodes } from '@local-platform/handlers/viacep';
+import { bases, ok, refusal, transportFailure } from '@local-platform/http';
 import { focusedRoot, rootRoutes } from '@/app/Splash/app.harness';
 import { imagePickerLocal } from '@/platform/imagePicker/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';

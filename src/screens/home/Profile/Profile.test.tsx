@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { clinicConfigs } from '../../../../local-platform/fixtures/clinicConfig';
-import { clinics, multiProfilePatient } from '../../../../local-platform/fixtures/people';
-import { userDetailChanges } from '../../../../local-platform/fixtures/userDetails';
-import { labStatusState } from '../../../../local-platform/handlers/labStatus';
-import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { clinicConfigs } from '@local-platform/fixtures/clinicConfig';
+import { clinics, multiProfilePatient } from '@local-platform/fixtures/people';
+import { userDetailChanges } from '@local-platform/fixtures/userDetails';
+import { labStatusState } from '@local-platform/handlers/labStatus';
+import { bases, httpFailure, ok, refusal, transportFailure } from '@local-platform/http';
 import { focusedRoot, rootRoutes } from '@/app/Splash/app.harness';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
@@ -16,7 +16,7 @@ import { storeClinicConfig } from '@/store/actions/clinicConfig';
 import { storeOverlayPermission } from '@/store/actions/overlayPermission';
 
 import { kindsShown, openHome, signedIn } from '../DoctorList/home.harness';
-import { TITLE as CHOOSER_TITLE } from '../../access/Multiprofile';
+import { TITLE as CHOOSER_TITLE } from '@/screens/access/Multiprofile';
 import { SAVED_NOTICE_TEXT } from '.';
 import { lands, open, prepare, signInDemo } from './profile.harness';
 

@@ -2,7 +2,7 @@
 // then the profile screens opened as the app opens them.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
+import { accountTokenOf, demoPatient } from '@local-platform/fixtures/people';
 import { installLinking, lands, renderApp, resetPlatformStandIns } from '@/app/Splash/app.harness';
 import { imagePickerLocal } from '@/platform/imagePicker/local';
 import { navigationRef } from '@/services/navigation';

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { anexosState } from '../../../../local-platform/handlers/anexos';
-import { bases, transportFailure } from '../../../../local-platform/http';
-import { server } from '../../../../jest/server';
+import { anexosState } from '@local-platform/handlers/anexos';
+import { bases, transportFailure } from '@local-platform/http';
+import { server } from '@test/server';
 import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { createAppStore, type RootState } from '@/store';

@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clinicConfigs } from '../../../../local-platform/fixtures/clinicConfig';
-import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
-import { anexosState } from '../../../../local-platform/handlers/anexos';
-import { filaState } from '../../../../local-platform/handlers/fila';
-import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
-import { server } from '../../../../jest/server';
+import { clinicConfigs } from '@local-platform/fixtures/clinicConfig';
+import { accountTokenOf, demoPatient } from '@local-platform/fixtures/people';
+import { anexosState } from '@local-platform/handlers/anexos';
+import { filaState } from '@local-platform/handlers/fila';
+import { bases, ok, refusal, transportFailure } from '@local-platform/http';
+import { server } from '@test/server';
 import { permissionsLocal } from '@/platform/permissions/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { createAppStore, type RootState } from '@/store';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { delay, http } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
-import { filaState } from '../../../../local-platform/handlers/fila';
-import { usuarioState } from '../../../../local-platform/handlers/usuario';
-import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { accountTokenOf, demoPatient } from '@local-platform/fixtures/people';
+import { filaState } from '@local-platform/handlers/fila';
+import { usuarioState } from '@local-platform/handlers/usuario';
+import { bases, ok, refusal, transportFailure } from '@local-platform/http';
 import { focusedRoot, rootRoutes } from '@/app/Splash/app.harness';
 import { analyticsLocal } from '@/platform/analytics/local';
 import type { ChooseAttendanceParams } from '@/app/routes/types';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { medicineCatalogue } from '../../../../local-platform/fixtures/medicines';
-import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
-import { intakeState } from '../../../../local-platform/handlers/intake';
-import { bases, ok, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { medicineCatalogue } from '@local-platform/fixtures/medicines';
+import { accountTokenOf, demoPatient } from '@local-platform/fixtures/people';
+import { intakeState } from '@local-platform/handlers/intake';
+import { bases, ok, transportFailure } from '@local-platform/http';
 import { signedIn } from '@/screens/home/DoctorList/home.harness';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';

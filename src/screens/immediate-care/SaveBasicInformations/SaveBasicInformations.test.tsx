@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { intakeState } from '../../../../local-platform/handlers/intake';
-import { bases, refusal, transportFailure } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { intakeState } from '@local-platform/handlers/intake';
+import { bases, refusal, transportFailure } from '@local-platform/http';
 import type { UserDetailsRecord } from '@/store/types';
 import { platformTodayDate } from '@/utils/dates';
 

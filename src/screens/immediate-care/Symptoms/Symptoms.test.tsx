@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { symptoms } from '../../../../local-platform/fixtures/symptoms';
+import { symptoms } from '@local-platform/fixtures/symptoms';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { navigationRef } from '@/services/navigation';
 

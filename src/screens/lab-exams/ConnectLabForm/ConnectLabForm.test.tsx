@@ -2,18 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { StyleSheet } from 'react-native';
 
-import { realAnimations } from '../../../../jest/instantAnimated';
-import { server } from '../../../../jest/server';
-import {
-  partnerLabs,
-  refusedLabPassword,
-  refusedLabPasswordText,
-} from '../../../../local-platform/fixtures/labExams';
-import { labState } from '../../../../local-platform/handlers/kirva';
-import { labStatusState } from '../../../../local-platform/handlers/labStatus';
+import { realAnimations } from '@test/instantAnimated';
+import { server } from '@test/server';
+import { partnerLabs, refusedLabPassword, refusedLabPasswordText } from '@local-platform/fixtures/labExams';
+import { labState } from '@local-platform/handlers/kirva';
+import { labStatusState } from '@local-platform/handlers/labStatus';
 import { COMMUNICATION_ERROR } from '@/services/api';
-import { bases, gatewayReply, transportFailure } from '../../../../local-platform/http';
-import { demoPatient } from '../../../../local-platform/fixtures/people';
+import { bases, gatewayReply, transportFailure } from '@local-platform/http';
+import { demoPatient } from '@local-platform/fixtures/people';
 import {
   focusedRoot,
   installLinking,

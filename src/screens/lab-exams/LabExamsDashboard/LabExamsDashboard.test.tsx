@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { failImageSizes } from '../../../../jest/imageSize';
-import { server } from '../../../../jest/server';
-import { partnerLabs, sampleExams } from '../../../../local-platform/fixtures/labExams';
-import { accountTokenOf, multiProfilePatient } from '../../../../local-platform/fixtures/people';
-import { userDetailsById } from '../../../../local-platform/fixtures/userDetails';
-import { labState } from '../../../../local-platform/handlers/kirva';
-import { labStatusState } from '../../../../local-platform/handlers/labStatus';
-import { termosState } from '../../../../local-platform/handlers/termos';
-import { profileEntries } from '../../../../local-platform/handlers/usuario';
-import { bases, ok, refusal, transportFailure } from '../../../../local-platform/http';
+import { failImageSizes } from '@test/imageSize';
+import { server } from '@test/server';
+import { partnerLabs, sampleExams } from '@local-platform/fixtures/labExams';
+import { accountTokenOf, multiProfilePatient } from '@local-platform/fixtures/people';
+import { userDetailsById } from '@local-platform/fixtures/userDetails';
+import { labState } from '@local-platform/handlers/kirva';
+import { labStatusState } from '@local-platform/handlers/labStatus';
+import { termosState } from '@local-platform/handlers/termos';
+import { profileEntries } from '@local-platform/handlers/usuario';
+import { bases, ok, refusal, transportFailure } from '@local-platform/http';
 import { COMMUNICATION_ERROR } from '@/services/api';
 import { filesLocal } from '@/platform/files/local';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';

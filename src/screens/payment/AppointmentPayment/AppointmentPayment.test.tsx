@@ -6,10 +6,10 @@ import { http } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { filaState } from '../../../../local-platform/handlers/fila';
-import { server } from '../../../../jest/server';
-import { failNext, pagamentoState, type PaymentCall } from '../../../../local-platform/handlers/pagamento';
-import { bases, ok } from '../../../../local-platform/http';
+import { filaState } from '@local-platform/handlers/fila';
+import { server } from '@test/server';
+import { failNext, pagamentoState, type PaymentCall } from '@local-platform/handlers/pagamento';
+import { bases, ok } from '@local-platform/http';
 import { apiIntegration } from '@/services/api';
 import { keyboardLocal } from '@/platform/keyboard/local';
 import { createAppStore, type RootState } from '@/store';

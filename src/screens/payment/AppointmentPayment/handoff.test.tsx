@@ -5,14 +5,14 @@ import { http } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { server } from '../../../../jest/server';
-import { clinicConfigs } from '../../../../local-platform/fixtures/clinicConfig';
-import { anexosState } from '../../../../local-platform/handlers/anexos';
-import { filaState } from '../../../../local-platform/handlers/fila';
-import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
-import { failNext, pagamentoState } from '../../../../local-platform/handlers/pagamento';
-import { profileEntries } from '../../../../local-platform/handlers/usuario';
-import { bases, ok, refusal, tokenOf } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { clinicConfigs } from '@local-platform/fixtures/clinicConfig';
+import { anexosState } from '@local-platform/handlers/anexos';
+import { filaState } from '@local-platform/handlers/fila';
+import { accountTokenOf, demoPatient } from '@local-platform/fixtures/people';
+import { failNext, pagamentoState } from '@local-platform/handlers/pagamento';
+import { profileEntries } from '@local-platform/handlers/usuario';
+import { bases, ok, refusal, tokenOf } from '@local-platform/http';
 import {
   focusedRoot,
   installLinking,

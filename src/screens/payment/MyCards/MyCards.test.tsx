@@ -5,8 +5,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { cardState } from '../../../../local-platform/handlers/financeiro';
-import { failNext, pagamentoState, type Failure } from '../../../../local-platform/handlers/pagamento';
+import { cardState } from '@local-platform/handlers/financeiro';
+import { failNext, pagamentoState, type Failure } from '@local-platform/handlers/pagamento';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { logger } from '@/services/logger';
 import { navigationRef } from '@/services/navigation';

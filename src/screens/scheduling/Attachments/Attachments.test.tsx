@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { addPatientFile } from '../../../../local-platform/handlers/consultas';
-import { bases, gatewayReply, httpFailure, ok } from '../../../../local-platform/http';
-import { server } from '../../../../jest/server';
+import { addPatientFile } from '@local-platform/handlers/consultas';
+import { bases, gatewayReply, httpFailure, ok } from '@local-platform/http';
+import { server } from '@test/server';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { createAppStore, type RootState } from '@/store';

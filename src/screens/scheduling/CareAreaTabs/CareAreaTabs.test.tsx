@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { specialities } from '../../../../local-platform/fixtures/agenda';
-import { agendaState } from '../../../../local-platform/handlers/agenda';
+import { specialities } from '@local-platform/fixtures/agenda';
+import { agendaState } from '@local-platform/handlers/agenda';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../../jest/server';
-import { bases, refusal } from '../../../../local-platform/http';
+import { server } from '@test/server';
+import { bases, refusal } from '@local-platform/http';
 
 import ScheduleAttendance from '../ScheduleAttendance';
 

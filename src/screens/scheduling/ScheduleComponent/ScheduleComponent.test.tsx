@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { anexosState } from '../../../../local-platform/handlers/anexos';
-import { agendaState } from '../../../../local-platform/handlers/agenda';
-import { bases, httpFailure, ok, refusal, transportFailure } from '../../../../local-platform/http';
-import { server } from '../../../../jest/server';
+import { anexosState } from '@local-platform/handlers/anexos';
+import { agendaState } from '@local-platform/handlers/agenda';
+import { bases, httpFailure, ok, refusal, transportFailure } from '@local-platform/http';
+import { server } from '@test/server';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { baseTheme } from '@/services/theme';

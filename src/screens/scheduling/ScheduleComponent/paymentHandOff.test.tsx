@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { accountTokenOf, demoPatient } from '../../../../local-platform/fixtures/people';
-import { anexosState } from '../../../../local-platform/handlers/anexos';
-import { filaState } from '../../../../local-platform/handlers/fila';
-import { failNext } from '../../../../local-platform/handlers/pagamento';
-import { server } from '../../../../jest/server';
+import { accountTokenOf, demoPatient } from '@local-platform/fixtures/people';
+import { anexosState } from '@local-platform/handlers/anexos';
+import { filaState } from '@local-platform/handlers/fila';
+import { failNext } from '@local-platform/handlers/pagamento';
+import { server } from '@test/server';
 import AppointmentPayment from '@/screens/payment/AppointmentPayment';
 import SelectKVT from '@/screens/payment/SelectKVT';
 import DoctorDetailNavigator from '@/screens/scheduling/DoctorDetailNavigator';

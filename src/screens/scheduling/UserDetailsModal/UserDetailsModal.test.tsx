@@ -2,9 +2,9 @@ import { http } from 'msw';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { intakeState } from '../../../../local-platform/handlers/intake';
-import { bases, httpFailure, refusal } from '../../../../local-platform/http';
-import { server } from '../../../../jest/server';
+import { intakeState } from '@local-platform/handlers/intake';
+import { bases, httpFailure, refusal } from '@local-platform/http';
+import { server } from '@test/server';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { createAppStore, type RootState } from '@/store';
 import type { UserDetailsRecord } from '@/store/types';

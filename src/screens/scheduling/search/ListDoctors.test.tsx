@@ -2,9 +2,9 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../../jest/server';
+import { server } from '@test/server';
 
-import { agendaState, PUBLIC_ADDRESS } from '../../../../local-platform/handlers/agenda';
+import { agendaState, PUBLIC_ADDRESS } from '@local-platform/handlers/agenda';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 

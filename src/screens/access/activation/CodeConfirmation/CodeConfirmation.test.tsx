@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../../../jest/server';
-import { ACTIVATION_CODE } from '../../../../../local-platform/fixtures/activation';
-import { ativacaoState, CAPTCHA_REFUSED_MSG } from '../../../../../local-platform/handlers/ativacao';
-import { bases, gatewayReply, transportFailure } from '../../../../../local-platform/http';
+import { server } from '@test/server';
+import { ACTIVATION_CODE } from '@local-platform/fixtures/activation';
+import { ativacaoState, CAPTCHA_REFUSED_MSG } from '@local-platform/handlers/ativacao';
+import { bases, gatewayReply, transportFailure } from '@local-platform/http';
 import { webViewLocal } from '@/platform/webView/local';
 import type { ActivationAccountEntry, ActivationRouteParams } from '../types';
 import {

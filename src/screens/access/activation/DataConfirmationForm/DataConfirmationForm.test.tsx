@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../../../jest/server';
-import { INACTIVE_BIRTH_DATE } from '../../../../../local-platform/fixtures/activation';
-import { ativacaoState, INVALID_DATA_MSG } from '../../../../../local-platform/handlers/ativacao';
-import { bases, httpFailure, transportFailure } from '../../../../../local-platform/http';
+import { server } from '@test/server';
+import { INACTIVE_BIRTH_DATE } from '@local-platform/fixtures/activation';
+import { ativacaoState, INVALID_DATA_MSG } from '@local-platform/handlers/ativacao';
+import { bases, httpFailure, transportFailure } from '@local-platform/http';
 import type { ActivationRouteParams } from '../types';
 import {
   companyAccount,

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { server } from '../../../../../jest/server';
-import { ativacaoState, WEAK_PASSWORD_MSG } from '../../../../../local-platform/handlers/ativacao';
-import { bases, httpFailure, transportFailure } from '../../../../../local-platform/http';
+import { server } from '@test/server';
+import { ativacaoState, WEAK_PASSWORD_MSG } from '@local-platform/handlers/ativacao';
+import { bases, httpFailure, transportFailure } from '@local-platform/http';
 import type { ActivationRouteParams } from '../types';
 import {
   elapse,

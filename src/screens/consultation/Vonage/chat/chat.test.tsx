@@ -1,8 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { bases, ok } from '../../../../../local-platform/http';
-import { server } from '../../../../../jest/server';
+import { bases, ok } from '@local-platform/http';
+import { server } from '@test/server';
 import { deviceLocal } from '@/platform/device/local';
 import { documentPickerLocal } from '@/platform/documentPicker/local';
 import { pubsubLocal } from '@/platform/pubsub/local';

@@ -2,14 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http } from 'msw';
 import { Linking, Modal } from 'react-native';
 
-import { server } from '../../../../../jest/server';
-import {
-  accountTokenOf,
-  demoPatient,
-  multiProfilePatient,
-} from '../../../../../local-platform/fixtures/people';
-import { userDetailsById } from '../../../../../local-platform/fixtures/userDetails';
-import { bases, ok, refusal, transportFailure } from '../../../../../local-platform/http';
+import { server } from '@test/server';
+import { accountTokenOf, demoPatient, multiProfilePatient } from '@local-platform/fixtures/people';
+import { userDetailsById } from '@local-platform/fixtures/userDetails';
+import { bases, ok, refusal, transportFailure } from '@local-platform/http';
 import { focusedRoot, installLinking, resetPlatformStandIns } from '@/app/Splash/app.harness';
 import { analyticsLocal } from '@/platform/analytics/local';
 import { crashReportsLocal } from '@/platform/crashReports/local';
