@@ -25,7 +25,7 @@ import { CONNECTED_LABS_KEY } from '@/utils/storageKeys';
 import { LAB_PATHS } from '../labApi';
 import { current, demoProfile, landsOn, renderLabs, signedIn } from '../lab.harness';
 import { NOTICE_TEXTS } from './sheets';
-import { TEXT_BLOCKS } from '.';
+import { TEXT_BLOCKS } from './texts';
 
 const patientId = demoProfile.pacienteId;
 const examCalls = () => requests.filter((path) => path.endsWith('/kirva/exames/')).length;

@@ -36,29 +36,16 @@ import {
   type ResultOption,
 } from './sheets';
 import { styles } from './styles';
-
-/** A repeated status check shows its answer only after this, so "Verificar" never just flickers. */
-export const HELD_STATUS_DELAY_MS = 2000;
-export const REFRESH_INDICATOR_MS = 2000;
-export const CHOICE_DELAY_MS = 1000;
-export const NO_RESULT_DELAY_MS = 1000;
+import {
+  CHOICE_DELAY_MS,
+  HELD_STATUS_DELAY_MS,
+  NO_RESULT_DELAY_MS,
+  REFRESH_INDICATOR_MS,
+  TEXT_BLOCKS,
+} from './texts';
+import { useLater } from './useLater';
 
 const HOME_TAB = 'Início';
-
-export const TEXT_BLOCKS = {
-  holding: {
-    title: 'Conexão com laboratório em andamento',
-    text: 'Aguarde só um pouco. Você pode voltar depois ou verificar agora se o processo já foi concluído.',
-  },
-  noResult: {
-    title: 'Retorno dos seus resultados',
-    text: 'Sua busca não retornou nenhum resultado. Por favor, utilize filtros diferentes e tente novamente.',
-  },
-  all: {
-    title: 'Todos os seus exames',
-    text: 'Aqui você encontra todos os resultados de exames realizados nos laboratórios conectados',
-  },
-} as const;
 
 interface StatusObject {
   status?: LabIntegrationStatus;
@@ -103,19 +90,7 @@ function ProfileLabExams() {
   // The held status is read by requests that answer later; the ref is what they see, the state what is drawn.
   const statusRef = useRef<LabIntegrationStatus>('');
   const focused = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      fn();
-    }, ms);
-    timers.current.add(timer);
-    return timer;
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useLater();
 
   const showSheet = (name: Sheet) => (visible: boolean) =>
     setSheet((open) => (visible ? name : open === name ? null : open));
@@ -251,12 +226,7 @@ function ProfileLabExams() {
   const [announced, setAnnounced] = useState<object | null>(null);
   useEffect(() => {
     if (!filtering.empty) return undefined;
-    const pending = timers.current;
-    const timer = later(() => setAnnounced(filtering), NO_RESULT_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      pending.delete(timer);
-    };
+    return later(() => setAnnounced(filtering), NO_RESULT_DELAY_MS);
   }, [filtering, later]);
   const shownExams = filtering.shown;
   const noResult = announced === filtering;
