@@ -1,14 +1,27 @@
 // Test support only (never imported by the app): a route table of placeholders, so tests of the navigator and of
-// the push layer do not depend on the screens, and a signed-in root with tabs of its own.
+// the push layer do not depend on the screens, a signed-in root with tabs of its own, and a small root stack that
+// screen tests fill with the screens they need.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType, Ref } from 'react';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePubSub } from '@/platform/pubsub';
+import { navigationRef } from '@/services/navigation';
 import { useTheme } from '@/services/theme';
 import { useAppSelector } from '@/store';
 
+import { backOnNavigate } from './backOnNavigate';
 import Placeholder from './Placeholder';
 import { ROUTE_NAMES } from './types';
 
@@ -79,4 +92,45 @@ export function screensOfTest() {
     }),
   );
   return { screens };
+}
+
+const Stack = createNativeStackNavigator();
+
+export type StandInRoutes = PartialState<NavigationState>['routes'];
+
+export interface StandInRootStackProps {
+  /** The stack's screens by route name. */
+  screens: Record<string, ComponentType<any>>;
+  /** The stack as it starts, bottom first, the last one shown; when not given, the first screen alone. */
+  routes?: StandInRoutes;
+  /** Params a screen starts with when the stack opens it without any. */
+  initialParams?: Partial<Record<string, object>>;
+  screenOptions?: NativeStackNavigationOptions;
+  /** The app's own navigation handle unless told; `null` leaves every handle unattached. */
+  containerRef?: Ref<NavigationContainerRef<any>> | null;
+}
+
+/**
+ * A root stack with the app's router (a navigation to a route already in the stack goes back to it), for tests
+ * to wrap in the providers they need.
+ */
+export function StandInRootStack({
+  screens,
+  routes,
+  initialParams = {},
+  screenOptions,
+  containerRef = navigationRef,
+}: StandInRootStackProps) {
+  return (
+    <NavigationContainer
+      ref={containerRef ?? undefined}
+      initialState={routes ? { index: routes.length - 1, routes } : undefined}
+    >
+      <Stack.Navigator UNSTABLE_router={backOnNavigate} screenOptions={screenOptions}>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} initialParams={initialParams[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
 }

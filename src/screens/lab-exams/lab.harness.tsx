@@ -2,15 +2,13 @@
 // handle, inside a small root stack whose tabs hold the dashboard beside a stand-in home tab, with the real
 // support chat and profile chooser above them.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { accountTokenOf, demoPatient } from '@local-platform/fixtures/people';
 import { userDetailsById } from '@local-platform/fixtures/userDetails';
-import { backOnNavigate } from '@/app/routes/backOnNavigate';
+import { StandInRootStack } from '@/app/routes/routes.harness';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
 import type { ProfileRecord, UserDetailsRecord } from '@/store/types';
@@ -21,7 +19,6 @@ import Zendesk from '@/screens/home/Zendesk';
 import ConnectLabForm from './ConnectLabForm';
 import LabExamsDashboard from './LabExamsDashboard';
 
-const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 const Home = () => <Text>tela inicial</Text>;
 
@@ -59,20 +56,17 @@ export function signedIn(clinicId: number = demoProfile.clinicId): Partial<RootS
 export function renderLabs(first: 'LabExamsDashboard' | 'ConnectLabForm', preloaded = signedIn()) {
   const { store } = createAppStore({ persist: false, preloadedState: preloaded });
   const TabsScreen = () => <Tabs first={first === 'LabExamsDashboard' ? 'LabExamsDashboard' : 'Início'} />;
-  const initialState =
+  const routes =
     first === 'ConnectLabForm'
-      ? { index: 1, routes: [{ name: 'BottomTabs' }, { name: 'ConnectLabForm' }] }
-      : { index: 0, routes: [{ name: 'BottomTabs' }] };
+      ? [{ name: 'BottomTabs' }, { name: 'ConnectLabForm' }]
+      : [{ name: 'BottomTabs' }];
   const utils = render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <Stack.Navigator UNSTABLE_router={backOnNavigate} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="BottomTabs" component={TabsScreen} />
-          <Stack.Screen name="ConnectLabForm" component={ConnectLabForm} />
-          <Stack.Screen name="Zendesk" component={Zendesk} />
-          <Stack.Screen name="Multiprofile" component={Multiprofile} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StandInRootStack
+        screens={{ BottomTabs: TabsScreen, ConnectLabForm, Zendesk, Multiprofile }}
+        routes={routes}
+        screenOptions={{ headerShown: false }}
+      />
     </Provider>,
   );
   return { store, ...utils };

@@ -1,16 +1,12 @@
 // Test support only (never imported by the app): the real store and a root stack of the given screens.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 
 import { server } from '@test/server';
 
-import { backOnNavigate } from '@/app/routes/backOnNavigate';
+import { StandInRootStack } from '@/app/routes/routes.harness';
 import { createAppStore, type RootState } from '@/store';
-
-const Stack = createNativeStackNavigator();
 
 export interface StackScreen {
   name: string;
@@ -26,18 +22,11 @@ export function renderInStack(screens: StackScreen[], state: Record<string, unkn
   });
   render(
     <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator UNSTABLE_router={backOnNavigate}>
-          {screens.map((s) => (
-            <Stack.Screen
-              key={s.name}
-              name={s.name}
-              component={s.component}
-              initialParams={s.initialParams}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StandInRootStack
+        containerRef={null}
+        screens={Object.fromEntries(screens.map((s) => [s.name, s.component]))}
+        initialParams={Object.fromEntries(screens.map((s) => [s.name, s.initialParams]))}
+      />
     </Provider>,
   );
   return store;

@@ -1,16 +1,11 @@
 // Test support only (never imported by the app): the rating screens on the real store and a real stack, above
 // stand-ins for the start-up screen and the tabs, the way a finished call leaves the stack.
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { demoPatient } from '@local-platform/fixtures/people';
-import { backOnNavigate } from '@/app/routes/backOnNavigate';
-import { navigationRef } from '@/services/navigation';
-import { createAppStore, type RootState } from '@/store';
+import type { StandInRoutes } from '@/app/routes/routes.harness';
+import type { RootState } from '@/store';
 
 import { RateFinished } from '../RateFinished';
 import { RateOurPlatform } from '../RateOurPlatform';
@@ -22,6 +17,7 @@ import {
   demoProfile,
   demoToken,
   quietImages,
+  renderStack,
   shown,
   stackNames,
 } from '../shared/appointments.harness';
@@ -29,7 +25,6 @@ import { RateProfessional } from '.';
 
 export { accountToken, demoProfile, demoToken, shown, stackNames };
 
-const Stack = createNativeStackNavigator();
 const Splash = () => <Text>splash</Text>;
 const BottomTabs = () => <Text>bottom tabs</Text>;
 const Details = () => <Text>details</Text>;
@@ -64,24 +59,7 @@ export function signedInState(): Partial<RootState> {
 /** These screens run without a clinic logo, so its size probe is left unanswered; call in beforeEach. */
 export const quietLogo = quietImages;
 
-type Routes = PartialState<NavigationState>['routes'];
-
 /** Renders the stack as given (bottom first, the last one shown) on a fresh signed-in store. */
-export function renderRatingStack(routes: Routes, preloaded: Partial<RootState> = {}) {
-  const { store } = createAppStore({ persist: false, preloadedState: { ...signedInState(), ...preloaded } });
-  const utils = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
-        <Stack.Navigator
-          UNSTABLE_router={backOnNavigate}
-          screenOptions={{ headerShown: false, gestureEnabled: false }}
-        >
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { store, ...utils };
+export function renderRatingStack(routes: StandInRoutes, preloaded: Partial<RootState> = {}) {
+  return renderStack(routes, { ...signedInState(), ...preloaded }, screens);
 }

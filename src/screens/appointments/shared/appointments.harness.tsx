@@ -1,8 +1,6 @@
 // Test support only (never imported by the app): the appointment screens on the real store and real navigators,
 // with stand-ins for the screens they open that belong elsewhere.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -10,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { holdImageSizes } from '@test/imageSize';
 import { accountTokenOf, demoPatient } from '@local-platform/fixtures/people';
-import { backOnNavigate } from '@/app/routes/backOnNavigate';
+import { StandInRootStack, type StandInRoutes } from '@/app/routes/routes.harness';
 import { files } from '@/platform/files';
 import { filesLocal } from '@/platform/files/local';
 import { navigationRef } from '@/services/navigation';
@@ -33,7 +31,6 @@ export const demoToken = demoProfile.token;
 /** The account's token, held in `auth.token`: never the profile token of `chosenClinic.clinicToken`. */
 export const accountToken = accountTokenOf(demoPatient);
 
-const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 const standIn = (name: string) =>
   function StandIn() {
@@ -49,7 +46,7 @@ function Tabs() {
   );
 }
 
-const screens: Record<string, ComponentType<any>> = {
+const appointmentScreens: Record<string, ComponentType<any>> = {
   Splash: standIn('Splash'),
   BottomTabs: Tabs,
   ScheduledAppointmentsDetails,
@@ -84,23 +81,23 @@ export function signedInState(extra: Partial<RootState> = {}): Partial<RootState
 /** Remote pictures never load under Jest: their size probe stays unanswered instead of changing state late. */
 export const quietImages = holdImageSizes;
 
-type Routes = PartialState<NavigationState>['routes'];
-
-/** Renders the root stack as given (bottom first, the last one shown) on a fresh store. */
-export function renderStack(routes: Routes, preloaded: Partial<RootState> = signedInState()) {
+/**
+ * Renders the root stack as given (bottom first, the last one shown) on a fresh store, over the appointment
+ * screens unless a test names others.
+ */
+export function renderStack(
+  routes: StandInRoutes,
+  preloaded: Partial<RootState> = signedInState(),
+  screens: Record<string, ComponentType<any>> = appointmentScreens,
+) {
   const { store } = createAppStore({ persist: false, preloadedState: preloaded });
   const utils = render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
-        <Stack.Navigator
-          UNSTABLE_router={backOnNavigate}
-          screenOptions={{ headerShown: false, gestureEnabled: false }}
-        >
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StandInRootStack
+        screens={screens}
+        routes={routes}
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+      />
     </Provider>,
   );
   return { store, ...utils };

@@ -1,7 +1,5 @@
 // Test support only (never imported by the app): the call screen on the real store and a real stack, above
 // stand-ins for the start-up screen, the tabs and the waiting rooms, with the real rating screen after it.
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -10,7 +8,7 @@ import { Provider } from 'react-redux';
 import { holdImageSizes } from '@test/imageSize';
 import { demoPatient } from '@local-platform/fixtures/people';
 import { vonageState } from '@local-platform/handlers/vonage';
-import { backOnNavigate } from '@/app/routes/backOnNavigate';
+import { StandInRootStack, type StandInRoutes } from '@/app/routes/routes.harness';
 import type { CallRouteParams } from '@/components/ModalCall/types';
 import { RateProfessional } from '@/screens/appointments/RateProfessional';
 import { createPubSubClient, PubSubProvider } from '@/platform/pubsub';
@@ -33,7 +31,6 @@ export const CALL: CallRouteParams = {
 export const CHANNEL = `${demoProfile.pacienteId}-7001`;
 export const OWN_ID = `PATIENT-${demoProfile.pacienteId}`;
 
-const Stack = createNativeStackNavigator();
 const Stand = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;
 const screens: Record<string, ComponentType<any>> = {
   Splash: Stand,
@@ -69,8 +66,6 @@ export function callState(
   } as unknown as Partial<RootState>;
 }
 
-type Routes = PartialState<NavigationState>['routes'];
-
 /**
  * The call screen over the tabs, as the app leaves the stack: the immediate room hands its place to the call, and
  * a restart or the ringing screen opens it over whatever showed. `immediate` is the immediate node as last heard.
@@ -80,7 +75,7 @@ export function renderCall(
     chat?: boolean;
     nome?: string;
     params?: CallRouteParams;
-    below?: Routes;
+    below?: StandInRoutes;
     immediate?: QueueEntry[];
   } = {},
 ) {
@@ -89,7 +84,7 @@ export function renderCall(
     clinicId: demoProfile.clinicId,
     pacienteId: demoProfile.pacienteId,
   });
-  const routes: Routes = [
+  const routes: StandInRoutes = [
     ...(options.below ?? [{ name: 'Splash' }, { name: 'BottomTabs' }]),
     { name: 'Vonage', params: options.params ?? CALL },
   ];
@@ -97,16 +92,11 @@ export function renderCall(
   const view = render(
     <Provider store={store}>
       <PubSubProvider client={pubsub}>
-        <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
-          <Stack.Navigator
-            UNSTABLE_router={backOnNavigate}
-            screenOptions={{ headerShown: false, gestureEnabled: false }}
-          >
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <StandInRootStack
+          screens={screens}
+          routes={routes}
+          screenOptions={{ headerShown: false, gestureEnabled: false }}
+        />
       </PubSubProvider>
     </Provider>,
   );

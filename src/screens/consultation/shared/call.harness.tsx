@@ -1,21 +1,17 @@
 // Test support only (never imported by the app): a call screen on a real root stack over a real store, above
 // the routes a test puts below it; the other routes are plain screens that show their name and parameters.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { failImageSizes } from '@test/imageSize';
-import { backOnNavigate } from '@/app/routes/backOnNavigate';
+import { StandInRootStack } from '@/app/routes/routes.harness';
 import { ROUTE_NAMES } from '@/app/routes/types';
-import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
 
 import { AUTH_TOKEN, CLINIC_ID, CLINIC_TOKEN, PATIENT_ID } from './room.harness';
-
-const Stack = createNativeStackNavigator();
 
 function Target() {
   const route = useRoute();
@@ -56,20 +52,13 @@ export function renderCall(
   const below = options.below ?? [{ name: 'BottomTabs' }];
   const view = render(
     <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: below.length, routes: [...below, { name, params }] }}
-      >
-        <Stack.Navigator UNSTABLE_router={backOnNavigate} screenOptions={{ headerShown: false }}>
-          {ROUTE_NAMES.map((route) => (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={route === name ? Screen : (options.real?.[route] ?? Target)}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StandInRootStack
+        screens={Object.fromEntries(
+          ROUTE_NAMES.map((route) => [route, route === name ? Screen : (options.real?.[route] ?? Target)]),
+        )}
+        routes={[...below, { name, params }]}
+        screenOptions={{ headerShown: false }}
+      />
     </Provider>,
   );
   return { store, view };

@@ -1,13 +1,12 @@
 // Test support only (never imported by the app): a room on a real root stack over a real store, with the other
 // routes as plain screens that show their name and parameters, unless a test asks for the real one.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { backOnNavigate } from '@/app/routes/backOnNavigate';
+import { StandInRootStack } from '@/app/routes/routes.harness';
 import { realtimeDbLocal } from '@/platform/realtimeDb/local';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore, type RootState } from '@/store';
@@ -18,8 +17,6 @@ export const AUTH_TOKEN = 'tok-auth-1001';
 export const CLINIC_TOKEN = 'tok-demo-1001-10';
 export const immediateNode = `filaAtendimento/${CLINIC_ID}/imediato/${PATIENT_ID}`;
 export const scheduledNode = `filaAtendimento/${CLINIC_ID}/agendado/${PATIENT_ID}`;
-
-const Stack = createNativeStackNavigator();
 
 function Target() {
   const route = useRoute();
@@ -68,19 +65,18 @@ export function renderRoom(
   });
   const view = render(
     <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'BottomTabs' }, { name, params }] }}
-      >
-        <Stack.Navigator UNSTABLE_router={backOnNavigate} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={Room} />
-          {otherRoutes
-            .filter((route) => route !== name)
-            .map((route) => (
-              <Stack.Screen key={route} name={route} component={options.real?.[route] ?? Target} />
-            ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StandInRootStack
+        screens={{
+          [name]: Room,
+          ...Object.fromEntries(
+            otherRoutes
+              .filter((route) => route !== name)
+              .map((route) => [route, options.real?.[route] ?? Target]),
+          ),
+        }}
+        routes={[{ name: 'BottomTabs' }, { name, params }]}
+        screenOptions={{ headerShown: false }}
+      />
     </Provider>,
   );
   return { store, view };
