@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
+import { boxFrame, boxText } from './boxStyles';
+
 export function AttentionBox({ paymentType }: { paymentType: string }) {
   const styles = useThemedStyles(RootStyles);
   return (
@@ -15,14 +17,7 @@ export function AttentionBox({ paymentType }: { paymentType: string }) {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    box: {
-      borderWidth: 1,
-      borderColor: theme.colors.neutral[200],
-      borderRadius: 8,
-      padding: 16,
-      gap: 8,
-      marginVertical: 12,
-    },
-    text: { fontFamily: ThemeColors.nunitoRegular, fontSize: 14, color: theme.colors.neutral[800] },
+    box: { ...boxFrame(theme), gap: 8, marginVertical: 12 },
+    text: boxText(theme),
     attention: { fontFamily: ThemeColors.nunitoBold, fontSize: 14, color: theme.colors.warning[500] },
   });

@@ -4,6 +4,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 
+import { boxFrame, boxHeading } from './boxStyles';
+
 export function CouponBox({ onInputFocus }: { onInputFocus?: () => void }) {
   const styles = useThemedStyles(RootStyles);
   const [code, setCode] = useState('');
@@ -37,15 +39,8 @@ export function CouponBox({ onInputFocus }: { onInputFocus?: () => void }) {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    box: {
-      borderWidth: 1,
-      borderColor: theme.colors.neutral[200],
-      borderRadius: 8,
-      padding: 16,
-      gap: 8,
-      marginVertical: 12,
-    },
-    heading: { fontFamily: ThemeColors.nunitoBold, fontSize: 12, color: theme.colors.primary[500] },
+    box: { ...boxFrame(theme), gap: 8, marginVertical: 12 },
+    heading: boxHeading(theme),
     label: { fontFamily: ThemeColors.nunitoRegular, fontSize: 14, color: theme.colors.neutral[700] },
     row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     input: {

@@ -6,6 +6,7 @@ import { SvgImage } from '@/components/SvgImage';
 import { describeSlot } from '@/screens/immediate-care/AttendanceAttachment/FreeAttendanceModal';
 import { ThemeColors, useThemedStyles, type Theme } from '@/services/theme';
 import { longDateWithYear, platformToday } from '@/utils/dates';
+import { boxFrame, boxHeading, boxText } from './boxStyles';
 import { DoctorPlaceholderDrawing } from './drawings';
 
 export interface DetailsBoxProps {
@@ -66,20 +67,13 @@ export function DetailsBox(props: DetailsBoxProps) {
 
 const RootStyles = (theme: Theme) =>
   StyleSheet.create({
-    box: {
-      borderWidth: 1,
-      borderColor: theme.colors.neutral[200],
-      borderRadius: 8,
-      padding: 16,
-      gap: 10,
-      marginBottom: 16,
-    },
-    heading: { fontFamily: ThemeColors.nunitoBold, fontSize: 12, color: theme.colors.primary[500] },
+    box: { ...boxFrame(theme), gap: 10, marginBottom: 16 },
+    heading: boxHeading(theme),
     row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
     photo: { width: 40, height: 40, borderRadius: 20 },
     who: { flex: 1 },
     name: { fontFamily: ThemeColors.nunitoBold, fontSize: 16, color: theme.colors.neutral[800] },
     area: { fontFamily: ThemeColors.nunitoRegular, fontSize: 12, color: theme.colors.neutral[600] },
-    text: { fontFamily: ThemeColors.nunitoRegular, fontSize: 14, color: theme.colors.neutral[800] },
+    text: boxText(theme),
     notice: { fontFamily: ThemeColors.nunitoRegular, fontSize: 12, color: theme.colors.neutral[600] },
   });
