@@ -18,7 +18,7 @@ import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { webViewLocal } from '@/platform/webView/local';
 import { navigationRef } from '@/services/navigation';
 
-import { INVALID_TEXT, INVALID_TITLE, NO_CONNECTION_TEXT, REFUSED_TITLE } from '.';
+import { INVALID_TEXT, INVALID_TITLE, NO_CONNECTION_TEXT, REFUSED_TITLE } from './messages';
 import {
   CONTACT_TEXT,
   CPF_ON_LEAVE_TEXT,

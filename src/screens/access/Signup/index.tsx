@@ -52,15 +52,6 @@ import {
 import { RootStyles } from './styles';
 import { TermsCheck } from './TermsCheck';
 
-export {
-  INVALID_TEXT,
-  INVALID_TITLE,
-  NO_CONNECTION_TEXT,
-  NO_ENVELOPE_TEXT,
-  REFUSED_TITLE,
-  successMessage,
-} from './messages';
-
 type Texts = Record<FieldKey, string>;
 const EMPTY: Texts = { name: '', cpf: '', contact: '', password: '', confirmation: '' };
 const NOBODY: Record<FieldKey, boolean> = {
