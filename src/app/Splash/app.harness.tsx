@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -120,3 +120,14 @@ export function focusedRoot() {
 
 /** Waits until the root route named `name` is in front. */
 export const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
+
+/** The app rendered fresh and the demo patient signed in through the sign-in screen, up to the tabs. */
+export async function signInThroughLogin() {
+  const rendered = renderApp();
+  await lands('Login');
+  fireEvent.changeText(await screen.findByTestId('login-cpf'), demoPatient.cpf);
+  fireEvent.changeText(screen.getByTestId('login-password'), demoPatient.password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await lands('BottomTabs');
+  return rendered;
+}

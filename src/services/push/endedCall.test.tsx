@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { clinics, demoPatient } from '@local-platform/fixtures/people';
 import {
   focusedRoot,
   installLinking,
-  renderApp,
   resetPlatformStandIns,
   rootRoutes,
+  signInThroughLogin,
 } from '@/app/Splash/app.harness';
 import { deviceLocal } from '@/platform/device/local';
 import { push } from '@/platform/push';
@@ -44,12 +44,7 @@ afterEach(() => {
 });
 
 it('a call ended while the incoming-call screen rings goes back to the tabs below it, not to a copy above it', async () => {
-  renderApp();
-  await waitFor(() => expect(focusedRoot().name).toBe('Login'));
-  fireEvent.changeText(await screen.findByTestId('login-cpf'), demoPatient.cpf);
-  fireEvent.changeText(screen.getByTestId('login-password'), demoPatient.password);
-  fireEvent.press(screen.getByTestId('login-submit'));
-  await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'));
+  await signInThroughLogin();
   const tabs = rootRoutes();
 
   await deliver(CALL);

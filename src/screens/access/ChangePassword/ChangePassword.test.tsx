@@ -7,12 +7,13 @@ import { LINK_CHANGE_DONE, senhaState } from '@local-platform/handlers/senha';
 import { bases, refusal, transportFailure } from '@local-platform/http';
 import {
   APP_SCHEME,
-  focusedRoot,
   installLinking,
+  lands,
   links,
   renderApp,
   resetPlatformStandIns,
   rootRoutes,
+  signInThroughLogin,
 } from '@/app/Splash/app.harness';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
 import { navigationRef } from '@/services/navigation';
@@ -20,16 +21,9 @@ import { ThemeColors } from '@/services/theme';
 
 import { DEFAULT_SUCCESS_TEXT, MISMATCH_TEXT, NO_ANSWER_TEXT, SHORT_PASSWORD_TEXT } from '.';
 
-const lands = (name: string) => waitFor(() => expect(focusedRoot().name).toBe(name));
-
 /** Signed in as the demo patient, then the change screen as the profile screen opens it. */
 async function openSignedIn() {
-  const rendered = renderApp();
-  await lands('Login');
-  fireEvent.changeText(await screen.findByTestId('login-cpf'), demoPatient.cpf);
-  fireEvent.changeText(screen.getByTestId('login-password'), demoPatient.password);
-  fireEvent.press(screen.getByTestId('login-submit'));
-  await lands('BottomTabs');
+  const rendered = await signInThroughLogin();
   act(() => navigationRef.navigate('Profile'));
   fireEvent.press(await screen.findByText('Senha'));
   await screen.findByTestId('change-password-submit');

@@ -1,9 +1,9 @@
 // Test support only (never imported by the app): the demo patient signed in through the real sign-in screen,
 // then the profile screens opened as the app opens them.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { accountTokenOf, demoPatient } from '@local-platform/fixtures/people';
-import { installLinking, lands, renderApp, resetPlatformStandIns } from '@/app/Splash/app.harness';
+import { installLinking, lands, resetPlatformStandIns, signInThroughLogin } from '@/app/Splash/app.harness';
 import { imagePickerLocal } from '@/platform/imagePicker/local';
 import { navigationRef } from '@/services/navigation';
 import { signInSetTokenUserOfMultiprofile } from '@/store/actions';
@@ -18,12 +18,7 @@ export function prepare() {
 
 /** Signs the demo patient in and waits for the tabs and the clinic configuration; the store is the app's own. */
 export async function signInDemo() {
-  const rendered = renderApp();
-  await lands('Login');
-  fireEvent.changeText(await screen.findByTestId('login-cpf'), demoPatient.cpf);
-  fireEvent.changeText(screen.getByTestId('login-password'), demoPatient.password);
-  fireEvent.press(screen.getByTestId('login-submit'));
-  await lands('BottomTabs');
+  const rendered = await signInThroughLogin();
   await waitFor(() => expect(rendered.store.getState().clinicConfig.clinicData).toBeTruthy());
   // The account's own token from here on, beside the profile's, so a call that sends the wrong one is seen.
   act(() => {

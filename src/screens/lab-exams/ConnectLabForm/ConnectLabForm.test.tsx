@@ -9,13 +9,12 @@ import { labState } from '@local-platform/handlers/kirva';
 import { labStatusState } from '@local-platform/handlers/labStatus';
 import { COMMUNICATION_ERROR } from '@/services/api';
 import { bases, gatewayReply, transportFailure } from '@local-platform/http';
-import { demoPatient } from '@local-platform/fixtures/people';
 import {
   focusedRoot,
   installLinking,
-  renderApp,
   resetPlatformStandIns,
   rootRoutes,
+  signInThroughLogin,
 } from '@/app/Splash/app.harness';
 import { keyValueStorageLocal } from '@/platform/keyValueStorage/local';
 import { systemAlertLocal } from '@/platform/systemAlert/local';
@@ -212,12 +211,7 @@ describe('on the app’s own stack', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('a connection goes back to the tabs below, on the dashboard, closing the form that held the password', async () => {
-    renderApp();
-    await waitFor(() => expect(focusedRoot().name).toBe('Login'));
-    fireEvent.changeText(await screen.findByTestId('login-cpf'), demoPatient.cpf);
-    fireEvent.changeText(screen.getByTestId('login-password'), demoPatient.password);
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(focusedRoot().name).toBe('BottomTabs'));
+    await signInThroughLogin();
     const tabs = rootRoutes();
 
     act(() => navigationRef.navigate('ConnectLabForm'));
