@@ -13,6 +13,7 @@ const handlers = [
   route.post('*/__control/:call*', () => HttpResponse.json({ ok: true })),
   route.get('*/api/ping', () => HttpResponse.json({ status: 200, msg: '', object: 'pong' })),
   route.post('*/api/ping', () => HttpResponse.json({ status: 200, msg: '', object: 'pong' })),
+  route.post('*/api/lost', () => HttpResponse.error()),
   route.get('*/publish/:pub/:sub/0/:channel/0/:payload', () => HttpResponse.json([1, 'Sent', '1'])),
 ];
 const publish = '/publish/pub-c-1/sub-c-1/0/1001-501/0/%7B%22text%22%3A%22oi%22%7D?uuid=PROFESSIONAL-501';
@@ -183,6 +184,11 @@ describe('the local platform API', () => {
     const headers = { host: host.replace('PORT', String(port)) };
     expect((await send(port, { method: 'GET', path: '/api/ping', headers })).status).toBe(status);
     expect((await send(port, { headers: { ...headers, ...json }, body: '{}' })).status).toBe(status);
+  });
+
+  it('ends the connection of a request its handler fails with bytes that are no HTTP answer, and goes on answering', async () => {
+    await expect(send(port, { path: '/api/lost', headers: json, body: '{}' })).rejects.toThrow('Parse Error');
+    expect((await send(port, { path: '/api/ping', headers: json, body: '{}' })).status).toBe(200);
   });
 
   it('takes the allowed origins from its setting', async () => {

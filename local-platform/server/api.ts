@@ -90,6 +90,18 @@ export function createApiApp(
       maxAge: 600,
     }),
   );
+  // A handler's network error (`HttpResponse.error()`, status 0) has no HTTP form, and the server would stop on
+  // it. The connection is ended with bytes that are no HTTP answer: a browser then fails the request as a network
+  // error, where a connection closed with nothing said would be sent again by it, making the same booking twice.
+  app.use((req, res, next) => {
+    const end = res.end.bind(res);
+    res.end = ((...args: Parameters<typeof end>) => {
+      if (res.statusCode !== 0) return end(...args);
+      req.socket.end('LOST\r\n\r\n');
+      return res;
+    }) as typeof res.end;
+    next();
+  });
   app.use(createMiddleware(...handlers));
   app.use((_req, res) => res.status(404).json({ status: 404, msg: 'Não encontrado', object: null }));
   return app;
