@@ -3,23 +3,27 @@ import {
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
-  type PartialState,
 } from '@react-navigation/native';
 
 /** What of a stack's navigation the reset uses. */
 export interface StackNavigation {
-  getState(): { routes: readonly { name: string }[] } | undefined;
+  getState(): { key: string; routes: readonly { name: string }[] } | undefined;
   dispatch(action: ReturnType<typeof CommonActions.reset>): void;
 }
 
 /**
- * Back to the signed-in root on its first tab. The Splash entries stay mounted below (they hold the deep-link
- * router), which is why this is a reset that keeps them rather than a plain navigation.
+ * Back to the signed-in root on its first tab, on fresh tabs: nothing opened in them before stays. The Splash
+ * entries stay mounted below (they hold the deep-link router), which is why this is a reset that keeps them
+ * rather than a plain navigation. The stack keeps its own key, so the browser's history counts the dropped
+ * screens as left behind (see `closeRoadBehind`).
  */
-export function resetToBottomTabs(navigation: StackNavigation) {
-  const splash = (navigation.getState()?.routes ?? []).filter((route) => route.name === 'Splash');
-  const routes = [...splash, { name: 'BottomTabs' }] as PartialState<NavigationState>['routes'];
-  navigation.dispatch(CommonActions.reset({ index: splash.length, routes }));
+export function resetToBottomTabs(navigation: StackNavigation, params?: object) {
+  const state = navigation.getState();
+  const splash = (state?.routes ?? []).filter((route) => route.name === 'Splash');
+  const routes = [...splash, { name: 'BottomTabs', ...(params ? { params } : {}) }];
+  navigation.dispatch(
+    CommonActions.reset({ ...state, index: splash.length, routes } as unknown as NavigationState),
+  );
 }
 
 /**
@@ -33,14 +37,17 @@ export const backToTabs = (
 
 /** What of a stack's navigation `closeRoadBehind` uses. */
 export interface RoadNavigation {
-  getState(): { index: number; routes: readonly { key: string; name: string }[] } | undefined;
+  getState(): { key: string; index: number; routes: readonly { key: string; name: string }[] } | undefined;
   dispatch(action: ReturnType<typeof CommonActions.reset>): void;
 }
 
 /**
  * Ends a road that booked or paid: the screens between the tabs and the current one (its calendar, its checkout,
- * the steps before them) leave the stack, and with it the browser's history, the way a reset does, so back
- * cannot reopen a road whose slot may already be paid. The current screen stays as it is, with what it shows.
+ * the steps before them) leave the stack, so back cannot reopen a road whose slot may already be paid. The current
+ * screen stays as it is, with what it shows.
+ * The stack is handed back as itself, key and all, less those screens: the browser's history then counts it as
+ * going back over their entries and drops them. A stack of a new key (a plain reset) would only replace the last
+ * entry, and the browser's back would bring the road back from the entries behind it.
  */
 export function closeRoadBehind(navigation: RoadNavigation) {
   const state = navigation.getState();
@@ -55,6 +62,6 @@ export function closeRoadBehind(navigation: RoadNavigation) {
   const routes = [...kept, current];
   if (routes.length === state.routes.length) return;
   navigation.dispatch(
-    CommonActions.reset({ index: routes.length - 1, routes } as unknown as NavigationState),
+    CommonActions.reset({ ...state, index: routes.length - 1, routes } as unknown as NavigationState),
   );
 }
