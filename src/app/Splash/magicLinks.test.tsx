@@ -273,6 +273,32 @@ describe('routing a link', () => {
   });
 
   it.each([
+    ['a direct-access link', 'acessodireto?token=lnk-demo-0001'],
+    ['a redirect link', 'redirecionar/lnk-demo-0001/home'],
+  ])(
+    '%s that arrives while signed in leaves none of the former session’s screens in the home tab',
+    async (_c, path) => {
+      const { store } = await signedInOnTabs();
+      act(() =>
+        navigationRef.navigate(
+          ...([
+            'BottomTabs',
+            { screen: 'Início', params: { screen: 'CompletedAppointments' } },
+          ] as unknown as Parameters<typeof navigationRef.navigate>),
+        ),
+      );
+      await waitFor(() => expect(homeRoutes()).toContain('CompletedAppointments'));
+
+      links.arrive(link(path));
+      await confirmEnd('Continuar');
+      await waitFor(() => expect(store.getState().auth.signedMagic).toBe(true));
+      await waitFor(() => expect(focusedRoot().params).toMatchObject({ previous_screen: '' }));
+      expect(rootRoutes()).toEqual(['Splash', 'BottomTabs']);
+      await waitFor(() => expect(homeRoutes()).toEqual(['DoctorList']));
+    },
+  );
+
+  it.each([
     ['a direct-access link', 'acessodireto?token=lnk-multi-0001'],
     ['a redirect link', 'redirecionar/lnk-multi-0001/avaliacao_55'],
     ['a password-change link', 'redefinicao-senha/lnk-multi-0001'],
@@ -323,6 +349,15 @@ describe('routing a link', () => {
     expect(JSON.stringify(crashReportsLocal.attributes)).not.toContain('lnk-demo-0001');
   });
 });
+
+/** The route names of the home tab's own stack, bottom first (only its first screen before it has a state). */
+function homeRoutes(): string[] {
+  const root = navigationRef.getRootState();
+  const tabs = root?.routes[root.index ?? 0]?.state;
+  const home = tabs?.routes.find((route) => route.name === 'Início');
+  if (!home) return [];
+  return home.state?.routes.map((route) => route.name) ?? ['DoctorList'];
+}
 
 /** The tabs navigator's focused route, when the tabs are in front. */
 function navigationTabs() {

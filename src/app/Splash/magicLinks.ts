@@ -2,7 +2,7 @@ import { crashReports } from '@/platform/crashReports';
 import { systemAlert } from '@/platform/systemAlert';
 import { apiBaseURL, apiIntegration, pathValue, type ApiOutcome } from '@/services/api';
 import { logger } from '@/services/logger';
-import { navigate } from '@/services/navigation';
+import { navigate, navigationRef } from '@/services/navigation';
 import type { AppDispatch, RootState } from '@/store';
 import {
   chosenClinicc,
@@ -13,6 +13,7 @@ import {
 } from '@/store/actions';
 import type { ProfileRecord } from '@/store/types';
 import { validatedProfile } from '@/utils/profileRecord';
+import { resetToBottomTabs } from '@/utils/resetToBottomTabs';
 
 import { parseMagicLink, type ParsedLink } from './linkForm';
 
@@ -229,6 +230,16 @@ export function routeMagicLink(link: string, ctx: MagicLinkContext): void {
 }
 
 /**
+ * The new session starts on tabs of its own, after the current work as `navigate` does: going back to the tabs
+ * already on the stack would keep what the former session opened in them (the home tab's own stack).
+ */
+function enterTabs(params: { path: string; previous_screen: string }) {
+  setTimeout(() => {
+    if (navigationRef.isReady()) resetToBottomTabs(navigationRef, params);
+  }, 200);
+}
+
+/**
  * After a sign-in by the link's token: enter the profile the account token names and carry the target on to
  * `BottomTabs` (or to the terms first).
  */
@@ -268,7 +279,7 @@ export async function runPostSignIn(target: string, ctx: MagicLinkContext): Prom
       ctx.dispatch(chosenClinicc(profile, token));
       ctx.dispatch(getUserDetails(profile.paciente?.id, token));
       ctx.setBusy(false);
-      navigate('BottomTabs', { path: target, previous_screen: '' });
+      enterTabs({ path: target, previous_screen: '' });
       return;
     }
     ctx.setBusy(false);
