@@ -215,8 +215,7 @@ describe('payment on the local platform', () => {
       },
       landing: 'scheduled-list',
     },
-    // The file step holds the patient: back leaves them there.
-    made: { lost: false, end: () => Promise.resolve(), landing: 'attachments-screen' },
+    made: { lost: false, end: () => Promise.resolve(), landing: 'home-screen' },
   };
   const cases = (Object.keys(roads) as (keyof typeof roads)[]).flatMap((road) =>
     (Object.keys(outcomes) as (keyof typeof outcomes)[]).map((outcome) => [road, outcome] as const),
