@@ -230,12 +230,16 @@ export function routeMagicLink(link: string, ctx: MagicLinkContext): void {
 }
 
 /**
- * The new session starts on tabs of its own, after the current work as `navigate` does: going back to the tabs
- * already on the stack would keep what the former session opened in them (the home tab's own stack).
+ * The new session starts on tabs of its own, after the current work as `navigate` does. Tabs a former session left
+ * on the stack are replaced by a reset: going back to them would keep what that session opened in them (the home
+ * tab's own stack). With none there, the tabs come as any navigation brings them.
  */
 function enterTabs(params: { path: string; previous_screen: string }) {
   setTimeout(() => {
-    if (navigationRef.isReady()) resetToBottomTabs(navigationRef, params);
+    if (!navigationRef.isReady()) return;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    if (routes.some((route) => route.name === 'BottomTabs')) resetToBottomTabs(navigationRef, params);
+    else navigationRef.navigate('BottomTabs', params);
   }, 200);
 }
 
