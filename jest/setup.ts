@@ -57,7 +57,8 @@ installRealtimeWriter({ set: (path, value) => realtimeDbLocal.set(path, value) }
 setQuiet(true);
 
 // Waits for something to appear end as soon as it does; the limit only decides how long a loaded machine may take.
-configure({ asyncUtilTimeout: 15000 });
+// Two or three copies of the suite side by side stretch a first lazy screen's load well past 15 s.
+configure({ asyncUtilTimeout: 45000 });
 
 // Some routes take a callback in their parameters by design (the screen above hands a choice back to the one
 // below), and the navigation library warns of every such route; any other warning still prints.

@@ -6,8 +6,8 @@ import { enableLogging, getDatabase, onValue, ref, set } from 'firebase/database
 
 import { realtimeWriter, startRealtimeServer, type LocalRealtimeServer } from './realtimeServer';
 
-// Real sockets on 127.0.0.1 against a real firebase-server: the waits here are for real I/O.
-jest.setTimeout(30000);
+// Real sockets on 127.0.0.1 against a real firebase-server: the waits here are for real I/O, so the project's
+// own limit (one a loaded machine meets) holds here too.
 
 let server: LocalRealtimeServer;
 const errors: string[] = [];

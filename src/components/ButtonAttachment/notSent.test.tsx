@@ -79,9 +79,7 @@ describe.each(cases)('a file the platform does not take, in %s', (_, Files, butt
     ['lost on the way', () => transportFailure()],
   ])('%s: shown as not sent, and sent again from its row', async (__, reply) => {
     const { row } = await pick(reply);
-    expect(await screen.findByTestId(`${prefix}-not-sent-${row}`, {}, { timeout: 3000 })).toHaveTextContent(
-      'Não enviado',
-    );
+    expect(await screen.findByTestId(`${prefix}-not-sent-${row}`)).toHaveTextContent('Não enviado');
     expect(screen.queryByTestId(`${prefix}-progress-${row}`)).toBeNull();
     expect(anexosState.uploads).toHaveLength(0);
     fireEvent.press(screen.getByTestId(`${prefix}-resend-${row}`));
@@ -97,7 +95,7 @@ describe.each(cases)('a file the platform does not take, in %s', (_, Files, butt
 
   it('deleting a file that did not go calls nothing and leaves no spinner', async () => {
     const { store, row } = await pick(() => refusal('Arquivo inválido.'));
-    await screen.findByTestId(`${prefix}-not-sent-${row}`, {}, { timeout: 3000 });
+    await screen.findByTestId(`${prefix}-not-sent-${row}`);
     systemAlertLocal.reset();
     fireEvent.press(screen.getByTestId(`${prefix}-delete-${row}`));
     await waitFor(() => expect(store.getState().attachments.attachmentsOfSchedule).toEqual([]));

@@ -51,7 +51,7 @@ describe('the attachments step hands over', () => {
       professionalTypeLabel: 'Médico',
       way: 'waitingRoom',
     });
-    expect(await screen.findByTestId('appointment-guide', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('appointment-guide')).toBeTruthy();
   });
 
   it('back to the tabs under the intake when the queue refuses the entry', async () => {
@@ -114,7 +114,7 @@ describe('the files held for a new entry', () => {
     expect(new Set(uploads.map((u) => u.token))).toEqual(new Set(['tok-demo-1001-10']));
 
     for (let page = 0; page < 3; page++) {
-      fireEvent.press(await screen.findByTestId('guide-continue', {}, { timeout: 4000 }));
+      fireEvent.press(await screen.findByTestId('guide-continue'));
     }
     await lands('WaitingRoom');
     await act(async () => answerUploads());

@@ -252,12 +252,10 @@ describe('AppointmentGuide: the two kinds of immediate entry, from the platform 
     cont();
     cont();
     await lands('WaitingRoom');
-    await waitFor(
-      () =>
-        expect(analyticsLocal.events.map((e) => e.name).filter((name) => name.startsWith('entrar_'))).toEqual(
-          [event],
-        ),
-      { timeout: 4000 },
+    await waitFor(() =>
+      expect(analyticsLocal.events.map((e) => e.name).filter((name) => name.startsWith('entrar_'))).toEqual([
+        event,
+      ]),
     );
   });
 });

@@ -271,6 +271,6 @@ describe('AttendanceAttachment', () => {
     await screen.findByText('85%');
     await pressContinue();
     fireEvent.press(await screen.findByTestId('free-attendance-confirm'));
-    expect(await screen.findByText(UNCONFIRMED_ENTRY, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(UNCONFIRMED_ENTRY)).toBeTruthy();
   });
 });

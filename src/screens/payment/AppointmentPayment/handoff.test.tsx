@@ -100,7 +100,7 @@ it('the immediate intake hands the second of three health-plan cards through the
   fireEvent.press(await screen.findByText('Ana Souza - 1002'));
   fireEvent.press(screen.getByText('Selecionar'));
   // The intake goes on half a second after the choice screen has gone back.
-  fireEvent.press(await screen.findByTestId('check-item--1', {}, { timeout: 3000 }));
+  fireEvent.press(await screen.findByTestId('check-item--1'));
   const button = () => screen.getByTestId('payment-button');
   await waitFor(() => expect(button()).not.toBeDisabled());
   fireEvent.press(button());
@@ -155,7 +155,7 @@ describe('a booking whose answer is lost', () => {
         },
       }),
     );
-    fireEvent.press(await screen.findByTestId('check-item--1', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('check-item--1'));
     const button = () => screen.getByTestId('payment-button');
     await waitFor(() => expect(button()).not.toBeDisabled());
     fireEvent.press(button());
@@ -167,9 +167,7 @@ describe('a booking whose answer is lost', () => {
     expect(screen.queryByText('Pagamento realizado com sucesso!')).toBeNull();
     const [booking] = filaState.bookings;
     fireEvent.press(screen.getByText('OK'));
-    expect(
-      await screen.findByTestId(`appointment-card-${booking!.consultationId}`, {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId(`appointment-card-${booking!.consultationId}`)).toBeTruthy();
     expect(rootRoutes()).not.toContain('AppointmentPayment');
     expect(filaState.bookings).toHaveLength(1);
   });
@@ -215,7 +213,7 @@ describe('the files held for a paid entry', () => {
         store.dispatch(storeAttachment([held('exame'), held('lesao')]));
       });
       const below = rootRoutes().slice(0, -1);
-      fireEvent.press(await screen.findByTestId('check-item--1', {}, { timeout: 5000 }));
+      fireEvent.press(await screen.findByTestId('check-item--1'));
       const button = () => screen.getByTestId('payment-button');
       await waitFor(() => expect(button()).not.toBeDisabled());
       fireEvent.press(button());
@@ -224,7 +222,7 @@ describe('the files held for a paid entry', () => {
       expect(await screen.findByText('**** 4242')).toBeTruthy();
       fireEvent.press(button());
 
-      expect(await screen.findByText('Pagamento realizado com sucesso!', {}, { timeout: 4000 })).toBeTruthy();
+      expect(await screen.findByText('Pagamento realizado com sucesso!')).toBeTruthy();
       await waitFor(() => expect(uploads.map((u) => u.id).sort()).toEqual(['exame', 'lesao']));
       // The uploads speak for the chosen profile, as the entry did.
       expect(new Set(uploads.map((u) => u.token))).toEqual(new Set([filaState.entries[0]!.token]));
@@ -239,11 +237,11 @@ describe('the files held for a paid entry', () => {
       await waitFor(() => expect(rootRoutes()).toEqual([...below, 'AppointmentGuide']));
 
       for (let page = 0; page < 3; page++) {
-        fireEvent.press(await screen.findByTestId('guide-continue', {}, { timeout: 4000 }));
+        fireEvent.press(await screen.findByTestId('guide-continue'));
       }
       await lands('WaitingRoom');
       await act(async () => answerUploads());
-      expect(await screen.findByTestId('attachment-resend-lesao', {}, { timeout: 4000 })).toBeTruthy();
+      expect(await screen.findByTestId('attachment-resend-lesao')).toBeTruthy();
       expect(screen.queryByTestId('attachment-resend-exame')).toBeNull();
       // Nothing of the checkout acts once the answers are in: no second guide over the room.
       await act(async () => {
