@@ -185,6 +185,7 @@ describe('payment on the local platform', () => {
       booked: async (page: Page) => {
         await page.getByText('Pagamento realizado com sucesso!').waitFor();
         await page.getByText('Ok', { exact: true }).click();
+        await page.getByTestId('attachments-screen').waitFor();
       },
     },
     calendar: {
@@ -196,7 +197,7 @@ describe('payment on the local platform', () => {
         await page.getByTestId(`slot-${nextOpenDay()}-09:30`).click();
         await page.getByTestId('slot-confirmation').getByText('Confirmar', { exact: true }).click();
       },
-      booked: async () => {},
+      booked: (page: Page) => page.getByTestId('attachments-screen').waitFor(),
     },
   };
 
@@ -215,7 +216,8 @@ describe('payment on the local platform', () => {
       },
       landing: 'scheduled-list',
     },
-    made: { lost: false, end: () => Promise.resolve(), landing: 'home-screen' },
+    // A booking made goes on to its file step, which holds back: back is pressed there, once it shows.
+    made: { lost: false, end: () => Promise.resolve(), landing: 'attachments-screen' },
   };
   const cases = (Object.keys(roads) as (keyof typeof roads)[]).flatMap((road) =>
     (Object.keys(outcomes) as (keyof typeof outcomes)[]).map((outcome) => [road, outcome] as const),
