@@ -3,13 +3,20 @@ import { http } from 'msw';
 
 import { server } from '@test/server';
 import { clinicConfigs } from '@local-platform/fixtures/clinicConfig';
-import { bases, ok, refusal, tokenOf } from '@local-platform/http';
+import { bases, ok, refusal } from '@local-platform/http';
 import { permissionsLocal } from '@/platform/permissions/local';
 import { storeAttachment } from '@/store/actions';
 
 import { rootRoutes } from '@/app/Splash/app.harness';
 
-import { focusedParams, lands, openStep, paymentData, prepare } from './Symptoms/intake.harness';
+import {
+  focusedParams,
+  holdQueueUploads,
+  lands,
+  openStep,
+  paymentData,
+  prepare,
+} from './Symptoms/intake.harness';
 
 // The real screens on both sides of each hand-off of the intake's end, in the real app and navigator.
 
@@ -82,19 +89,7 @@ describe('the files held for a new entry', () => {
   it('go their own way: the guide and the room come first, and a file not taken is offered again there', async () => {
     freeClinic();
     // The platform answers the uploads only once the patient is in the room: the first is taken, the second not.
-    let answerUploads!: () => void;
-    const answered = new Promise<void>((resolve) => {
-      answerUploads = resolve;
-    });
-    const uploads: { id: string; token: string | null }[] = [];
-    server.use(
-      http.post(`${bases.integration}/atendimento/upload/anexo/fila/:key`, async ({ request }) => {
-        const { idAnexo } = (await request.clone().json()) as { idAnexo: string };
-        uploads.push({ id: idAnexo, token: tokenOf(request) });
-        await answered;
-        return idAnexo === 'exame' ? undefined : refusal('Arquivo inválido.');
-      }),
-    );
+    const { uploads, answerUploads } = holdQueueUploads();
     const { store } = await openStep(
       'AttendanceAttachment',
       { paymentData, userName: 'Maria' },

@@ -1,6 +1,10 @@
 // Test support only (never imported by the app): the real app, signed in on the demo profile, opened on one
 // intake step as the step before opens it.
 import { act, screen } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { server } from '@test/server';
+import { bases, refusal, tokenOf } from '@local-platform/http';
 
 import { focusedRoot, installLinking, lands, resetPlatformStandIns } from '@/app/Splash/app.harness';
 import { analyticsLocal } from '@/platform/analytics/local';
@@ -48,3 +52,24 @@ export const focusedParams = () => focusedRoot().params as Record<string, unknow
 
 export const isChecked = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.checked === true;
+
+/**
+ * Holds the queue entry's file uploads unanswered until `answerUploads`, then takes the file "exame" and refuses
+ * every other, so a test can see the road go on while the uploads are out, and what each file shows afterwards.
+ */
+export function holdQueueUploads() {
+  let answerUploads!: () => void;
+  const answered = new Promise<void>((resolve) => {
+    answerUploads = resolve;
+  });
+  const uploads: { id: string; token: string | null }[] = [];
+  server.use(
+    http.post(`${bases.integration}/atendimento/upload/anexo/fila/:key`, async ({ request }) => {
+      const { idAnexo } = (await request.clone().json()) as { idAnexo: string };
+      uploads.push({ id: idAnexo, token: tokenOf(request) });
+      await answered;
+      return idAnexo === 'exame' ? undefined : refusal('Arquivo inválido.');
+    }),
+  );
+  return { uploads, answerUploads };
+}

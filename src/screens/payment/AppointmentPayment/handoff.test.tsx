@@ -12,7 +12,7 @@ import { filaState } from '@local-platform/handlers/fila';
 import { accountTokenOf, demoPatient } from '@local-platform/fixtures/people';
 import { failNext, pagamentoState } from '@local-platform/handlers/pagamento';
 import { profileEntries } from '@local-platform/handlers/usuario';
-import { bases, ok, refusal, tokenOf } from '@local-platform/http';
+import { bases, ok } from '@local-platform/http';
 import {
   focusedRoot,
   installLinking,
@@ -22,7 +22,13 @@ import {
   storeCredentials,
 } from '@/app/Splash/app.harness';
 import AttendanceAttachment from '@/screens/immediate-care/AttendanceAttachment';
-import { lands, openStep, paymentData, prepare } from '@/screens/immediate-care/Symptoms/intake.harness';
+import {
+  holdQueueUploads,
+  lands,
+  openStep,
+  paymentData,
+  prepare,
+} from '@/screens/immediate-care/Symptoms/intake.harness';
 import { GUIDE_DELAY_MS } from '@/services/queue/QueueWatchers';
 import { navigationRef } from '@/services/navigation';
 import { platformToday } from '@/utils/dates';
@@ -195,19 +201,7 @@ describe('the files held for a paid entry', () => {
     'go their own way (%s): one guide, then the room, where a file not taken is offered again',
     async (_, lingers) => {
       // The platform answers the uploads only once the patient is in the room: the first is taken, the second not.
-      let answerUploads!: () => void;
-      const answered = new Promise<void>((resolve) => {
-        answerUploads = resolve;
-      });
-      const uploads: { id: string; token: string | null }[] = [];
-      server.use(
-        http.post(`${bases.integration}/atendimento/upload/anexo/fila/:key`, async ({ request }) => {
-          const { idAnexo } = (await request.clone().json()) as { idAnexo: string };
-          uploads.push({ id: idAnexo, token: tokenOf(request) });
-          await answered;
-          return idAnexo === 'exame' ? undefined : refusal('Arquivo inválido.');
-        }),
-      );
+      const { uploads, answerUploads } = holdQueueUploads();
       const { store } = await openStep('AppointmentPayment', { paymentData }, 'payment-button');
       act(() => {
         store.dispatch(storeAttachment([held('exame'), held('lesao')]));
